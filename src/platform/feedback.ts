@@ -1,0 +1,101 @@
+/**
+ * Modal, toast, loading mask and action sheet.
+ *
+ * The drawing is done by a driver (Vant by default); the test kit swaps in a
+ * recording driver so tests can confirm or cancel modals and read toasts.
+ */
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+export interface ActionSheetResult {
+  /** Index of the chosen item; the promise rejects when the sheet is cancelled. */
+  tapIndex: number
+}
+
+export interface FeedbackDriver {
+  modal(o: ModalOptions): Promise<ModalResult>
+  toast(o: ToastOptions): void
+  hideToast(): void
+  showLoading(o: LoadingOptions): void
+  hideLoading(): void
+  actionSheet(o: ActionSheetOptions): Promise<ActionSheetResult>
+}
+
+let driver: FeedbackDriver | null = null
+let loadDefault: (() => Promise<FeedbackDriver>) | null = null
+
+/** Installs the driver that draws feedback (Vant in the app, a recorder in tests). */
+export function setFeedbackDriver(d: FeedbackDriver | null): void {
+  driver = d
+}
+
+/** Registers a lazily created default driver, used when none is set. */
+export function setDefaultFeedbackDriver(factory: () => Promise<FeedbackDriver>): void {
+  loadDefault = factory
+}
+
+async function current(): Promise<FeedbackDriver | null> {
+  if (!driver && loadDefault) driver = await loadDefault()
+  return driver
+}
+
+/** Runs at once when a driver is in place, so toasts and masks keep their order with timers. */
+function withDriver(fn: (d: FeedbackDriver) => void): void {
+  if (driver) fn(driver)
+  else void current().then((d) => d && fn(d))
+}
+
+export async function showModal(o: ModalOptions): Promise<ModalResult> {
+  const d = await current()
+  if (!d) return { confirm: false, cancel: true }
+  return d.modal({ showCancel: true, confirmText: '确定', cancelText: '取消', ...o })
+}
+
+export function showToast(o: ToastOptions | string): void {
+  const opts = typeof o === 'string' ? { title: o } : o
+  withDriver((d) => d.toast({ icon: 'success', duration: 1500, ...opts }))
+}
+
+export function hideToast(): void {
+  withDriver((d) => d.hideToast())
+}
+
+export function showLoading(o: LoadingOptions = {}): void {
+  withDriver((d) => d.showLoading(o))
+}
+
+export function hideLoading(): void {
+  withDriver((d) => d.hideLoading())
+}
+
+export async function showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
+  const d = await current()
+  if (!d) throw { errMsg: 'showActionSheet:fail cancel' }
+  return d.actionSheet(o)
+}

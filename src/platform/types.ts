@@ -1,0 +1,36 @@
+import type { Component } from 'vue'
+
+/** Window options of one page, merged over the app's global window by the page host. */
+export interface WindowOptions {
+  navigationBarTitleText?: string
+  navigationBarTextStyle?: 'black' | 'white'
+  navigationBarBackgroundColor?: string
+  backgroundColor?: string
+  /** 'custom': the page draws its own bar under the status bar. */
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  onReachBottomDistance?: number
+  disableScroll?: boolean
+  [option: string]: unknown
+}
+
+/** What the runtime knows of one route. */
+export interface PageDefinition {
+  /** Absolute route, e.g. "/pages/owner_index/index"; matched exactly. */
+  path: string
+  window: WindowOptions
+  /** Tab pages are single instances entered by `switchTab` or `reLaunch`. */
+  isTab: boolean
+  /** Absent while the page is not built yet: the route is declared but not openable. */
+  load?: () => Promise<Component | { default: Component }>
+}
+
+export interface RuntimeConfig {
+  pages: PageDefinition[]
+  /** Route opened at launch when the address names no page. */
+  entry: string
+  globalWindow: WindowOptions
+}
+
+/** The query as handed to `onLoad`: texts exactly as they stand in the route string. */
+export type PageQuery = Record<string, string>

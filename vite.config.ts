@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+// Vant components are resolved on demand so each page chunk carries only what it uses.
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    proxy: {
+      // `npm run dev` talks to a stand-in started separately on STANDIN_PORT.
+      '/community/api': `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`,
+      '/api': `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`,
+      '/apph5': `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`,
+      '/ws': { target: `ws://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`, ws: true },
+    },
+  },
+  build: { chunkSizeWarningLimit: 800 },
+})
