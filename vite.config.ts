@@ -3,6 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { buildEnv, ensureKeys } from './scripts/standin-keys.mjs'
+
+// Builds point at the local stand-in unless the environment names a real back end: its SM2 public key,
+// client credential and identity placeholder become the defaults (unit tests use their own test keys).
+if (!process.env.VITEST) {
+  const defaults = buildEnv(ensureKeys(fileURLToPath(new URL('./data', import.meta.url))))
+  for (const [name, value] of Object.entries(defaults)) process.env[name] ??= value
+}
 
 // Vant components are resolved on demand so each page chunk carries only what it uses.
 export default defineConfig({

@@ -17,6 +17,8 @@ export interface RequestOptions {
   timeout?: number
   /** Answer body type: 'json' (default, falls back to text) or 'text'. */
   dataType?: 'json' | 'text'
+  /** 'arraybuffer': `data` is the answer's bytes (pictures served by the back end). */
+  responseType?: 'text' | 'arraybuffer'
   /** App flags read by the request hook. */
   isAllRequest?: boolean
   loading?: boolean
@@ -45,7 +47,8 @@ export type Transport = (req: {
   headers: Record<string, string>
   body?: BodyInit | null
   timeout: number
-}) => Promise<{ status: number; headers: Record<string, string>; text: string }>
+  responseType?: 'text' | 'arraybuffer'
+}) => Promise<{ status: number; headers: Record<string, string>; text: string; bytes?: ArrayBuffer }>
 
 const fetchTransport: Transport = async (req) => {
   const ctrl = new AbortController()
@@ -59,6 +62,10 @@ const fetchTransport: Transport = async (req) => {
     })
     const headers: Record<string, string> = {}
     res.headers.forEach((v, k) => (headers[k] = v))
+    if (req.responseType === 'arraybuffer') {
+      const bytes = await res.arrayBuffer()
+      return { status: res.status, headers, text: '', bytes }
+    }
     return { status: res.status, headers, text: await res.text() }
   } finally {
     clearTimeout(timer)
@@ -145,8 +152,19 @@ export async function request<T = any>(input: RequestOptions): Promise<RequestSu
   }
   let result: RequestSuccess<T> | RequestFailure
   try {
-    const res = await send({ url, method, headers: header, body, timeout: options.timeout ?? DEFAULT_TIMEOUT })
-    result = { statusCode: res.status, data: parseBody(res.text, options.dataType) as T, header: res.headers }
+    const res = await send({
+      url,
+      method,
+      headers: header,
+      body,
+      timeout: options.timeout ?? DEFAULT_TIMEOUT,
+      responseType: options.responseType,
+    })
+    const data =
+      options.responseType === 'arraybuffer'
+        ? (res.bytes ?? new TextEncoder().encode(res.text).buffer)
+        : parseBody(res.text, options.dataType)
+    result = { statusCode: res.status, data: data as T, header: res.headers }
   } catch (e) {
     result = e as RequestFailure
   }

@@ -1,5 +1,7 @@
 import type { PageDefinition, RuntimeConfig, WindowOptions } from '@/platform/types'
 import { pages as corePages } from './pages'
+import { pages as homePages } from '@/features/home/routes'
+import { pages as webViewPages } from '@/core/webview/routes'
 import { appConfig, routeTable, type RouteEntry } from './table'
 
 export { appConfig, routeTable } from './table'
@@ -9,7 +11,7 @@ export type { AppConfig, PageWindow, RouteEntry, TabBarEntry } from './table'
 export type PageRegistry = Readonly<Record<string, () => Promise<unknown>>>
 
 // New feature registries (`pages` of src/features/<name>/routes.ts) go in this list.
-export const registries: readonly PageRegistry[] = [corePages]
+export const registries: readonly PageRegistry[] = [corePages, webViewPages, homePages]
 
 /** Registered routes that the table lacks or that two registries both claim, as readable lines. */
 export function registryProblems(table: readonly RouteEntry[], list: readonly PageRegistry[]): string[] {

@@ -1,0 +1,127 @@
+/**
+ * Browser-test harness: per test file a stand-in on a free port with a fresh seed, and phone-sized
+ * Chromium pages (touch, mobile viewport) on it. The app must be built first (scripts/e2e.mjs does it).
+ */
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+import { ensureKeys } from '../scripts/standin-keys.mjs'
+import { createServer, ROOT_DIR, type StandIn } from '../server/app.ts'
+
+export const HOME_ROUTE = '/pages/owner_index/index'
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+}
+
+/** The system's Chromium: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH
+  if (given) return given
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.')
+}
+
+/** A phone page with what went wrong in it. */
+export interface PhonePage {
+  page: Page
+  context: BrowserContext
+  /** Uncaught exceptions and console errors of the page. */
+  errors: string[]
+  /** Opens a route of the app (default: the app's own start) and waits for it to load. */
+  open(route?: string): Promise<void>
+  /** The route the address bar shows, without its query. */
+  route(): string
+}
+
+export interface AppUnderTest {
+  url: string
+  standIn: StandIn
+  /** Lines the stand-in logged (the SMS code of a sign-in appears here). */
+  logs: string[]
+  /** A new phone page in its own browser context (empty storage). */
+  newPage(): Promise<PhonePage>
+}
+
+export function routeOfHash(hash: string): string {
+  const text = decodeURI(hash.replace(/^#/, ''))
+  return text.split('?')[0]
+}
+
+/** Starts the stand-in and the browser for one test file; both stop after its last test. */
+export function useApp(): AppUnderTest {
+  let browser: Browser | undefined
+  let stop: (() => Promise<void>) | undefined
+  const contexts: BrowserContext[] = []
+  const logs: string[] = []
+  const app = { logs } as unknown as AppUnderTest
+
+  beforeAll(async () => {
+    if (!existsSync(join(ROOT_DIR, 'dist', 'index.html')))
+      throw new Error('dist/ is missing: run `npm run e2e`.')
+    // The build was made with the data folder's public key; the server decrypts with its private key.
+    const keys = ensureKeys(join(ROOT_DIR, 'data'))
+    const standIn = createServer({ seed: 'fresh', keys, log: (line) => void logs.push(line) })
+    const server = await standIn.listen(0)
+    stop = server.close
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS })
+    Object.assign(app, {
+      url: server.url,
+      standIn,
+      async newPage(): Promise<PhonePage> {
+        const context = await browser!.newContext(PHONE)
+        contexts.push(context)
+        const page = await context.newPage()
+        const errors: string[] = []
+        page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+        })
+        return {
+          page,
+          context,
+          errors,
+          async open(route) {
+            await page.goto(route ? `${server.url}/#${encodeURI(route)}` : `${server.url}/`, {
+              waitUntil: 'load',
+            })
+          },
+          route: () => routeOfHash(new URL(page.url()).hash),
+        }
+      },
+    })
+  })
+
+  afterAll(async () => {
+    for (const context of contexts.splice(0)) await context.close().catch(() => {})
+    await browser?.close()
+    await stop?.()
+  })
+
+  return app
+}

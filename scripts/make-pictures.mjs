@@ -1,0 +1,103 @@
+// Draws the app's own small pictures (tab icons, header art) as PNG files under public/static.
+// Run once with `node scripts/make-pictures.mjs`; the output is committed.
+import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+const crc32 = (buf) => {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(td))
+  return Buffer.concat([len, td, crc])
+}
+/** paint(x, y) -> [r, g, b, a] */
+function png(w, h, paint) {
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = paint(x, y)
+      raw.set([r, g, b, a], y * (w * 4 + 1) + 1 + x * 4)
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr.set([8, 6, 0, 0, 0], 8)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+const hex = (c) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16)]
+// Soft edge: coverage of a shape given its signed distance (negative inside).
+const cover = (d) => Math.max(0, Math.min(1, 0.5 - d))
+function shapeIcon(size, colour, shape) {
+  const [r, g, b] = hex(colour)
+  return png(size, size, (x, y) => {
+    const a = cover(shape((x + 0.5) / size, (y + 0.5) / size) * size)
+    return [r, g, b, Math.round(a * 255)]
+  })
+}
+const circle = (cx, cy, rad) => (x, y) => Math.hypot(x - cx, y - cy) - rad
+const box = (x0, y0, x1, y1) => (x, y) => Math.max(x0 - x, x - x1, y0 - y, y - y1)
+const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)))
+const minus = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y))
+const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const e = (px, py, qx, qy) => ((qx - px) * (y - py) - (qy - py) * (x - px)) / Math.hypot(qx - px, qy - py)
+  // Orientation-independent: the interior is on the side of the triangle's own winding.
+  const s = Math.sign((bx - ax) * (cy - ay) - (by - ay) * (cx - ax))
+  return Math.max(-s * e(ax, ay, bx, by), -s * e(bx, by, cx, cy), -s * e(cx, cy, ax, ay))
+}
+const shapes = {
+  home: union(tri(0.5, 0.12, 0.1, 0.5, 0.9, 0.5), minus(box(0.22, 0.48, 0.78, 0.88), box(0.42, 0.62, 0.58, 0.9))),
+  menu: union(box(0.14, 0.14, 0.44, 0.44), box(0.56, 0.14, 0.86, 0.44), box(0.14, 0.56, 0.44, 0.86), box(0.56, 0.56, 0.86, 0.86)),
+  shop: union(minus(box(0.16, 0.36, 0.84, 0.88), box(0.3, 0.5, 0.7, 0.74)), minus(circle(0.5, 0.36, 0.2), circle(0.5, 0.36, 0.12))),
+  my: union(circle(0.5, 0.32, 0.18), minus(circle(0.5, 0.95, 0.38), box(0, 0.92, 1, 1))),
+}
+const out = (p, buf) => {
+  const file = join('public', p)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, buf)
+}
+for (const [name, shape] of Object.entries(shapes)) {
+  out(`static/tabbar/${name}.png`, shapeIcon(64, '#9aa3ad', shape))
+  out(`static/tabbar/${name}Select.png`, shapeIcon(64, '#3c8bff', shape))
+}
+const building = union(box(0.2, 0.3, 0.5, 0.9), box(0.55, 0.12, 0.82, 0.9))
+out('static/home/xiaoqu.png', shapeIcon(64, '#9aa3ad', building))
+out('static/home/xiaoqu_select.png', shapeIcon(64, '#3c8bff', building))
+out('static/home/down_filled.png', shapeIcon(32, '#333333', tri(0.2, 0.35, 0.8, 0.35, 0.5, 0.72)))
+out('static/my/avatar.png', png(96, 96, (x, y) => {
+  const inside = cover(circle(0.5, 0.5, 0.5)((x + 0.5) / 96, (y + 0.5) / 96) * 96)
+  const person = cover(shapes.my((x + 0.5) / 96, (y + 0.5) / 96) * 96)
+  const [r, g, b] = person > 0.5 ? [255, 255, 255] : [190, 205, 224]
+  return [r, g, b, Math.round(inside * 255)]
+}))
+out('static/logo.png', png(128, 128, (x, y) => {
+  const a = cover(box(0.04, 0.04, 0.96, 0.96)((x + 0.5) / 128, (y + 0.5) / 128) * 128)
+  const mark = cover(shapes.home((x + 0.5) / 128, (y + 0.5) / 128) * 128)
+  return mark > 0.5 ? [255, 255, 255, 255] : [60, 139, 255, Math.round(a * 255)]
+}))
+// Header background: a light blue wash fading to the page colour.
+out('static/home/top_bg.png', png(375, 220, (_x, y) => {
+  const t = y / 219
+  const from = [60, 139, 255]
+  const to = [241, 245, 249]
+  return [...from.map((c, i) => Math.round(c + (to[i] - c) * t)), 255]
+}))
+console.log('pictures written under public/static')

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createServer, type StandIn } from '../app.ts'
+import * as access from './access.ts'
+import { signedIn, testClient, testKeys, type TestClient } from './doorAndMenu.testkit.ts'
+
+const LIST = '/blade-dorn-baseinfo/app/wxnotice/dataEcho'
+const OPEN = '/blade-dorn-baseinfo/app/wxnotice/openDoor'
+
+let server: StandIn
+let resident: TestClient
+let neighbour: TestClient
+
+beforeEach(() => {
+  server = createServer({
+    keys: testKeys,
+    modules: [{ name: 'access', register: access.register }],
+    log: () => undefined,
+  })
+  resident = signedIn(server, '101')
+  neighbour = signedIn(server, '103')
+})
+
+describe('door channels', () => {
+  it("lists the village's gates and only the unit doors of the user's own buildings", async () => {
+    const res = await resident.get(LIST, { villageCode: 'V320102001', wechatName: 'oid-resident-101' })
+    expect(res.code).toBe(200)
+    expect(res.data.map((ch: { id: string }) => ch.id)).toEqual(['501', '502', '503', '504'])
+  })
+
+  it('lists nothing in a village where the user has no room', async () => {
+    const res = await neighbour.get(LIST, { villageCode: 'V320102001', wechatName: 'oid-neighbour-103' })
+    expect(res.data).toEqual([])
+  })
+
+  it("refuses another user's name and a caller without sign-in", async () => {
+    expect(
+      (await resident.get(LIST, { villageCode: 'V320102001', wechatName: 'oid-neighbour-103' })).code,
+    ).toBe(403)
+    expect((await testClient(server).get(LIST, { villageCode: 'V320102001' })).code).toBe(401)
+  })
+})
+
+describe('opening a door', () => {
+  it.each([
+    ['an online gate', 'resident', '501', { code: 200 }],
+    ['an offline gate', 'resident', '503', { code: 500, msg: '设备离线，开门失败' }],
+    ['a unit door of a building without a room of theirs', 'resident', '505', { code: 403 }],
+    ['a gate of a village where they have no room', 'neighbour', '501', { code: 403 }],
+    ['an unknown channel', 'resident', '999', { code: 404 }],
+  ] as const)('answers %s', async (_case, who, channelId, expected) => {
+    const client = who === 'resident' ? resident : neighbour
+    const res = await client.post(OPEN, { channelId, wechatName: '' })
+    expect(res).toMatchObject(expected)
+  })
+
+  it('logs only the openings that succeeded', async () => {
+    await resident.post(OPEN, { channelId: '504', wechatName: 'oid-resident-101' })
+    await resident.post(OPEN, { channelId: '503', wechatName: 'oid-resident-101' })
+    const log = server.store.table('doorOpenings', []).all()
+    expect(log).toEqual([
+      expect.objectContaining({ channelId: '504', userId: '101', villageCode: 'V320102001' }),
+    ])
+  })
+})

@@ -1,0 +1,20 @@
+/** The stand-in's subsystem modules, registered in this order. */
+import type { ModuleContext } from '../context.ts'
+import * as staticFiles from './static.ts'
+import * as home from './home.ts'
+import * as shared from './shared.ts'
+import * as menu from './menu.ts'
+import * as access from './access.ts'
+
+export interface StandInModule {
+  name: string
+  register(ctx: ModuleContext): void
+}
+
+export const modules: StandInModule[] = [
+  { name: 'static', register: staticFiles.register },
+  { name: 'shared', register: shared.register },
+  { name: 'home', register: home.register },
+  { name: 'menu', register: menu.register },
+  { name: 'access', register: access.register },
+]

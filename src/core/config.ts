@@ -1,0 +1,57 @@
+/**
+ * Build-time settings: where the back end lives, the key that protects request
+ * parameters, the client credential, and the request client's constants.
+ *
+ * Every value can be set through the Vite environment (`VITE_*`). Without it the
+ * app talks to the origin that serves it, which is the stand-in in development.
+ */
+// Outside a Vite build (a Node script) there is no `import.meta.env`.
+const env: Record<string, string | undefined> = import.meta.env ?? {}
+
+function pageOrigin(): string {
+  try {
+    const origin = globalThis.location?.origin
+    if (origin && origin !== 'null') return origin
+  } catch {
+    // No page (a script run outside the browser).
+  }
+  return 'http://localhost'
+}
+
+/** Back-end origin: scheme and host, without a trailing "/". */
+export const ORIGIN: string = String(env.VITE_ORIGIN || pageOrigin()).replace(/\/+$/, '')
+
+/** Community base. */
+export const BASE_URL = ORIGIN + '/community/api'
+/** Platform base. */
+export const BASE_URL1 = ORIGIN + '/api'
+/** WebSocket base: the host under ws(s), matching the origin's scheme. */
+export const BASE_WSS = ORIGIN.replace(/^http/, 'ws')
+/** Static-file base (pictures, agreement pages). */
+export const h5Url = ORIGIN + '/apph5'
+
+/** The back end's SM2 public key: 130 hexadecimal digits, marker byte 04 first. */
+export const publicKey: string = String(env.VITE_SM2_PUBLIC_KEY || '')
+
+/** Fixed 13-digit number sent in place of every user identifier (`leaf`, `tuber`). */
+export const IDENTITY_PLACEHOLDER: string = String(env.VITE_IDENTITY_PLACEHOLDER || '1000000000001')
+
+/** Seconds after which a stored token is refreshed before a call is sent. */
+export const REFRESH_TIME = 3300
+/** Seconds after which a stored token ends the session (7 days). */
+export const EXPIRE_TIME = 604800
+/** Milliseconds the duplicate guard holds a call's key after the call has ended. */
+export const REQUEST_TIMEOUT = 300
+/** `Authorization` of the token endpoint: HTTP Basic with the client credential. */
+export const BASIC_AUTH: string = String(env.VITE_BASIC_AUTH || 'Basic cmVzaWRlbnQ6c3RhbmRpbjIwMjc=')
+/** `Content-Type` of the token grants. */
+export const CONTENT_TYPE = 'application/x-www-form-urlencoded'
+/** `scope` field of the token grants. */
+export const SCOPE = 'all'
+
+export const TOKEN_EXPIRED = '登录状态已过期，请重新登录'
+export const TOKEN_REFRESH_FAILED = '刷新token失败，请重新登录'
+export const NETWORK_ERROR = '网络错误，刷新token失败'
+export const REQUEST_ERROR = '出错了，请稍后重试...'
+export const DUPLICATE_REQUEST = '重复请求'
+export const USER_NOT_SIGNED_IN = '用户未登录'

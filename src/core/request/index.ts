@@ -1,0 +1,229 @@
+/**
+ * The request client: how pages talk to the back end through promises.
+ *
+ * Both entry points share one duplicate guard (the JSON text of the caller's
+ * options, whatever the base) and one token refresh that every waiting call
+ * joins. Failed answers are shown one way: code 400 as a modal, another HTTP
+ * status as a toast; rejection messages themselves are never shown.
+ */
+import { request, type RequestOptions, type RequestSuccess } from '@/platform/http'
+import { showModal, showToast } from '@/platform/feedback'
+import { navigateTo, reLaunch } from '@/platform/navigation'
+import * as storage from '@/platform/storage'
+import { getActivePinia } from 'pinia'
+import {
+  BASE_URL,
+  BASE_URL1,
+  BASIC_AUTH,
+  CONTENT_TYPE,
+  DUPLICATE_REQUEST,
+  EXPIRE_TIME,
+  NETWORK_ERROR,
+  REFRESH_TIME,
+  REQUEST_ERROR,
+  REQUEST_TIMEOUT,
+  SCOPE,
+  TOKEN_EXPIRED,
+  TOKEN_REFRESH_FAILED,
+  USER_NOT_SIGNED_IN,
+} from '@/core/config'
+import { useAppStore } from '@/core/store/app'
+import '@/core/storage-keys'
+import { resetLoading } from './loading'
+
+export const HOME_ROUTE = '/pages/owner_index/index'
+
+/** What a caller hands to `tokenRequest` / `tokenWuYeRequest`. */
+export interface CallOptions {
+  /** Path under the base, beginning with "/"; may carry a query. */
+  url: string
+  method?: string
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  isAllRequest?: boolean
+  loading?: boolean
+  [field: string]: unknown
+}
+
+/** The HTTP client's response record; `data` is normally the envelope `{ code, success, msg, data }`. */
+export type ResponseRecord<T = any> = RequestSuccess<T>
+
+type Body = Record<string, unknown>
+
+function asBody(value: unknown): Body {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
+}
+
+function messageOf(body: Body, fallback: string): string {
+  return typeof body.msg === 'string' && body.msg ? body.msg : fallback
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+/** Key of the last call admitted by either entry point. */
+let guardKey: string | null = null
+/** The refresh that is running. */
+let refreshing: Promise<string> | null = null
+
+/** Clears storage (through the store when one is running) and restarts at home. */
+async function endSession(): Promise<void> {
+  if (getActivePinia()) await useAppStore().LogOut()
+  else storage.clear()
+  await reLaunch({ url: HOME_ROUTE }).catch(() => {})
+}
+
+function release(passed: CallOptions, key: string): void {
+  // Kept as the back end's pages expect: such a call holds its key until another call is admitted.
+  if (passed.isAllRequest === true && passed.loading === false) return
+  if (guardKey !== key) return
+  setTimeout(() => {
+    if (guardKey === key) guardKey = null
+  }, REQUEST_TIMEOUT)
+}
+
+function settle(res: ResponseRecord): ResponseRecord {
+  const body = asBody(res.data)
+  if (body.code === 200) return res
+  if (body.code === 400) {
+    void showModal({ content: messageOf(body, REQUEST_ERROR), showCancel: false })
+    throw res
+  }
+  if (res.statusCode === 200) return res
+  showToast({ title: messageOf(body, REQUEST_ERROR), icon: 'none' })
+  throw res
+}
+
+function send(options: RequestOptions, passed: CallOptions, key: string): Promise<ResponseRecord> {
+  return request(options).then(
+    (res) => {
+      release(passed, key)
+      return settle(res)
+    },
+    (failure) => {
+      release(passed, key)
+      throw failure
+    },
+  )
+}
+
+function call(base: string, passed: CallOptions): Promise<ResponseRecord> {
+  const key = JSON.stringify(passed)
+  if (key === guardKey) return Promise.reject(new Error(DUPLICATE_REQUEST))
+  guardKey = key
+
+  const token = storage.get('token') || ''
+  const options: RequestOptions = {
+    ...passed,
+    url: base + passed.url,
+    method: passed.method ?? 'GET',
+    data: passed.data ?? {},
+    header: passed.header ? { ...passed.header } : { 'Blade-Auth': `bearer ${token}` },
+  }
+
+  if (token) {
+    const stored = storage.get('tokenTime')
+    // A token without a usable time counts as older than both limits.
+    const time = typeof stored === 'number' && Number.isFinite(stored) ? stored : -Infinity
+    const now = nowSeconds()
+    if (time + REFRESH_TIME < now) {
+      if (time + EXPIRE_TIME < now) {
+        void endSession()
+        return Promise.reject(new Error(TOKEN_EXPIRED))
+      }
+      return getToken().then((fresh) => {
+        options.header = { ...options.header, 'Blade-Auth': `bearer ${fresh}` }
+        return send(options, passed, key)
+      })
+    }
+  }
+  return send(options, passed, key)
+}
+
+/** A call on the community base. */
+export function tokenRequest<T = any>(options: CallOptions): Promise<ResponseRecord<T>> {
+  return call(BASE_URL, options)
+}
+
+/** A call on the platform base; shares the guard and the refresh with `tokenRequest`. */
+export function tokenWuYeRequest<T = any>(options: CallOptions): Promise<ResponseRecord<T>> {
+  return call(BASE_URL1, options)
+}
+
+async function refresh(): Promise<string> {
+  if (!asBody(storage.get('user_information')).openId) throw new Error(USER_NOT_SIGNED_IN)
+  let res: ResponseRecord
+  try {
+    res = await request({
+      url: BASE_URL + '/blade-auth/oauth/token',
+      method: 'POST',
+      header: {
+        Authorization: BASIC_AUTH,
+        'Content-Type': CONTENT_TYPE,
+        'Tenant-Id': String(storage.get('tenantId') || ''),
+      },
+      data: {
+        scope: SCOPE,
+        grant_type: 'refresh_token',
+        refresh_token: storage.get('refresh_token') || '',
+        baseVillageVillageCode: storage.get('villageCode') || '',
+      },
+    })
+  } catch (failure) {
+    showToast({ title: NETWORK_ERROR, icon: 'none' })
+    throw failure
+  }
+  const body = asBody(res.data)
+  if (typeof body.access_token === 'string' && body.access_token) {
+    storage.set('token', body.access_token)
+    storage.set('tokenTime', nowSeconds())
+    storage.set('refresh_token', typeof body.refresh_token === 'string' ? body.refresh_token : '')
+    return body.access_token
+  }
+  void showModal({ content: messageOf(body, TOKEN_REFRESH_FAILED), showCancel: false }).then(() =>
+    endSession(),
+  )
+  throw res
+}
+
+/**
+ * Refreshes the token, or joins the refresh that is running; resolves with the new token.
+ * Waiting calls are sent in the order in which they asked.
+ */
+export function getToken(): Promise<string> {
+  if (refreshing) return refreshing
+  const running = refresh()
+  refreshing = running
+  const clear = (): void => {
+    if (refreshing === running) refreshing = null
+  }
+  running.then(clear, clear)
+  return running
+}
+
+/** Visitor prompt: choose a village to look at. */
+export async function touristSelectTit(): Promise<void> {
+  const { confirm } = await showModal({ title: '提示', content: '请选择您要游览的小区' })
+  if (confirm)
+    await navigateTo({ url: '/community/touristSelectvillage/touristSelectvillage' }).catch(() => {})
+}
+
+/** Visitor prompt: the function needs owner certification. */
+export async function touristShowModal(): Promise<void> {
+  const { confirm } = await showModal({
+    title: '业主认证',
+    content: '该应用属于小区内应用，请先完成业主认证',
+  })
+  if (confirm)
+    await navigateTo({ url: '/pagesFunction/Owner_certification/region/region?liveType=0' }).catch(() => {})
+}
+
+/** Empties the guard, the refresh slot and the loading indicator; for tests. */
+export function resetRequestClient(): void {
+  guardKey = null
+  refreshing = null
+  resetLoading()
+}
+
+export { requestInterceptor, sm2Params } from './interceptor'

@@ -1,0 +1,73 @@
+/**
+ * Root set-up: the request hook, the page-wide facilities, the event bus, the
+ * application store and the app's lifecycle handlers, installed once before
+ * the root instance mounts.
+ */
+import type { App, InjectionKey } from 'vue'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
+import { onAppError, onAppHide, onAppLaunch, onAppShow } from '@/platform/app'
+import { h5Url } from '@/core/config'
+import { getToken, tokenRequest, tokenWuYeRequest, touristSelectTit, touristShowModal } from '@/core/request'
+import { requestInterceptor } from '@/core/request/interceptor'
+import { dianji, readImageToBase64 } from '@/core/utils'
+import { createBus, type EventBus } from './bus'
+import { globalData, type GlobalData } from './globalData'
+import { handleError, handleHide, handleLaunch, handleShow } from './lifecycle'
+
+export { globalData, setStatusBar, type GlobalData } from './globalData'
+export { createBus, type EventBus } from './bus'
+export { getServerNo, updateSettings, checkForUpdate, showUpdateDialog, type AppUpdateRecord } from './update'
+
+/** The root instance's event bus between open pages. */
+export const $Bus: EventBus = createBus()
+
+/** The names every page reaches, as template globals and through `inject`. */
+export const facilities = {
+  $tokenRequest: tokenRequest,
+  $tokenWuYeRequest: tokenWuYeRequest,
+  $getToken: getToken,
+  $touristSelectTit: touristSelectTit,
+  $touristShowModal: touristShowModal,
+  $h5Url: h5Url,
+  $dianji: dianji,
+  $readImageToBase64: readImageToBase64,
+  $Bus,
+}
+
+export type Facilities = typeof facilities
+
+export const FACILITIES_KEY: InjectionKey<Facilities> = Symbol('facilities')
+export const GLOBAL_DATA_KEY: InjectionKey<GlobalData> = Symbol('globalData')
+
+let hookInstalled = false
+
+/** Installs the request hook once for the whole run, whatever calls this. */
+export function installRequestHook(): void {
+  if (hookInstalled) return
+  hookInstalled = true
+  requestInterceptor()
+}
+
+/** Call once before `app.mount`. */
+export function installCore(app: App): void {
+  for (const [name, value] of Object.entries(facilities)) app.config.globalProperties[name] = value
+  app.provide(FACILITIES_KEY, facilities)
+  app.config.globalProperties.globalData = globalData
+  app.provide(GLOBAL_DATA_KEY, globalData)
+  installRequestHook()
+  if (!app.config.globalProperties.$pinia) {
+    const pinia = getActivePinia() ?? createPinia()
+    setActivePinia(pinia)
+    app.use(pinia)
+  }
+  onAppLaunch(handleLaunch)
+  onAppShow(handleShow)
+  onAppHide(handleHide)
+  onAppError(handleError)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends Facilities {
+    globalData: GlobalData
+  }
+}

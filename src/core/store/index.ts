@@ -1,0 +1,1 @@
+export { useAppStore, menuIdentity, type AppState } from './app'

@@ -1,0 +1,14 @@
+const DAY_MS = 86_400_000
+
+const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/** "YYYY-MM-DD" of today (or of `base`, "-" or "/" separated) moved by `days` days, in local time. */
+export function getFormatDate(days = 0, base?: string): string {
+  let start = Date.now()
+  if (base) {
+    const parsed = new Date(base.replace(/-/g, '/')).getTime()
+    if (!Number.isNaN(parsed)) start = parsed
+  }
+  const d = new Date(start + days * DAY_MS)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryFileStore, readFile, setFileStore, writeFile } from '@/platform/files'
+import downloadImage from './pictureCache'
+import { replaceImg } from './html'
+
+function serve(pictures: Record<string, number | 'network'>) {
+  const fetchMock = vi.fn(async (url: string) => {
+    const answer = pictures[url] ?? 404
+    if (answer === 'network') throw new TypeError('Failed to fetch')
+    return new Response(answer === 200 ? new Blob(['picture of ' + url]) : 'not found', { status: answer })
+  })
+  vi.stubGlobal('fetch', fetchMock)
+  return fetchMock
+}
+
+beforeEach(() => {
+  setFileStore(createMemoryFileStore())
+  vi.unstubAllGlobals()
+})
+
+describe('downloadImage', () => {
+  it('stores a miss under the last path segment and answers the cache on the next lookup without a download', async () => {
+    const fetchMock = serve({ 'https://h.example/pics/a.jpg?v=2': 200 })
+    expect(await downloadImage('https://h.example/pics/a.jpg?v=2')).toBe('_doc/savepath/a.jpg?v=2')
+    expect(await (await readFile('_doc/savepath/a.jpg?v=2'))!.text()).toBe('picture of https://h.example/pics/a.jpg?v=2')
+    expect(await downloadImage('https://h.example/pics/a.jpg?v=2')).toBe('_doc/savepath/a.jpg?v=2')
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  it('answers a picture of another host with the same name from the cache', async () => {
+    await writeFile('_doc/savepath/logo.png', new Blob(['x']))
+    const fetchMock = serve({})
+    expect(await downloadImage('https://other.example/logo.png')).toBe('_doc/savepath/logo.png')
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an address without "/"', 'logo.png'],
+    ['a path inside the app', '/static/logo.png'],
+    ['an address ending in "/"', 'https://h.example/pics/'],
+  ])('answers %s as given, without caching', async (_case, address) => {
+    await writeFile('_doc/savepath/', new Blob(['folder']))
+    const fetchMock = serve({ [address]: 200 })
+    expect(await downloadImage(address)).toBe(address)
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a transport failure', 'network' as const],
+    ['an error status', 404],
+  ])('answers the given address after %s and caches nothing', async (_case, answer) => {
+    serve({ 'https://h.example/b.jpg': answer })
+    expect(await downloadImage('https://h.example/b.jpg')).toBe('https://h.example/b.jpg')
+    expect(await readFile('_doc/savepath/b.jpg')).toBeNull()
+  })
+})
+
+describe('replaceImg', () => {
+  it.each([
+    ['no pictures: unchanged, links included', '<p><a href="https://h.example/x/page">x</a></p>', '<p><a href="https://h.example/x/page">x</a></p>'],
+    [
+      'pictures without "video": every web address points into the cache',
+      '<p><img class="c" src="https://h.example/up/a.jpg"><a href="http://h.example/doc/b.pdf">b</a></p>',
+      '<p><img class="c" src="_doc/savepath/a.jpg"><a href="_doc/savepath/b.pdf">b</a></p>',
+    ],
+    [
+      'pictures with "video": only picture tags, their leading attributes dropped',
+      '<img class="c" src="https://h.example/up/a.jpg"><video src="https://h.example/v/m.mp4"></video>',
+      '<img src="_doc/savepath/a.jpg"><video src="https://h.example/v/m.mp4"></video>',
+    ],
+    ['an address with a port keeps its host after the folder', '<img src="https://h.example:8443/up/a.jpg">', '<img src="_doc/savepath/h.example:8443/up/a.jpg">'],
+  ])('%s', async (_case, html, expected) => {
+    serve({ 'https://h.example/up/a.jpg': 200 })
+    expect(await replaceImg(html)).toBe(expected)
+  })
+
+  it('fetches the pictures one after another and rewrites a failed one all the same', async () => {
+    const fetchMock = serve({ 'https://h.example/up/a.jpg': 200, 'https://h.example/up/b.jpg': 'network' })
+    const out = await replaceImg('<img src="https://h.example/up/a.jpg"><img src=\'https://h.example/up/b.jpg\'>')
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['https://h.example/up/a.jpg', 'https://h.example/up/b.jpg'])
+    expect(out).toBe('<img src="_doc/savepath/a.jpg"><img src=\'_doc/savepath/b.jpg\'>')
+    expect(await readFile('_doc/savepath/a.jpg')).not.toBeNull()
+    expect(await readFile('_doc/savepath/b.jpg')).toBeNull()
+  })
+})

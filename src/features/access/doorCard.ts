@@ -1,0 +1,120 @@
+import { reactive } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import * as storage from '@/platform/storage'
+import { getDoorChannels, openDoorChannel } from './api'
+import './storage'
+import type { DoorChannel, DoorKey } from './types'
+
+/** How long a key stays "已开门" and refuses a second opening. */
+export const REOPEN_BLOCK_MS = 5000
+
+function isOnline(key: DoorChannel): boolean {
+  return String(key.online) === '1'
+}
+
+/** Unit doors (`passagewayType` 2) first, then the others, each group in answer order. */
+export function orderKeys(channels: DoorChannel[]): DoorKey[] {
+  const keys = channels
+    .filter((c): c is DoorChannel => typeof c === 'object' && c !== null)
+    .map((c) => ({ ...c, isOpen: false }))
+  const unit = keys.filter((k) => String(k.passagewayType) === '2')
+  const other = keys.filter((k) => String(k.passagewayType) !== '2')
+  return [...unit, ...other]
+}
+
+function readDeviceMap(): Record<string, unknown> | null {
+  try {
+    const map = storage.get('villageDeviceMap')
+    return map && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/** Index of the key last opened from the card in this village (ids compared as text), else 0. */
+export function preselectIndex(keys: DoorKey[], villageCode: string): number {
+  const id = readDeviceMap()?.[villageCode]
+  if (id === undefined || id === null || id === '') return 0
+  const index = keys.findIndex((k) => String(k.id) === String(id))
+  return index < 0 ? 0 : index
+}
+
+function rememberKey(villageCode: string, id: string | number): void {
+  try {
+    const map = { ...(readDeviceMap() ?? {}) } as Record<string, string | number>
+    map[villageCode] = id
+    storage.set('villageDeviceMap', map)
+  } catch {
+    // Losing the preselection is harmless.
+  }
+}
+
+/** State and actions of the home door card. */
+export function useDoorCard() {
+  const state = reactive({
+    villageCode: '',
+    list: [] as DoorKey[],
+    current: 0,
+    circular: false,
+    isLoading: false,
+  })
+  // Only the latest load may set the keys: an earlier answer arriving late is dropped.
+  let loadSeq = 0
+
+  async function init(): Promise<void> {
+    const seq = ++loadSeq
+    state.villageCode = String(storage.get('villageCode') || '')
+    state.isLoading = true
+    try {
+      const body = await getDoorChannels(state.villageCode)
+      if (seq !== loadSeq || !Array.isArray(body.data)) return
+      const keys = orderKeys(body.data)
+      state.list = keys
+      state.current = preselectIndex(keys, state.villageCode)
+      state.circular = keys.length > 2
+    } catch {
+      // The request client has shown what it shows; the previous keys stay.
+    } finally {
+      if (seq === loadSeq) state.isLoading = false
+    }
+  }
+
+  async function tapKey(index: number): Promise<void> {
+    const key = state.list[index]
+    if (!key) return
+    if (index !== state.current) {
+      state.current = index
+      return
+    }
+    if (!isOnline(key)) return showToast({ title: '当前设备不在线', icon: 'none' })
+    if (key.isOpen) return showToast({ title: '请勿重复点击开门，等待几秒再点击开门', icon: 'none' })
+    const villageCode = state.villageCode
+    showLoading({ title: '开门中', mask: true })
+    try {
+      const body = await openDoorChannel(key.id)
+      if (body.code === 200) {
+        key.isOpen = true
+        showToast({ title: '已开门', icon: 'success', duration: 2000 })
+        rememberKey(villageCode, key.id)
+        setTimeout(() => (key.isOpen = false), REOPEN_BLOCK_MS)
+      } else {
+        showToast({ title: body.msg || '开门失败', icon: 'none', duration: 2000 })
+      }
+    } catch {
+      // A transport failure only ends the indicator.
+    } finally {
+      setTimeout(hideLoading, 100)
+    }
+  }
+
+  /** A swipe by one step; wraps around only when the carousel is circular. */
+  function step(delta: 1 | -1): void {
+    const n = state.list.length
+    if (!n) return
+    const next = state.current + delta
+    if (state.circular) state.current = (next + n) % n
+    else state.current = Math.min(n - 1, Math.max(0, next))
+  }
+
+  return { state, init, tapKey, step }
+}

@@ -1,0 +1,7 @@
+/** What other features may use of the home tab. */
+import './storage'
+
+export { pages } from './routes'
+export { default as HeaderView, default as headerView } from './components/HeaderView.vue'
+export { DEFAULT_MODULE_CONFIG } from './storage'
+export type { VillageModuleConfig, HomeLayout } from './types'

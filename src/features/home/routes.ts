@@ -1,0 +1,3 @@
+export const pages: Record<string, () => Promise<unknown>> = {
+  '/pages/owner_index/index': () => import('./pages/Home.vue'),
+}

@@ -1,0 +1,16 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installRuntime } from '@/platform'
+import { runtimeConfig } from '@/core/routes'
+import { installCore } from '@/core/setup'
+import { registerDoorCard } from '@/core/tabbar'
+
+const app = createApp(App)
+app.use(createPinia())
+// The core's launch and show handlers must be in place before the runtime fires launch.
+installCore(app)
+// The tab bar is core and may not import a feature; the door card is handed to it here.
+registerDoorCard(() => import('@/features/access').then((m) => m.OpenDoor))
+installRuntime(app, runtimeConfig)
+app.mount('#app')

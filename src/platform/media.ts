@@ -1,0 +1,110 @@
+/**
+ * Pictures and videos: pick from the album or the camera through a file input,
+ * compress through a canvas, preview with Vant's image preview, save through a
+ * download link. Picked and compressed files are temporary files of the file area.
+ */
+import { createTempFile, readFile } from './files'
+
+export type SourceType = 'album' | 'camera'
+
+export interface ChosenFile {
+  /** Temporary path (object URL) of the file. */
+  path: string
+  name: string
+  size: number
+  type: string
+}
+
+function pick(accept: string, multiple: boolean, sourceType: SourceType[], api: string): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    // Only when the album is not offered does the camera open directly.
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const done = (files: File[] | null) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      if (files && files.length) resolve(files)
+      else reject({ errMsg: `${api}:fail cancel` })
+    }
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => done(null))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function toChosen(file: File): ChosenFile {
+  return { path: createTempFile(file), name: file.name, size: file.size, type: file.type }
+}
+
+export async function chooseImage(o: { count?: number; sourceType?: SourceType[] } = {}): Promise<{ tempFilePaths: string[]; tempFiles: ChosenFile[] }> {
+  const count = o.count ?? 9
+  const files = (await pick('image/*', count > 1, o.sourceType ?? ['album', 'camera'], 'chooseImage')).slice(0, count)
+  const tempFiles = files.map(toChosen)
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+}
+
+export async function chooseVideo(o: { sourceType?: SourceType[] } = {}): Promise<ChosenFile> {
+  const [file] = await pick('video/*', false, o.sourceType ?? ['album', 'camera'], 'chooseVideo')
+  return toChosen(file)
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject({ errMsg: 'compressImage:fail cannot decode picture' })
+    img.src = src
+  })
+}
+
+/**
+ * Compresses a picture to JPEG of the given quality (0–100), optionally
+ * limiting its width; answers the temporary path of the compressed file.
+ */
+export async function compressImage(o: { src: string; quality?: number; width?: number }): Promise<{ tempFilePath: string }> {
+  const blob = await readFile(o.src)
+  const src = blob ? URL.createObjectURL(blob) : o.src
+  try {
+    const img = await loadImage(src)
+    const scale = o.width && img.naturalWidth > o.width ? o.width / img.naturalWidth : 1
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.max(1, Math.round(img.naturalWidth * scale))
+    canvas.height = Math.max(1, Math.round(img.naturalHeight * scale))
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw { errMsg: 'compressImage:fail no canvas' }
+    ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
+    const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', (o.quality ?? 80) / 100))
+    if (!out) throw { errMsg: 'compressImage:fail encode' }
+    return { tempFilePath: createTempFile(out) }
+  } finally {
+    if (blob) URL.revokeObjectURL(src)
+  }
+}
+
+export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
+  const { showImagePreview } = await import('vant')
+  const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
+  showImagePreview({ images: o.urls, startPosition: start })
+}
+
+/** A browser has no album: the picture is saved as a download. */
+export async function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string }): Promise<void> {
+  const blob = await readFile(o.filePath)
+  const href = blob ? URL.createObjectURL(blob) : o.filePath
+  const a = document.createElement('a')
+  a.href = href
+  a.download = o.fileName ?? (o.filePath.split('/').pop() || 'picture') + (blob && !/\.\w+$/.test(o.filePath) ? '.jpg' : '')
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  if (blob) setTimeout(() => URL.revokeObjectURL(href), 1000)
+}
+
+export const media = { chooseImage, chooseVideo, compressImage, previewImage, saveImageToPhotosAlbum }

@@ -1,0 +1,109 @@
+/**
+ * Page lifecycle hooks, called in the `<script setup>` of a page or of any
+ * component inside a page; a component's handlers are dropped when it unmounts.
+ *
+ *   onLoad((query) => …)   opened; query texts exactly as in the route string
+ *   onShow / onHide        on top of the stack (and the app in the foreground) or not
+ *   onReady                after the first render
+ *   onUnload               closed (back, redirect, relaunch, tab switch)
+ *   onPullDownRefresh      pulled down, where the route enables it; end with stopPullDownRefresh()
+ *   onReachBottom          scrolled to within onReachBottomDistance (50 px) of the end
+ *   onPageScroll(({ scrollTop }) => …)
+ *   onBackPress(({ from }) => true)   returning true keeps the page
+ *   onShareAppMessage(() => card)     the share card of the page
+ */
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import type { PageQuery } from './types'
+import { PAGE_CONTEXT, addHook, callHook, type PageHookName, type PageInstance } from './host/instance'
+import { alivePages, topPage } from './navigation'
+
+export { PAGE_CONTEXT }
+
+function register(name: PageHookName, fn: (...args: any[]) => unknown): void {
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  if (!page) {
+    console.warn(`[page] ${name} is called outside the setup of a page`)
+    return
+  }
+  onUnmounted(addHook(page, name, fn))
+}
+
+export function onLoad(fn: (query: PageQuery) => unknown): void {
+  register('onLoad', fn)
+}
+export function onShow(fn: () => unknown): void {
+  register('onShow', fn)
+}
+export function onHide(fn: () => unknown): void {
+  register('onHide', fn)
+}
+export function onUnload(fn: () => unknown): void {
+  register('onUnload', fn)
+}
+export function onReady(fn: () => unknown): void {
+  register('onReady', fn)
+}
+export function onPullDownRefresh(fn: () => unknown): void {
+  register('onPullDownRefresh', fn)
+}
+export function onReachBottom(fn: () => unknown): void {
+  register('onReachBottom', fn)
+}
+export function onPageScroll(fn: (e: { scrollTop: number }) => unknown): void {
+  register('onPageScroll', fn)
+}
+export function onBackPress(fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void {
+  register('onBackPress', fn)
+}
+
+export interface ShareCard {
+  title?: string
+  path?: string
+  imageUrl?: string
+  [field: string]: unknown
+}
+export function onShareAppMessage(
+  fn: (e: { from: 'menu' | 'button'; target?: unknown }) => ShareCard | void,
+): void {
+  register('onShareAppMessage', fn)
+}
+
+/** The share card the top page offers, or null when it offers none. */
+export function getShareCard(from: 'menu' | 'button' = 'menu', target?: unknown): ShareCard | null {
+  const top = topPage()
+  if (!top) return null
+  const cards = callHook(top, 'onShareAppMessage', { from, target }).filter((c) => c && typeof c === 'object')
+  return (cards[cards.length - 1] as ShareCard | undefined) ?? null
+}
+
+/** The page a component belongs to, inside setup; the test kit and page host use it. */
+export function useCurrentPage(): PageInstance | null {
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}
+
+/** Sets the title of the top page's system bar. */
+export function setNavigationBarTitle(o: { title: string }): Promise<void> {
+  const top = topPage()
+  if (!top) return Promise.reject({ errMsg: 'setNavigationBarTitle:fail no page' })
+  top.ui.title = String(o.title ?? '')
+  if (typeof document !== 'undefined') document.title = top.ui.title
+  return Promise.resolve()
+}
+
+/** Ends the pull-down reload animation. */
+export function stopPullDownRefresh(): void {
+  for (const p of alivePages) p.ui.refreshing = false
+}
+
+/** Scrolls the top page; a duration above 0 scrolls smoothly. */
+export function pageScrollTo(o: { scrollTop: number; duration?: number }): Promise<void> {
+  const el = topPage()?.scrollEl
+  if (!el) return Promise.reject({ errMsg: 'pageScrollTo:fail no page' })
+  const top = Math.max(0, Number(o.scrollTop) || 0)
+  const duration = o.duration ?? 300
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
+  else el.scrollTop = top
+  return Promise.resolve()
+}
+
+export { onAppLaunch, onAppShow, onAppHide, onAppError } from './app'

@@ -1,0 +1,29 @@
+/**
+ * The test kit of unit and page tests.
+ *
+ * Pages:
+ *   const { wrapper, nav, modals, toasts, loading, page } = await mountPage(NoticeList, { query: { id: '7' } })
+ *   - onLoad(query), onShow and onReady have run; query texts reach onLoad as given.
+ *   - nav.calls / nav.urls / nav.last: navigations are recorded, never performed.
+ *   - modals.next(true | false) confirms or cancels the open modal (or presets the next one);
+ *     modals.all lists every modal's options. actionSheets.next(index | null) likewise.
+ *   - toasts.all / toasts.titles; loading.visible, loading.all.
+ *   - page.trigger('onPullDownRefresh' | 'onReachBottom' | 'onShow' …) runs a lifecycle hook;
+ *     page.title() is the bar title; opener.on(…) hears what the page emits to its opener.
+ * Without a page: installFeedbackRecorder(), installNavigationRecorder().
+ * Back end: createFakeBackend(), ok(data), fail(code, msg) (see ./backend).
+ * Time: useFakeClock(now = TODAY, 2027-01-01 09:00), advance(ms), runAllTimers(),
+ *   useRealClock(); settle() lets promises and Vue updates run, also under fake timers.
+ */
+export { mountPage, installNavigationRecorder } from './mountPage'
+export type { MountPageOptions, MountedPage, NavigationLog, PageControls } from './mountPage'
+export { installFeedbackRecorder } from './feedbackRecorder'
+export type {
+  FeedbackRecorder,
+  ModalRecorder,
+  ToastRecorder,
+  LoadingRecorder,
+  ActionSheetRecorder,
+} from './feedbackRecorder'
+export { TODAY, useFakeClock, useRealClock, advance, runAllTimers, settle } from './timers'
+export * from './backend'
