@@ -148,6 +148,21 @@ describe('identity placeholders and tokens', () => {
     expect(body.data.params).toEqual({ openId: '' })
   })
 
+  it('hands the placeholder of a security check before sign-in to its handler as it came', async () => {
+    const s = testServer({
+      modules: [
+        {
+          name: 'check-probe',
+          register(ctx: ModuleContext) {
+            ctx.app.post('/blade-dorn-services/wechatuser/validateLogon', (c) => c.json(ok(params(c))))
+          },
+        },
+      ],
+    })
+    const { body } = await s.post('/api/blade-dorn-services/wechatuser/validateLogon', { leaf: '1000000000001' })
+    expect(body.data).toEqual({ leaf: '1000000000001' })
+  })
+
   it.each([
     ['a placeholder without a token', { leaf: '1000000000001' }, false, 401],
     ["another user's openId", { openId: 'oid-neighbour-103' }, true, 403],

@@ -222,6 +222,15 @@ export function resolveIdentity(input: Params, user: User | undefined, tokenProb
 
 const BEARER = /^bearer\s*/i
 
+/**
+ * The security checks run before a session exists: their `leaf` names the account being checked, not a
+ * signed-in user, so it reaches the handler as it came (the handler matches it against an open check).
+ */
+const BEFORE_SIGN_IN = [
+  '/blade-dorn-wechat/appOneClickLogin/appValidateLogon',
+  '/blade-dorn-services/wechatuser/validateLogon',
+]
+
 export function protocol(deps: { sessions: SessionService; privateKey: string }): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
     const token = (c.req.header('Blade-Auth') ?? '').replace(BEARER, '').trim()
@@ -238,9 +247,10 @@ export function protocol(deps: { sessions: SessionService; privateKey: string })
     }
     const { params: raw, payload } = await readParams(c, deps.privateKey)
     // Grant fields are the grant's own: the WeChat grant carries its sign-in code in `leaf`.
-    const resolved = c.req.path.endsWith(TOKEN_PATH)
-      ? raw
-      : resolveIdentity(raw, c.get('user'), c.get('tokenProblem'))
+    const resolved =
+      c.req.path.endsWith(TOKEN_PATH) || (!c.get('user') && BEFORE_SIGN_IN.some((p) => c.req.path.endsWith(p)))
+        ? raw
+        : resolveIdentity(raw, c.get('user'), c.get('tokenProblem'))
     c.set('params', resolved)
     c.set('payload', isRecord(payload) ? resolved : payload)
     await next()

@@ -2,6 +2,7 @@
 import type { ModuleContext } from '../context.ts'
 import * as staticFiles from './static.ts'
 import * as home from './home.ts'
+import * as account from './account.ts'
 import * as shared from './shared.ts'
 import * as menu from './menu.ts'
 import * as access from './access.ts'
@@ -14,6 +15,7 @@ export interface StandInModule {
 export const modules: StandInModule[] = [
   { name: 'static', register: staticFiles.register },
   { name: 'shared', register: shared.register },
+  { name: 'account', register: account.register },
   { name: 'home', register: home.register },
   { name: 'menu', register: menu.register },
   { name: 'access', register: access.register },

@@ -1,6 +1,7 @@
 import type { PageDefinition, RuntimeConfig, WindowOptions } from '@/platform/types'
 import { pages as corePages } from './pages'
 import { pages as homePages } from '@/features/home/routes'
+import { pages as accountPages } from '@/features/account/routes'
 import { pages as webViewPages } from '@/core/webview/routes'
 import { appConfig, routeTable, type RouteEntry } from './table'
 
@@ -11,7 +12,7 @@ export type { AppConfig, PageWindow, RouteEntry, TabBarEntry } from './table'
 export type PageRegistry = Readonly<Record<string, () => Promise<unknown>>>
 
 // New feature registries (`pages` of src/features/<name>/routes.ts) go in this list.
-export const registries: readonly PageRegistry[] = [corePages, webViewPages, homePages]
+export const registries: readonly PageRegistry[] = [corePages, webViewPages, homePages, accountPages]
 
 /** Registered routes that the table lacks or that two registries both claim, as readable lines. */
 export function registryProblems(table: readonly RouteEntry[], list: readonly PageRegistry[]): string[] {
