@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { HOME_ROUTE, useApp } from './harness.ts'
+import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
 
 const app = useApp()
 
 describe('home door card', () => {
   it('the signed-in resident opens a door from the tab bar', async () => {
-    const phone = await app.newPage()
     const { standIn } = app
-    // A resident who has signed in by phone: the session and the whole token answer as the user record.
-    const answer = standIn.sessions.create(standIn.store.users.get('101')!, { villageCode: 'V320102001' })
-    await phone.open()
-    await phone.page.evaluate((a) => {
-      const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
-      put('token', a.access_token)
-      put('tokenTime', Math.floor(Date.now() / 1000))
-      put('refresh_token', a.refresh_token)
-      put('user_information', a)
-      put('tourist', 0)
-    }, answer)
+    const phone = await signedInPhone(app)
     await phone.open()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
     // The home start chooses the resident's village before the door item lets them in.

@@ -19,7 +19,9 @@ describe('phone sign-in', () => {
     // A person reads the picture; the test reads its answer from the running stand-in.
     await page.getByPlaceholder('请输入图形验证码').fill(hooks.captchaAnswer(validateId) ?? '')
     await page.locator('.login__sms').click()
-    await expect.poll(() => page.locator('.login__sms').textContent(), { timeout: 5000 }).toMatch(/稍后再试 \d+ s/)
+    await expect
+      .poll(() => page.locator('.login__sms').textContent(), { timeout: 5000 })
+      .toMatch(/稍后再试 \d+ s/)
 
     // The code arrives on the stand-in's development SMS channel, its console.
     const smsLine = app.logs.find((line) => line.includes('登录验证码'))

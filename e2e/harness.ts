@@ -125,3 +125,26 @@ export function useApp(): AppUnderTest {
 
   return app
 }
+
+/**
+ * A phone page on which the seeded resident has signed in: storage holds what a finished phone sign-in
+ * leaves (the session and the whole token answer as the user record), written before the app starts.
+ */
+export async function signedInPhone(app: AppUnderTest, userId = '101'): Promise<PhonePage> {
+  const user = app.standIn.store.users.get(userId)
+  if (!user) throw new Error(`no seeded user ${userId}`)
+  const answer = app.standIn.sessions.create(user)
+  const phone = await app.newPage()
+  const session = {
+    token: answer.access_token,
+    tokenTime: Math.floor(Date.now() / 1000),
+    refresh_token: answer.refresh_token,
+    user_information: { ...answer, openId: user.openId },
+    tourist: 0,
+  }
+  await phone.context.addInitScript((entries: Record<string, unknown>) => {
+    if (localStorage.getItem('token')) return
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, session)
+  return phone
+}

@@ -4,10 +4,10 @@
  * 1. Median time to encrypt a typical 500-byte request body with sm-crypto-v2 and
  *    with sm-crypto, measured in one run, and their ratio.
  * 2. Gzipped size of the entry chunk and of the largest lazy chunk of dist/
- *    (built first with `vite build` when dist/ is missing).
+ *    (built afresh with `vite build` on every run).
  */
 import { execFileSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { sm2 as sm2v2 } from 'sm-crypto-v2'
@@ -80,15 +80,13 @@ function gzipKb(file: string): string {
 function benchBundle(): void {
   const root = resolve(import.meta.dirname, '..')
   const dist = join(root, 'dist')
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.log('dist/ is missing: running vite build …')
-    try {
-      execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
-    } catch {
-      console.log('Bundle: vite build failed; no sizes.')
-      process.exitCode = 1
-      return
-    }
+  // Always measure the tree as it stands: a dist/ left from an earlier build would report old sizes.
+  try {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  } catch {
+    console.log('Bundle: vite build failed; no sizes.')
+    process.exitCode = 1
+    return
   }
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   // Everything index.html loads up front is the entry; the rest of assets/ loads on first use.

@@ -55,7 +55,10 @@ function shapeIcon(size, colour, shape) {
 }
 const circle = (cx, cy, rad) => (x, y) => Math.hypot(x - cx, y - cy) - rad
 const box = (x0, y0, x1, y1) => (x, y) => Math.max(x0 - x, x - x1, y0 - y, y - y1)
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)))
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)))
 const minus = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y))
 const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
   const e = (px, py, qx, qy) => ((qx - px) * (y - py) - (qy - py) * (x - px)) / Math.hypot(qx - px, qy - py)
@@ -64,9 +67,20 @@ const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
   return Math.max(-s * e(ax, ay, bx, by), -s * e(bx, by, cx, cy), -s * e(cx, cy, ax, ay))
 }
 const shapes = {
-  home: union(tri(0.5, 0.12, 0.1, 0.5, 0.9, 0.5), minus(box(0.22, 0.48, 0.78, 0.88), box(0.42, 0.62, 0.58, 0.9))),
-  menu: union(box(0.14, 0.14, 0.44, 0.44), box(0.56, 0.14, 0.86, 0.44), box(0.14, 0.56, 0.44, 0.86), box(0.56, 0.56, 0.86, 0.86)),
-  shop: union(minus(box(0.16, 0.36, 0.84, 0.88), box(0.3, 0.5, 0.7, 0.74)), minus(circle(0.5, 0.36, 0.2), circle(0.5, 0.36, 0.12))),
+  home: union(
+    tri(0.5, 0.12, 0.1, 0.5, 0.9, 0.5),
+    minus(box(0.22, 0.48, 0.78, 0.88), box(0.42, 0.62, 0.58, 0.9)),
+  ),
+  menu: union(
+    box(0.14, 0.14, 0.44, 0.44),
+    box(0.56, 0.14, 0.86, 0.44),
+    box(0.14, 0.56, 0.44, 0.86),
+    box(0.56, 0.56, 0.86, 0.86),
+  ),
+  shop: union(
+    minus(box(0.16, 0.36, 0.84, 0.88), box(0.3, 0.5, 0.7, 0.74)),
+    minus(circle(0.5, 0.36, 0.2), circle(0.5, 0.36, 0.12)),
+  ),
   my: union(circle(0.5, 0.32, 0.18), minus(circle(0.5, 0.95, 0.38), box(0, 0.92, 1, 1))),
 }
 const out = (p, buf) => {
@@ -78,26 +92,70 @@ for (const [name, shape] of Object.entries(shapes)) {
   out(`static/tabbar/${name}.png`, shapeIcon(64, '#9aa3ad', shape))
   out(`static/tabbar/${name}Select.png`, shapeIcon(64, '#3c8bff', shape))
 }
+// Menu tiles of the fixed home items: a coloured tile with a white sign.
+function tile(size, colour, sign) {
+  const [r, g, b] = hex(colour)
+  const back = box(0.04, 0.04, 0.96, 0.96)
+  return png(size, size, (x, y) => {
+    const u = (x + 0.5) / size
+    const v = (y + 0.5) / size
+    const a = cover(back(u, v) * size)
+    return cover(sign(u, v) * size) > 0.5
+      ? [255, 255, 255, Math.round(a * 255)]
+      : [r, g, b, Math.round(a * 255)]
+  })
+}
+const ring = (cx, cy, r0, r1) => minus(circle(cx, cy, r1), circle(cx, cy, r0))
+const menuTiles = {
+  wuyjf: ['#ff8a3d', union(ring(0.5, 0.5, 0.17, 0.27), box(0.46, 0.3, 0.54, 0.7))],
+  baosbx: ['#3c8bff', union(box(0.26, 0.44, 0.74, 0.56), box(0.44, 0.26, 0.56, 0.74))],
+  fangkyy: ['#3fb68b', union(circle(0.5, 0.36, 0.12), minus(circle(0.5, 0.8, 0.26), box(0, 0.74, 1, 1)))],
+  saoys: ['#7b61ff', union(ring(0.5, 0.5, 0.2, 0.28), box(0.22, 0.47, 0.78, 0.53))],
+  Matter: [
+    '#e64340',
+    union(box(0.24, 0.34, 0.76, 0.7), minus(circle(0.5, 0.52, 0.1), circle(0.5, 0.52, 0.05))),
+  ],
+  hjwy: ['#13a89e', union(box(0.38, 0.22, 0.62, 0.78), box(0.3, 0.66, 0.7, 0.74))],
+  wuybx: [
+    '#f5a623',
+    union(box(0.28, 0.3, 0.72, 0.4), box(0.28, 0.46, 0.72, 0.56), box(0.28, 0.62, 0.6, 0.72)),
+  ],
+  sqhd: ['#3c8bff', union(circle(0.38, 0.44, 0.1), circle(0.62, 0.44, 0.1), box(0.26, 0.58, 0.74, 0.7))],
+  hong: ['#e64340', box(0.3, 0.3, 0.7, 0.7)],
+  lan: ['#3c8bff', box(0.3, 0.3, 0.7, 0.7)],
+}
+for (const [name, [colour, sign]] of Object.entries(menuTiles))
+  out(`static/menu/${name}.png`, tile(96, colour, sign))
+
 const building = union(box(0.2, 0.3, 0.5, 0.9), box(0.55, 0.12, 0.82, 0.9))
 out('static/home/xiaoqu.png', shapeIcon(64, '#9aa3ad', building))
 out('static/home/xiaoqu_select.png', shapeIcon(64, '#3c8bff', building))
 out('static/home/down_filled.png', shapeIcon(32, '#333333', tri(0.2, 0.35, 0.8, 0.35, 0.5, 0.72)))
-out('static/my/avatar.png', png(96, 96, (x, y) => {
-  const inside = cover(circle(0.5, 0.5, 0.5)((x + 0.5) / 96, (y + 0.5) / 96) * 96)
-  const person = cover(shapes.my((x + 0.5) / 96, (y + 0.5) / 96) * 96)
-  const [r, g, b] = person > 0.5 ? [255, 255, 255] : [190, 205, 224]
-  return [r, g, b, Math.round(inside * 255)]
-}))
-out('static/logo.png', png(128, 128, (x, y) => {
-  const a = cover(box(0.04, 0.04, 0.96, 0.96)((x + 0.5) / 128, (y + 0.5) / 128) * 128)
-  const mark = cover(shapes.home((x + 0.5) / 128, (y + 0.5) / 128) * 128)
-  return mark > 0.5 ? [255, 255, 255, 255] : [60, 139, 255, Math.round(a * 255)]
-}))
+out(
+  'static/my/avatar.png',
+  png(96, 96, (x, y) => {
+    const inside = cover(circle(0.5, 0.5, 0.5)((x + 0.5) / 96, (y + 0.5) / 96) * 96)
+    const person = cover(shapes.my((x + 0.5) / 96, (y + 0.5) / 96) * 96)
+    const [r, g, b] = person > 0.5 ? [255, 255, 255] : [190, 205, 224]
+    return [r, g, b, Math.round(inside * 255)]
+  }),
+)
+out(
+  'static/logo.png',
+  png(128, 128, (x, y) => {
+    const a = cover(box(0.04, 0.04, 0.96, 0.96)((x + 0.5) / 128, (y + 0.5) / 128) * 128)
+    const mark = cover(shapes.home((x + 0.5) / 128, (y + 0.5) / 128) * 128)
+    return mark > 0.5 ? [255, 255, 255, 255] : [60, 139, 255, Math.round(a * 255)]
+  }),
+)
 // Header background: a light blue wash fading to the page colour.
-out('static/home/top_bg.png', png(375, 220, (_x, y) => {
-  const t = y / 219
-  const from = [60, 139, 255]
-  const to = [241, 245, 249]
-  return [...from.map((c, i) => Math.round(c + (to[i] - c) * t)), 255]
-}))
+out(
+  'static/home/top_bg.png',
+  png(375, 220, (_x, y) => {
+    const t = y / 219
+    const from = [60, 139, 255]
+    const to = [241, 245, 249]
+    return [...from.map((c, i) => Math.round(c + (to[i] - c) * t)), 255]
+  }),
+)
 console.log('pictures written under public/static')

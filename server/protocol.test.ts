@@ -159,7 +159,9 @@ describe('identity placeholders and tokens', () => {
         },
       ],
     })
-    const { body } = await s.post('/api/blade-dorn-services/wechatuser/validateLogon', { leaf: '1000000000001' })
+    const { body } = await s.post('/api/blade-dorn-services/wechatuser/validateLogon', {
+      leaf: '1000000000001',
+    })
     expect(body.data).toEqual({ leaf: '1000000000001' })
   })
 

@@ -248,7 +248,8 @@ export function protocol(deps: { sessions: SessionService; privateKey: string })
     const { params: raw, payload } = await readParams(c, deps.privateKey)
     // Grant fields are the grant's own: the WeChat grant carries its sign-in code in `leaf`.
     const resolved =
-      c.req.path.endsWith(TOKEN_PATH) || (!c.get('user') && BEFORE_SIGN_IN.some((p) => c.req.path.endsWith(p)))
+      c.req.path.endsWith(TOKEN_PATH) ||
+      (!c.get('user') && BEFORE_SIGN_IN.some((p) => c.req.path.endsWith(p)))
         ? raw
         : resolveIdentity(raw, c.get('user'), c.get('tokenProblem'))
     c.set('params', resolved)

@@ -5,6 +5,8 @@ import { installRuntime } from '@/platform'
 import { runtimeConfig } from '@/core/routes'
 import { installCore } from '@/core/setup'
 import { registerDoorCard } from '@/core/tabbar'
+import { registerVillageHeader } from '@/core/servicemenu'
+import { HeaderView } from '@/features/home'
 
 const app = createApp(App)
 app.use(createPinia())
@@ -12,5 +14,7 @@ app.use(createPinia())
 installCore(app)
 // The tab bar is core and may not import a feature; the door card is handed to it here.
 registerDoorCard(() => import('@/features/access').then((m) => m.OpenDoor))
+// Likewise the village header that the service tab shows.
+registerVillageHeader(HeaderView)
 installRuntime(app, runtimeConfig)
 app.mount('#app')

@@ -17,12 +17,15 @@ function standIn() {
   })
   const hooks = account.accountTestHooks(server.ctx)
   const encrypt = (text: string) => sm2.doEncrypt(text, server.settings.publicKey)
-  const basic = 'Basic ' + Buffer.from(`${server.settings.clientId}:${server.settings.clientSecret}`).toString('base64')
+  const basic =
+    'Basic ' + Buffer.from(`${server.settings.clientId}:${server.settings.clientSecret}`).toString('base64')
 
   const json = async (res: Response) => ({ status: res.status, body: (await res.json()) as any })
 
   async function captcha() {
-    const { body } = await json(await server.app.request('/community/api/blade-resource/captcha/captchaImage'))
+    const { body } = await json(
+      await server.app.request('/community/api/blade-resource/captcha/captchaImage'),
+    )
     return { body, answer: hooks.captchaAnswer(body.validateId) ?? '' }
   }
 
@@ -34,7 +37,9 @@ function standIn() {
       validateCode: validateCode ?? fresh!.answer,
       validateId: validateId ?? fresh!.body.validateId,
     })
-    return json(await server.app.request(`/community/api/blade-resource/swSms/endpoint/appSendSmsCode?${query}`))
+    return json(
+      await server.app.request(`/community/api/blade-resource/swSms/endpoint/appSendSmsCode?${query}`),
+    )
   }
 
   async function checkAccount(phone: string, code: string) {
@@ -109,33 +114,53 @@ describe('SMS code', () => {
   })
 
   it.each([
-    ['a wrong captcha text', async (s: ReturnType<typeof standIn>) => {
-      const { body } = await s.captcha()
-      return s.sendSms(DEMO, 'WRONG', body.validateId)
-    }, '图形验证码错误'],
-    ['a captcha used once already', async (s: ReturnType<typeof standIn>) => {
-      const { body, answer } = await s.captcha()
-      await s.sendSms(DEMO, 'WRONG', body.validateId)
-      return s.sendSms(DEMO, answer, body.validateId)
-    }, '图形验证码已失效，请重新输入'],
-    ['an expired captcha', async (s: ReturnType<typeof standIn>) => {
-      const { body, answer } = await s.captcha()
-      s.tick(5 * 60_000 + 1)
-      return s.sendSms(DEMO, answer, body.validateId)
-    }, '图形验证码已失效，请重新输入'],
+    [
+      'a wrong captcha text',
+      async (s: ReturnType<typeof standIn>) => {
+        const { body } = await s.captcha()
+        return s.sendSms(DEMO, 'WRONG', body.validateId)
+      },
+      '图形验证码错误',
+    ],
+    [
+      'a captcha used once already',
+      async (s: ReturnType<typeof standIn>) => {
+        const { body, answer } = await s.captcha()
+        await s.sendSms(DEMO, 'WRONG', body.validateId)
+        return s.sendSms(DEMO, answer, body.validateId)
+      },
+      '图形验证码已失效，请重新输入',
+    ],
+    [
+      'an expired captcha',
+      async (s: ReturnType<typeof standIn>) => {
+        const { body, answer } = await s.captcha()
+        s.tick(5 * 60_000 + 1)
+        return s.sendSms(DEMO, answer, body.validateId)
+      },
+      '图形验证码已失效，请重新输入',
+    ],
     ['a malformed number', (s: ReturnType<typeof standIn>) => s.sendSms('1380000'), '请输入正确的手机号'],
-    ['a second send within a minute', async (s: ReturnType<typeof standIn>) => {
-      await s.sendSms(DEMO)
-      s.tick(59_000)
-      return s.sendSms(DEMO)
-    }, '验证码发送过于频繁，请稍后再试'],
-    ['a sixth send within the hour', async (s: ReturnType<typeof standIn>) => {
-      for (let i = 0; i < 5; i++) {
-        expect((await s.sendSms(DEMO)).body.code).toBe(200)
-        s.tick(61_000)
-      }
-      return s.sendSms(DEMO)
-    }, '验证码发送次数过多，请一小时后再试'],
+    [
+      'a second send within a minute',
+      async (s: ReturnType<typeof standIn>) => {
+        await s.sendSms(DEMO)
+        s.tick(59_000)
+        return s.sendSms(DEMO)
+      },
+      '验证码发送过于频繁，请稍后再试',
+    ],
+    [
+      'a sixth send within the hour',
+      async (s: ReturnType<typeof standIn>) => {
+        for (let i = 0; i < 5; i++) {
+          expect((await s.sendSms(DEMO)).body.code).toBe(200)
+          s.tick(61_000)
+        }
+        return s.sendSms(DEMO)
+      },
+      '验证码发送次数过多，请一小时后再试',
+    ],
   ])('is refused for %s', async (_case, act, msg) => {
     const s = standIn()
     const { body } = await act(s)
@@ -178,18 +203,35 @@ describe('app_phone grant', () => {
     const code = await s.codeFor(DEMO)
     const { status, body } = await s.grant(DEMO, code)
     expect(status).toBe(200)
-    expect(body).toMatchObject({ id: '101', account: DEMO, openId: 'oid-resident-101', refresh_token: expect.any(String) })
+    expect(body).toMatchObject({
+      id: '101',
+      account: DEMO,
+      openId: 'oid-resident-101',
+      refresh_token: expect.any(String),
+    })
     expect(s.server.sessions.lookup(body.access_token)).toMatchObject({ user: { id: '101' } })
     expect((await s.grant(DEMO, code)).body.error_description).toBe('请先获取验证码')
   })
 
   it.each([
-    ['a wrong code', (s: ReturnType<typeof standIn>, code: string) => s.grant(DEMO, code === '111111' ? '222222' : '111111'), '验证码错误'],
-    ['an expired code', (s: ReturnType<typeof standIn>, code: string) => {
-      s.tick(5 * 60_000 + 1)
-      return s.grant(DEMO, code)
-    }, '验证码已过期，请重新获取'],
-    ['the code of another number', (s: ReturnType<typeof standIn>, code: string) => s.grant('13800000003', code), '请先获取验证码'],
+    [
+      'a wrong code',
+      (s: ReturnType<typeof standIn>, code: string) => s.grant(DEMO, code === '111111' ? '222222' : '111111'),
+      '验证码错误',
+    ],
+    [
+      'an expired code',
+      (s: ReturnType<typeof standIn>, code: string) => {
+        s.tick(5 * 60_000 + 1)
+        return s.grant(DEMO, code)
+      },
+      '验证码已过期，请重新获取',
+    ],
+    [
+      'the code of another number',
+      (s: ReturnType<typeof standIn>, code: string) => s.grant('13800000003', code),
+      '请先获取验证码',
+    ],
   ])('refuses %s with error_description', async (_case, act, description) => {
     const s = standIn()
     const code = await s.codeFor(DEMO)
@@ -243,13 +285,23 @@ describe('security check of a dormant account', () => {
 
   it.each([
     ['no account check is pending', async () => undefined, '陈静', '验证已失效，请重新登录'],
-    ['the pending check has expired', async (s: ReturnType<typeof standIn>) => {
-      await s.checkAccount(CERTIFIED_DORMANT, await s.codeFor(CERTIFIED_DORMANT))
-      s.tick(10 * 60_000 + 1)
-    }, '陈静', '验证已失效，请重新登录'],
-    ['the name is empty', async (s: ReturnType<typeof standIn>) => {
-      await s.checkAccount(CERTIFIED_DORMANT, await s.codeFor(CERTIFIED_DORMANT))
-    }, '', '请输入姓名'],
+    [
+      'the pending check has expired',
+      async (s: ReturnType<typeof standIn>) => {
+        await s.checkAccount(CERTIFIED_DORMANT, await s.codeFor(CERTIFIED_DORMANT))
+        s.tick(10 * 60_000 + 1)
+      },
+      '陈静',
+      '验证已失效，请重新登录',
+    ],
+    [
+      'the name is empty',
+      async (s: ReturnType<typeof standIn>) => {
+        await s.checkAccount(CERTIFIED_DORMANT, await s.codeFor(CERTIFIED_DORMANT))
+      },
+      '',
+      '请输入姓名',
+    ],
   ])('refuses the check when %s', async (_case, prepare, cardName, msg) => {
     const s = standIn()
     await prepare(s)

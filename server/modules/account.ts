@@ -120,7 +120,11 @@ export function drawCaptcha(text: string): Buffer {
       put(x, y, [shade, shade + Math.floor(Math.random() * 6) - 3, 240])
     }
   }
-  const dark = () => [Math.floor(between(20, 110)), Math.floor(between(20, 110)), Math.floor(between(40, 150))]
+  const dark = () => [
+    Math.floor(between(20, 110)),
+    Math.floor(between(20, 110)),
+    Math.floor(between(40, 150)),
+  ]
   const line = (colour: readonly number[]) => {
     const [x0, y0, x1, y1] = [between(0, w / 3), between(0, h), between((2 * w) / 3, w), between(0, h)]
     const steps = Math.ceil(Math.hypot(x1 - x0, y1 - y0))
@@ -265,7 +269,8 @@ export function register(ctx: ModuleContext): void {
     const captcha = state.captchas.get(str(p.validateId))
     state.captchas.delete(str(p.validateId))
     if (!captcha || captcha.expiresAt <= now) return c.json(fail(400, '图形验证码已失效，请重新输入'))
-    if (str(p.validateCode).trim().toUpperCase() !== captcha.answer) return c.json(fail(400, '图形验证码错误'))
+    if (str(p.validateCode).trim().toUpperCase() !== captcha.answer)
+      return c.json(fail(400, '图形验证码错误'))
     if (!PHONE.test(phone)) return c.json(fail(400, '请输入正确的手机号'))
     const recent = (state.sends.get(phone) ?? []).filter((at) => now - at < 60 * MINUTE)
     if (recent.length > 0 && now - recent[recent.length - 1] < SMS_INTERVAL) {
@@ -313,7 +318,8 @@ export function register(ctx: ModuleContext): void {
     const named = openId ? users.first((u) => u.openId === openId) : undefined
     const type = str(p.validateType)
     const candidates = [...state.checks].filter(
-      ([userId, check]) => (!named || named.id === userId) && (type === '' || Number(type) === check.validateType),
+      ([userId, check]) =>
+        (!named || named.id === userId) && (type === '' || Number(type) === check.validateType),
     )
     if (candidates.length === 0) return c.json(fail(400, '验证已失效，请重新登录'))
     const match = candidates.find(([, check]) => check.expected.trim() === cardName)

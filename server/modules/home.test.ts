@@ -6,7 +6,8 @@ import * as home from './home.ts'
 function standIn() {
   const server = createServer({ modules: [{ name: 'home', register: home.register }] })
   const user = (id: string) => server.store.users.get(id)!
-  const tokenOf = (id: string, villageCode = '') => server.sessions.create(user(id), { villageCode }).access_token
+  const tokenOf = (id: string, villageCode = '') =>
+    server.sessions.create(user(id), { villageCode }).access_token
   const encrypt = (text: string) => sm2.doEncrypt(text, server.settings.publicKey)
 
   async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = '') {
@@ -31,7 +32,12 @@ function standIn() {
 describe('home stand-in', () => {
   it('lists the resident’s villages as village records and refuses without a token', async () => {
     const { tokenOf, call } = standIn()
-    const answer = await call('GET', '/blade-dorn-baseinfo/village/villageObject', { leaf: '1' }, tokenOf('101'))
+    const answer = await call(
+      'GET',
+      '/blade-dorn-baseinfo/village/villageObject',
+      { leaf: '1' },
+      tokenOf('101'),
+    )
     expect(answer.body.code).toBe(200)
     expect(answer.body.data.map((v: any) => [v.villageCode, v.name, v.tenantId])).toEqual([
       ['V320102001', '梧桐苑', '100001'],
@@ -39,7 +45,12 @@ describe('home stand-in', () => {
     ])
     expect(answer.body.data[0]).toMatchObject({ phone: '025-84561234', cityCode: '320100' })
 
-    const newcomer = await call('GET', '/blade-dorn-baseinfo/village/villageObject', { leaf: '1' }, tokenOf('102'))
+    const newcomer = await call(
+      'GET',
+      '/blade-dorn-baseinfo/village/villageObject',
+      { leaf: '1' },
+      tokenOf('102'),
+    )
     expect(newcomer.body.data).toEqual([])
 
     const anonymous = await call('GET', '/blade-dorn-baseinfo/village/villageObject', {})
@@ -49,8 +60,18 @@ describe('home stand-in', () => {
   it('answers the role as a bare number per village', async () => {
     const { tokenOf, call } = standIn()
     const token = tokenOf('101')
-    const first = await call('GET', '/blade-dorn-baseinfo/app/appLoginRole/role', { villageCode: 'V320102001' }, token)
-    const second = await call('GET', '/blade-dorn-baseinfo/app/appLoginRole/role', { villageCode: 'V320102002' }, token)
+    const first = await call(
+      'GET',
+      '/blade-dorn-baseinfo/app/appLoginRole/role',
+      { villageCode: 'V320102001' },
+      token,
+    )
+    const second = await call(
+      'GET',
+      '/blade-dorn-baseinfo/app/appLoginRole/role',
+      { villageCode: 'V320102002' },
+      token,
+    )
     expect([first.body, second.body]).toEqual([0, 2])
   })
 
@@ -59,13 +80,23 @@ describe('home stand-in', () => {
     ['V320102002', '1'],
   ])('gives village %s the layout %s', async (villageCode, homePageType) => {
     const { tokenOf, call } = standIn()
-    const answer = await call('POST', '/blade-dorn-services/appHomeConfig/app/getAllConfig', { villageCode }, tokenOf('101'))
+    const answer = await call(
+      'POST',
+      '/blade-dorn-services/appHomeConfig/app/getAllConfig',
+      { villageCode },
+      tokenOf('101'),
+    )
     expect(answer.body.data).toMatchObject({ homePageType, billShowState: 1 })
   })
 
   it('answers no configuration for an unknown village', async () => {
     const { tokenOf, call } = standIn()
-    const answer = await call('POST', '/blade-dorn-services/appHomeConfig/app/getAllConfig', { villageCode: 'X' }, tokenOf('101'))
+    const answer = await call(
+      'POST',
+      '/blade-dorn-services/appHomeConfig/app/getAllConfig',
+      { villageCode: 'X' },
+      tokenOf('101'),
+    )
     expect(answer.body).toMatchObject({ code: 200, data: null })
   })
 
@@ -84,19 +115,44 @@ describe('home stand-in', () => {
 
   it('keeps each user’s own audits and pages them', async () => {
     const { tokenOf, call } = standIn()
-    const resident = await call('GET', '/blade-dorn-services/owneraudit/page', { tuber: '1', current: 1, size: 10 }, tokenOf('101'))
+    const resident = await call(
+      'GET',
+      '/blade-dorn-services/owneraudit/page',
+      { tuber: '1', current: 1, size: 10 },
+      tokenOf('101'),
+    )
     expect(resident.body.data.records.map((r: any) => r.state)).toEqual([1, 1])
-    const newcomer = await call('GET', '/blade-dorn-services/owneraudit/page', { tuber: '1', current: 1, size: 10 }, tokenOf('102'))
+    const newcomer = await call(
+      'GET',
+      '/blade-dorn-services/owneraudit/page',
+      { tuber: '1', current: 1, size: 10 },
+      tokenOf('102'),
+    )
     expect(newcomer.body.data.records.map((r: any) => r.state)).toEqual([0])
   })
 
   it('records the agreement as read for the asking user only', async () => {
     const { tokenOf, call } = standIn()
     const token = tokenOf('103')
-    const before = await call('POST', '/blade-dorn-baseinfo/app/userAgreement/getIsRead', { userType: 1 }, token)
+    const before = await call(
+      'POST',
+      '/blade-dorn-baseinfo/app/userAgreement/getIsRead',
+      { userType: 1 },
+      token,
+    )
     await call('POST', '/blade-dorn-baseinfo/app/userAgreement/saveIsRead', { userType: 0, isRead: 1 }, token)
-    const after = await call('POST', '/blade-dorn-baseinfo/app/userAgreement/getIsRead', { userType: 1 }, token)
-    const other = await call('POST', '/blade-dorn-baseinfo/app/userAgreement/getIsRead', { userType: 1 }, tokenOf('102'))
+    const after = await call(
+      'POST',
+      '/blade-dorn-baseinfo/app/userAgreement/getIsRead',
+      { userType: 1 },
+      token,
+    )
+    const other = await call(
+      'POST',
+      '/blade-dorn-baseinfo/app/userAgreement/getIsRead',
+      { userType: 1 },
+      tokenOf('102'),
+    )
     expect([before.body.data.isRead, after.body.data.isRead, other.body.data.isRead]).toEqual([0, 1, 0])
   })
 
@@ -116,7 +172,12 @@ describe('home stand-in', () => {
 
   it('refreshes the user record without exposing identifiers of others', async () => {
     const { tokenOf, call } = standIn()
-    const answer = await call('POST', '/blade-dorn-services/wechatuser/logins', { loginDeviceType: 'web' }, tokenOf('101'))
+    const answer = await call(
+      'POST',
+      '/blade-dorn-services/wechatuser/logins',
+      { loginDeviceType: 'web' },
+      tokenOf('101'),
+    )
     expect(answer.body.data).toMatchObject({ id: '101', nickName: '林业主', isAudit: 1 })
     expect(answer.body.data).not.toHaveProperty('wechatOpenId')
   })

@@ -2,7 +2,16 @@
  * The home tab's paths: the user's villages and role, the user record refresh, the village home
  * configuration, owner audits, the update query, the launch advert and the privacy agreement's read state.
  */
-import { ok, page, params, requireUser, str, type ApiContext, type ModuleContext, type User } from '../context.ts'
+import {
+  ok,
+  page,
+  params,
+  requireUser,
+  str,
+  type ApiContext,
+  type ModuleContext,
+  type User,
+} from '../context.ts'
 import * as seed from '../seed/home.ts'
 
 export function register(ctx: ModuleContext): void {
@@ -17,7 +26,13 @@ export function register(ctx: ModuleContext): void {
 
   /** The user's villages in the order their rooms were certified, each once. */
   function villagesOf(user: User) {
-    const codes = [...new Set(db().residencies.where((r) => r.userId === user.id).map((r) => r.villageCode))]
+    const codes = [
+      ...new Set(
+        db()
+          .residencies.where((r) => r.userId === user.id)
+          .map((r) => r.villageCode),
+      ),
+    ]
     return codes.flatMap((code) => {
       const v = db().villages.first((row) => row.villageCode === code)
       if (!v) return []
@@ -67,7 +82,9 @@ export function register(ctx: ModuleContext): void {
         cardNum: user.cardNum,
         tenantId: user.tenantId,
         isAudit: certified ? 1 : 0,
-        ...(user.avatarUrl.startsWith('data:image/') ? { attachVO: { base64Str: user.avatarUrl.split(',')[1] ?? '' } } : {}),
+        ...(user.avatarUrl.startsWith('data:image/')
+          ? { attachVO: { base64Str: user.avatarUrl.split(',')[1] ?? '' } }
+          : {}),
       }),
     )
   })
@@ -83,7 +100,9 @@ export function register(ctx: ModuleContext): void {
   ctx.app.get('/blade-dorn-services/owneraudit/page', (c) => {
     const user = requireUser(c)
     const p = params(c)
-    const mine = audits.where((a) => a.userId === user.id).sort((a, b) => b.createTime.localeCompare(a.createTime))
+    const mine = audits
+      .where((a) => a.userId === user.id)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
     return c.json(ok(page(mine, p.current, p.size)))
   })
 

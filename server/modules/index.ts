@@ -6,6 +6,7 @@ import * as account from './account.ts'
 import * as shared from './shared.ts'
 import * as menu from './menu.ts'
 import * as access from './access.ts'
+import * as property from './property.ts'
 
 export interface StandInModule {
   name: string
@@ -19,4 +20,5 @@ export const modules: StandInModule[] = [
   { name: 'home', register: home.register },
   { name: 'menu', register: menu.register },
   { name: 'access', register: access.register },
+  { name: 'property', register: property.register },
 ]

@@ -11,7 +11,9 @@ function client(server: StandIn, token = '') {
   return {
     /** `clear`: one of the paths whose parameters travel unencrypted. */
     async get(path: string, query: Record<string, string> = {}, clear = false) {
-      const text = Object.entries(query).map(([k, v]) => `${k}=${v}`).join('&')
+      const text = Object.entries(query)
+        .map(([k, v]) => `${k}=${v}`)
+        .join('&')
       const q = text ? (clear ? `?${text}` : `?reqData=${encrypt(text)}`) : ''
       return (await server.app.request(`/api${path}${q}`, { headers: auth() })).json()
     },
@@ -26,7 +28,11 @@ function client(server: StandIn, token = '') {
       const form = new FormData()
       for (const [k, v] of Object.entries(fields)) form.append(k, v)
       form.append('file', file)
-      return server.app.request(`http://localhost/api${path}`, { method: 'POST', headers: auth(), body: form })
+      return server.app.request(`http://localhost/api${path}`, {
+        method: 'POST',
+        headers: auth(),
+        body: form,
+      })
     },
   }
 }
@@ -36,7 +42,11 @@ let resident: ReturnType<typeof client>
 let anonymous: ReturnType<typeof client>
 
 beforeEach(() => {
-  server = createServer({ keys, modules: [{ name: 'shared', register: shared.register }], log: () => undefined })
+  server = createServer({
+    keys,
+    modules: [{ name: 'shared', register: shared.register }],
+    log: () => undefined,
+  })
   const user = server.store.users.get('101')!
   resident = client(server, server.sessions.create(user, { villageCode: 'V320102001' }).access_token)
   anonymous = client(server)
@@ -58,7 +68,9 @@ describe('dictionary and region tree', () => {
       expect(node, name).toBeDefined()
       parent = node.value
     }
-    const villages = await resident.get('/blade-dorn-baseinfo/community/communityFindVillage', { communityCode: parent })
+    const villages = await resident.get('/blade-dorn-baseinfo/community/communityFindVillage', {
+      communityCode: parent,
+    })
     expect(villages.data).toEqual([{ id: 'V320102001', name: '梧桐苑', communityCode: parent }])
     const below = await resident.get('/blade-system/region/lazy-tree', { parentCode: parent })
     expect(below.data).toEqual([])
@@ -71,7 +83,11 @@ describe('reverse geocoding', () => {
     ['a position far from every seeded one', '39.9,116.4', null],
     ['longitude first', '118.7955,32.0474', null],
   ])('%s', async (_case, location, district) => {
-    const res = await resident.post('/blade-dorn-baseinfo/app/baiduLocation/detail', { output: 'json', coordtype: 'gcj02ll', location })
+    const res = await resident.post('/blade-dorn-baseinfo/app/baiduLocation/detail', {
+      output: 'json',
+      coordtype: 'gcj02ll',
+      location,
+    })
     const body = await res.json()
     expect(body.code).toBeUndefined()
     expect(body.result.addressComponent?.district ?? null).toBe(district)
@@ -82,7 +98,10 @@ describe('object storage', () => {
   const picture = () => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'a.png', { type: 'image/png' })
 
   it('keeps an uploaded file and serves it back under its link, and by id as a picture', async () => {
-    const res = await resident.upload('/blade-resource/oss/endpoint/app-put-file-attach', picture(), { user: 'test', originalName: 'a.png' })
+    const res = await resident.upload('/blade-resource/oss/endpoint/app-put-file-attach', picture(), {
+      user: 'test',
+      originalName: 'a.png',
+    })
     const body = await res.json()
     expect(body).toMatchObject({ code: 200, data: { originalName: 'a.png' } })
     const served = await server.app.request(new URL(body.data.link).pathname)
@@ -93,10 +112,16 @@ describe('object storage', () => {
   })
 
   it('takes the sign-in avatar without a token, but videos and attachments only from a signed-in user', async () => {
-    expect((await (await anonymous.upload('/blade-resource/oss/endpoint/put-file', picture())).json()).code).toBe(200)
+    expect(
+      (await (await anonymous.upload('/blade-resource/oss/endpoint/put-file', picture())).json()).code,
+    ).toBe(200)
     const video = new File([new Uint8Array([0, 0])], 'v.mp4', { type: 'video/mp4' })
-    expect((await (await anonymous.upload('/blade-resource/oss/endpoint/put-video', video)).json()).code).toBe(401)
-    expect((await (await resident.upload('/blade-resource/oss/endpoint/put-video', picture())).json()).code).toBe(400)
+    expect(
+      (await (await anonymous.upload('/blade-resource/oss/endpoint/put-video', video)).json()).code,
+    ).toBe(401)
+    expect(
+      (await (await resident.upload('/blade-resource/oss/endpoint/put-video', picture())).json()).code,
+    ).toBe(400)
   })
 
   it('refuses an upload without a file and a picture id that does not exist', async () => {
@@ -108,28 +133,53 @@ describe('object storage', () => {
 
 describe('read records, tickets and gateway services', () => {
   it('records a read for the signed-in user and refuses an unknown type', async () => {
-    const good = await (await resident.post('/blade-dorn-property/readrecord/save', { type: 6, userId: 'x', announcementId: '7' })).json()
+    const good = await (
+      await resident.post('/blade-dorn-property/readrecord/save', {
+        type: 6,
+        userId: 'x',
+        announcementId: '7',
+      })
+    ).json()
     expect(good.code).toBe(200)
-    expect(server.store.table('readRecords', []).all()).toMatchObject([{ userId: '101', type: 6, announcementId: '7' }])
-    const bad = await (await resident.post('/blade-dorn-property/readrecord/save', { type: 11, announcementId: '7' })).json()
+    expect(server.store.table('readRecords', []).all()).toMatchObject([
+      { userId: '101', type: 6, announcementId: '7' },
+    ])
+    const bad = await (
+      await resident.post('/blade-dorn-property/readrecord/save', { type: 11, announcementId: '7' })
+    ).json()
     expect(bad.code).toBe(400)
   })
 
   it('issues a fresh single-sign-on ticket to a signed-in user only', async () => {
-    const a = await resident.get('/blade-dorn-openhub/system/ssoAuth/appsso', { villageCode: 'V320102001' }, true)
-    const b = await resident.get('/blade-dorn-openhub/system/ssoAuth/appsso', { villageCode: 'V320102001' }, true)
+    const a = await resident.get(
+      '/blade-dorn-openhub/system/ssoAuth/appsso',
+      { villageCode: 'V320102001' },
+      true,
+    )
+    const b = await resident.get(
+      '/blade-dorn-openhub/system/ssoAuth/appsso',
+      { villageCode: 'V320102001' },
+      true,
+    )
     expect(a.data).toMatch(/^[0-9a-f]{32}$/)
     expect(b.data).not.toBe(a.data)
-    expect((await anonymous.get('/blade-dorn-openhub/system/ssoAuth/appsso', { villageCode: 'V320102001' }, true)).code).toBe(401)
+    expect(
+      (await anonymous.get('/blade-dorn-openhub/system/ssoAuth/appsso', { villageCode: 'V320102001' }, true))
+        .code,
+    ).toBe(401)
   })
 
   it.each([
     ['V320102001', true, true],
     ['V320102002', false, false],
   ])('village %s: AI service %s, camera paid %s', async (villageCode, hasAi, paid) => {
-    const ai = await (await resident.post('/blade-dorn-cloudvideo/app/AIVersion/getAIVersionAPPUserInfo', { villageCode })).json()
+    const ai = await (
+      await resident.post('/blade-dorn-cloudvideo/app/AIVersion/getAIVersionAPPUserInfo', { villageCode })
+    ).json()
     expect(Boolean(ai.data.appUrl)).toBe(hasAi)
-    const camera = await resident.get('/blade-dorn-cloudvideo/app/smarthome/selectUserGroupDetail', { villageCode })
+    const camera = await resident.get('/blade-dorn-cloudvideo/app/smarthome/selectUserGroupDetail', {
+      villageCode,
+    })
     expect(camera.data.flag).toBe(paid)
   })
 

@@ -5,7 +5,17 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
-import { currentUser, fail, ok, params, requireUser, str, Refusal, type ApiContext, type ModuleContext } from '../context.ts'
+import {
+  currentUser,
+  fail,
+  ok,
+  params,
+  requireUser,
+  str,
+  Refusal,
+  type ApiContext,
+  type ModuleContext,
+} from '../context.ts'
 import * as seed from '../seed/shared.ts'
 
 interface StoredFile {
@@ -60,12 +70,21 @@ export function register(ctx: ModuleContext): void {
   const places = ctx.table('places', seed.places)
   const services = ctx.table('villageServices', seed.villageServices)
   const files = ctx.table<StoredFile>('ossFiles', [
-    { id: '1', userId: '101', name: 'photo.png', type: 'image/png', size: 68, base64: seed.DEMO_PICTURE_BASE64, kind: 'put-file' },
+    {
+      id: '1',
+      userId: '101',
+      name: 'photo.png',
+      type: 'image/png',
+      size: 68,
+      base64: seed.DEMO_PICTURE_BASE64,
+      kind: 'put-file',
+    },
   ])
   const reads = ctx.table<ReadRow>('readRecords', [])
   const tickets = ctx.table<TicketRow>('ssoTickets', [])
 
-  const fileLink = (c: Context, f: StoredFile) => `${origin(c)}/api/blade-resource/oss/file/${f.id}/${encodeURIComponent(f.name)}`
+  const fileLink = (c: Context, f: StoredFile) =>
+    `${origin(c)}/api/blade-resource/oss/file/${f.id}/${encodeURIComponent(f.name)}`
 
   ctx.app.get('/blade-system/dict/dictionary', (c) => {
     const code = str(params(c).code)
@@ -104,18 +123,27 @@ export function register(ctx: ModuleContext): void {
   ctx.app.post('/blade-dorn-baseinfo/app/baiduLocation/detail', (c) => {
     const p = params(c)
     const [lat, lng] = str(p.location).split(',').map(Number)
-    if (str(p.coordtype) !== 'gcj02ll' || !Number.isFinite(lat) || !Number.isFinite(lng)) return c.json({ status: 2, message: '参数错误' })
+    if (str(p.coordtype) !== 'gcj02ll' || !Number.isFinite(lat) || !Number.isFinite(lng))
+      return c.json({ status: 2, message: '参数错误' })
     let best: (typeof seed.places)[number] | undefined
     let bestDistance = Infinity
     for (const place of places.all()) {
       const d = Math.hypot(place.latitude - lat, place.longitude - lng)
       if (d < bestDistance) [best, bestDistance] = [place, d]
     }
-    if (!best || bestDistance > NEAR) return c.json({ status: 0, result: { location: { lat, lng }, formatted_address: '', addressComponent: null } })
+    if (!best || bestDistance > NEAR)
+      return c.json({
+        status: 0,
+        result: { location: { lat, lng }, formatted_address: '', addressComponent: null },
+      })
     const a = best.addressComponent
     return c.json({
       status: 0,
-      result: { location: { lat, lng }, formatted_address: `${a.province}${a.city}${a.district}${a.street}${a.street_number}`, addressComponent: { ...a } },
+      result: {
+        location: { lat, lng },
+        formatted_address: `${a.province}${a.city}${a.district}${a.street}${a.street_number}`,
+        addressComponent: { ...a },
+      },
     })
   })
 
@@ -144,7 +172,10 @@ export function register(ctx: ModuleContext): void {
   ctx.app.get('/blade-resource/oss/file/:id/:name', (c) => {
     const f = files.get(c.req.param('id'))
     if (!f) return c.json(fail(404, '文件不存在'), 404)
-    return c.body(Buffer.from(f.base64, 'base64'), 200, { 'Content-Type': f.type, 'Cache-Control': 'public, max-age=86400' })
+    return c.body(Buffer.from(f.base64, 'base64'), 200, {
+      'Content-Type': f.type,
+      'Cache-Control': 'public, max-age=86400',
+    })
   })
 
   ctx.app.post('/blade-resource/oss/endpoint/pic/:id', (c) => {
@@ -159,7 +190,13 @@ export function register(ctx: ModuleContext): void {
     const p = params(c)
     const type = Number(p.type)
     if (!READ_TYPES.has(type) || !str(p.announcementId)) throw new Refusal(400, '参数错误')
-    reads.insert({ userId: user.id, type, announcementId: str(p.announcementId), villageCode: str(p.baseVillageVillageCode), at: ctx.now() })
+    reads.insert({
+      userId: user.id,
+      type,
+      announcementId: str(p.announcementId),
+      villageCode: str(p.baseVillageVillageCode),
+      at: ctx.now(),
+    })
     return c.json(ok(true))
   })
 
@@ -167,7 +204,12 @@ export function register(ctx: ModuleContext): void {
     const user = requireUser(c)
     const villageCode = str(params(c).villageCode) || c.get('session')?.villageCode || ''
     for (const old of tickets.where((t) => t.expires < ctx.now())) tickets.remove(old.id)
-    const ticket = tickets.insert({ id: randomBytes(16).toString('hex'), userId: user.id, villageCode, expires: ctx.now() + TICKET_LIFETIME_MS })
+    const ticket = tickets.insert({
+      id: randomBytes(16).toString('hex'),
+      userId: user.id,
+      villageCode,
+      expires: ctx.now() + TICKET_LIFETIME_MS,
+    })
     return c.json(ok(ticket.id))
   })
 
@@ -199,5 +241,7 @@ export function register(ctx: ModuleContext): void {
     `<body><h1>${title}</h1><p>${text}</p></body></html>`
 
   ctx.h5.get('/standin/ai.html', (c) => c.html(page('社区AI服务', '欢迎使用社区AI服务。')))
-  ctx.h5.get('/standin/charging.html', (c) => c.html(page('智慧充电', '附近充电桩：长江路18号地面停车场 4 个空闲。')))
+  ctx.h5.get('/standin/charging.html', (c) =>
+    c.html(page('智慧充电', '附近充电桩：长江路18号地面停车场 4 个空闲。')),
+  )
 }

@@ -65,9 +65,22 @@ function shape(kind: Drawing, colour: string, label = ''): string {
   }
 }
 
+const TILE_COLOURS = ['#3c8bff', '#ff8a3d', '#3fb68b', '#7b61ff', '#e64340', '#13a89e', '#f5a623']
+
+/** A menu icon of the seeded configuration: a coloured tile, its colour fixed by the item's id. */
+function menuTile(id: string): string {
+  const hue = [...id].reduce((n, ch) => n + ch.charCodeAt(0), 0) % TILE_COLOURS.length
+  return `<rect width="120" height="120" rx="30" fill="${TILE_COLOURS[hue]}"/><rect x="34" y="34" width="52" height="52" rx="12" fill="none" stroke="#fff" stroke-width="9"/><circle cx="60" cy="60" r="9" fill="#fff"/>`
+}
+
 export function drawPicture(path: string): string {
   const known = PICTURES[path]
-  const body = known ? shape(known.kind, known.colour, known.label) : shape('empty', '#dcdee0')
+  const tile = /^\/menu\/([\w-]+)\.png$/.exec(path)
+  const body = known
+    ? shape(known.kind, known.colour, known.label)
+    : tile
+      ? menuTile(tile[1])
+      : shape('empty', '#dcdee0')
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">${body}</svg>`
 }
 

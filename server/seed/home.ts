@@ -89,7 +89,14 @@ const allShown = {
 
 export const homeConfigs: HomeConfig[] = [
   { id: '1', villageCode: 'V320102001', titleName: '梧桐苑智慧社区', homePageType: '0', ...allShown },
-  { id: '2', villageCode: 'V320102002', titleName: '银杏花园', homePageType: '1', ...allShown, partyShowState: 0 },
+  {
+    id: '2',
+    villageCode: 'V320102002',
+    titleName: '银杏花园',
+    homePageType: '1',
+    ...allShown,
+    partyShowState: 0,
+  },
 ]
 
 export const villageRoles: VillageRole[] = [

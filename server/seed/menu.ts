@@ -39,7 +39,8 @@ const item = (
   id,
   menuName,
   systemMenuName: menuName,
-  menuIcon: `/static/menu/${id}.png`,
+  // The platform serves menu icons from its static base.
+  menuIcon: `/apph5/menu/${id}.png`,
   appletPath,
   appletAppid: '',
   isTouristLimit: 0,
@@ -47,18 +48,18 @@ const item = (
 })
 
 const propertyFee = item('100001', '物业缴费', '/pagesCommunity/wuyePayment/detailsPay/detailsPay', {
-  menuIcon: '/static/menu/wuyjf.png',
+  menuIcon: '/apph5/menu/wuyjf.png',
   isTouristLimit: 1,
 })
 const visitors = item('100002', '访客邀约', '/pagesOther/visitors/visitors', {
-  menuIcon: '/static/menu/fangkyy.png',
+  menuIcon: '/apph5/menu/fangkyy.png',
   isTouristLimit: 1,
 })
 const remoteDoor = item('100003', '远程开门', '/pagesEpidemic/remoteOpenDoor/remoteOpenDoor', {
   isTouristLimit: 1,
 })
 const repair = item('100004', '报事报修', '/pagesWorkorder/reportIssuesAndRepairs/index', {
-  menuIcon: '/static/menu/baosbx.png',
+  menuIcon: '/apph5/menu/baosbx.png',
 })
 const complaint = item('100005', '投诉建议', '/governance/myMatter1/myMatter1')
 const eventReport = item('100027', '事件上报', '/governance/peopleMatter/myMatter', {
@@ -67,7 +68,7 @@ const eventReport = item('100027', '事件上报', '/governance/peopleMatter/myM
 const neighbours = item('100049', '邻里圈', '/neighbor/neighbor_index/neighbor_index')
 const volunteers = item('100113', '志愿者', '/pagesService/communityVolunteer/active/index')
 const phoneBook = item('100116', '便民电话', '/pagesService/phoneBook/index', {
-  menuIcon: '/static/menu/hjwy.png',
+  menuIcon: '/apph5/menu/hjwy.png',
 })
 const housekeeper = item('100120', '物业管家', '/pages/owner_index/propertyMn/propertyMn?title=物业管家')
 

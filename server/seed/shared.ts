@@ -51,7 +51,13 @@ const entries: Record<string, string[]> = {
 const keyOf = (code: string, i: number) => (code === 'is_to_door' ? (i === 0 ? '1' : '0') : String(i + 1))
 
 export const dictionary: DictRow[] = Object.entries(entries).flatMap(([code, values], c) =>
-  values.map((dictValue, i) => ({ id: `${c + 1}-${i + 1}`, code, dictKey: keyOf(code, i), dictValue, sort: i + 1 })),
+  values.map((dictValue, i) => ({
+    id: `${c + 1}-${i + 1}`,
+    code,
+    dictKey: keyOf(code, i),
+    dictValue,
+    sort: i + 1,
+  })),
 )
 
 export interface RegionRow {
@@ -61,7 +67,12 @@ export interface RegionRow {
   name: string
 }
 
-const region = (parentCode: string, code: string, name: string): RegionRow => ({ id: code, parentCode, code, name })
+const region = (parentCode: string, code: string, name: string): RegionRow => ({
+  id: code,
+  parentCode,
+  code,
+  name,
+})
 
 export const regions: RegionRow[] = [
   region('00', '320000', '江苏省'),
@@ -102,25 +113,57 @@ export const places: PlaceRow[] = [
     id: '1',
     latitude: 32.0473,
     longitude: 118.7956,
-    addressComponent: { country: '中国', province: '江苏省', city: '南京市', district: '玄武区', street: '长江路', street_number: '18号', adcode: '320102' },
+    addressComponent: {
+      country: '中国',
+      province: '江苏省',
+      city: '南京市',
+      district: '玄武区',
+      street: '长江路',
+      street_number: '18号',
+      adcode: '320102',
+    },
   },
   {
     id: '2',
     latitude: 32.0515,
     longitude: 118.7898,
-    addressComponent: { country: '中国', province: '江苏省', city: '南京市', district: '玄武区', street: '珠江路', street_number: '66', adcode: '320102' },
+    addressComponent: {
+      country: '中国',
+      province: '江苏省',
+      city: '南京市',
+      district: '玄武区',
+      street: '珠江路',
+      street_number: '66',
+      adcode: '320102',
+    },
   },
   {
     id: '3',
     latitude: 32.0612,
     longitude: 118.7707,
-    addressComponent: { country: '中国', province: '江苏省', city: '南京市', district: '鼓楼区', street: '华侨路', street_number: '9号', adcode: '320106' },
+    addressComponent: {
+      country: '中国',
+      province: '江苏省',
+      city: '南京市',
+      district: '鼓楼区',
+      street: '华侨路',
+      street_number: '9号',
+      adcode: '320106',
+    },
   },
   {
     id: '4',
     latitude: 30.2597,
     longitude: 120.1302,
-    addressComponent: { country: '中国', province: '浙江省', city: '杭州市', district: '西湖区', street: '北山街', street_number: '1号', adcode: '330106' },
+    addressComponent: {
+      country: '中国',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      street: '北山街',
+      street_number: '1号',
+      adcode: '330106',
+    },
   },
 ]
 
@@ -141,4 +184,5 @@ export const villageServices: VillageServiceRow[] = [
 export const CHARGING_PAGE_PATH = '/apph5/standin/charging.html'
 
 /** A 1×1 grey PNG, the stored certification photo of the demo user. */
-export const DEMO_PICTURE_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM8c+bMfwAIMQN/ckSy1QAAAABJRU5ErkJggg=='
+export const DEMO_PICTURE_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM8c+bMfwAIMQN/ckSy1QAAAABJRU5ErkJggg=='

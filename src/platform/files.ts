@@ -31,7 +31,9 @@ export function createMemoryFileStore(): FileStore {
       files.delete(path)
     },
     async list(prefix) {
-      return [...files.entries()].filter(([p]) => p.startsWith(prefix)).map(([path, b]) => ({ path, size: b.size }))
+      return [...files.entries()]
+        .filter(([p]) => p.startsWith(prefix))
+        .map(([path, b]) => ({ path, size: b.size }))
     },
   }
 }
@@ -70,7 +72,10 @@ export function createIndexedDbFileStore(factory: IDBFactory): FileStore {
     async list(prefix) {
       const store = await tx('readonly')
       const range = IDBKeyRange.bound(prefix, prefix + '\uffff')
-      const [keys, values] = await Promise.all([promisify(store.getAllKeys(range)), promisify(store.getAll(range))])
+      const [keys, values] = await Promise.all([
+        promisify(store.getAllKeys(range)),
+        promisify(store.getAll(range)),
+      ])
       return keys.map((k, i) => ({ path: String(k), size: (values[i] as Blob | undefined)?.size ?? 0 }))
     },
   }
@@ -78,7 +83,8 @@ export function createIndexedDbFileStore(factory: IDBFactory): FileStore {
 
 function defaultStore(): FileStore {
   try {
-    if (typeof indexedDB !== 'undefined' && typeof IDBKeyRange !== 'undefined') return createIndexedDbFileStore(indexedDB)
+    if (typeof indexedDB !== 'undefined' && typeof IDBKeyRange !== 'undefined')
+      return createIndexedDbFileStore(indexedDB)
   } catch {
     // Storage blocked (private mode): keep files for this run only.
   }
@@ -165,7 +171,9 @@ export async function resolveLocalUrl(path: string): Promise<string> {
   if (!isLocalPath(path)) return path
   const known = objectUrls.get(path)
   if (known) return known
-  const blob = await fileStore().read(path).catch(() => null)
+  const blob = await fileStore()
+    .read(path)
+    .catch(() => null)
   if (!blob) return ''
   const url = URL.createObjectURL(blob)
   objectUrls.set(path, url)

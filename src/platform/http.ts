@@ -96,7 +96,10 @@ function headerValue(header: Record<string, string> | undefined, name: string): 
 
 function encodeForm(data: Record<string, unknown>): string {
   return Object.entries(data)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? ''))}`)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? ''))}`,
+    )
     .join('&')
 }
 
@@ -144,7 +147,8 @@ export async function request<T = any>(input: RequestOptions): Promise<RequestSu
   } else if (data !== undefined && data !== null) {
     const type = headerValue(header, 'content-type')
     if (typeof data === 'string') body = data
-    else if (type.includes('application/x-www-form-urlencoded')) body = encodeForm(data as Record<string, unknown>)
+    else if (type.includes('application/x-www-form-urlencoded'))
+      body = encodeForm(data as Record<string, unknown>)
     else {
       body = JSON.stringify(data)
       if (!type) header['Content-Type'] = 'application/json'
@@ -199,7 +203,13 @@ export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number
   if (!blob) throw { errMsg: 'uploadFile:fail no file' }
   form.append(o.name, blob, o.fileName ?? (o.filePath?.split('/').pop() || 'file'))
   try {
-    const res = await send({ url: o.url, method: 'POST', headers: { ...(o.header ?? {}) }, body: form, timeout: o.timeout ?? DEFAULT_TIMEOUT })
+    const res = await send({
+      url: o.url,
+      method: 'POST',
+      headers: { ...(o.header ?? {}) },
+      body: form,
+      timeout: o.timeout ?? DEFAULT_TIMEOUT,
+    })
     return { statusCode: res.status, data: res.text }
   } catch (e) {
     throw { errMsg: `uploadFile:fail ${(e as RequestFailure).errMsg ?? ''}`.trim() }

@@ -43,9 +43,14 @@ function toChosen(file: File): ChosenFile {
   return { path: createTempFile(file), name: file.name, size: file.size, type: file.type }
 }
 
-export async function chooseImage(o: { count?: number; sourceType?: SourceType[] } = {}): Promise<{ tempFilePaths: string[]; tempFiles: ChosenFile[] }> {
+export async function chooseImage(
+  o: { count?: number; sourceType?: SourceType[] } = {},
+): Promise<{ tempFilePaths: string[]; tempFiles: ChosenFile[] }> {
   const count = o.count ?? 9
-  const files = (await pick('image/*', count > 1, o.sourceType ?? ['album', 'camera'], 'chooseImage')).slice(0, count)
+  const files = (await pick('image/*', count > 1, o.sourceType ?? ['album', 'camera'], 'chooseImage')).slice(
+    0,
+    count,
+  )
   const tempFiles = files.map(toChosen)
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
@@ -68,7 +73,11 @@ function loadImage(src: string): Promise<HTMLImageElement> {
  * Compresses a picture to JPEG of the given quality (0–100), optionally
  * limiting its width; answers the temporary path of the compressed file.
  */
-export async function compressImage(o: { src: string; quality?: number; width?: number }): Promise<{ tempFilePath: string }> {
+export async function compressImage(o: {
+  src: string
+  quality?: number
+  width?: number
+}): Promise<{ tempFilePath: string }> {
   const blob = await readFile(o.src)
   const src = blob ? URL.createObjectURL(blob) : o.src
   try {
@@ -100,7 +109,9 @@ export async function saveImageToPhotosAlbum(o: { filePath: string; fileName?: s
   const href = blob ? URL.createObjectURL(blob) : o.filePath
   const a = document.createElement('a')
   a.href = href
-  a.download = o.fileName ?? (o.filePath.split('/').pop() || 'picture') + (blob && !/\.\w+$/.test(o.filePath) ? '.jpg' : '')
+  a.download =
+    o.fileName ??
+    (o.filePath.split('/').pop() || 'picture') + (blob && !/\.\w+$/.test(o.filePath) ? '.jpg' : '')
   document.body.appendChild(a)
   a.click()
   a.remove()

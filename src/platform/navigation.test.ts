@@ -336,7 +336,11 @@ describe('query and address', () => {
 
   it.each([
     ['opens the page a typed address names', '#/pkg/b/index?k=1', ['/pkg/b/index']],
-    ['keeps the stack when a typed address names no page', '#/pkg/zzz', ['/pages/home/index', '/pkg/a/index']],
+    [
+      'keeps the stack when a typed address names no page',
+      '#/pkg/zzz',
+      ['/pages/home/index', '/pkg/a/index'],
+    ],
   ])('%s', async (_name, hash, stack) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await start()

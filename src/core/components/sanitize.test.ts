@@ -24,11 +24,27 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
-    ['an http link, opened apart', '<a href="https://h.example/x">x</a>', '<a href="https://h.example/x" target="_blank" rel="noopener noreferrer">x</a>'],
+    [
+      'an http link, opened apart',
+      '<a href="https://h.example/x">x</a>',
+      '<a href="https://h.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
     ['a tel link', '<a href="tel:12345">call</a>', '<a href="tel:12345">call</a>'],
-    ['styled text and a cached picture', '<p style="color: red">t<img src="_doc/savepath/a.jpg"></p>', '<p style="color: red">t<img src="_doc/savepath/a.jpg"></p>'],
-    ['an embedded picture', '<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
-    ['a web video', '<video src="https://h.example/v.mp4" controls=""></video>', '<video src="https://h.example/v.mp4" controls=""></video>'],
+    [
+      'styled text and a cached picture',
+      '<p style="color: red">t<img src="_doc/savepath/a.jpg"></p>',
+      '<p style="color: red">t<img src="_doc/savepath/a.jpg"></p>',
+    ],
+    [
+      'an embedded picture',
+      '<img src="data:image/png;base64,AAAA">',
+      '<img src="data:image/png;base64,AAAA">',
+    ],
+    [
+      'a web video',
+      '<video src="https://h.example/v.mp4" controls=""></video>',
+      '<video src="https://h.example/v.mp4" controls=""></video>',
+    ],
   ])('keeps %s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
@@ -39,7 +55,12 @@ describe('mpRich', () => {
 
   it('draws a notice sanitised, with its cached pictures from the file area', async () => {
     await writeFile('_doc/savepath/a.jpg', new Blob(['jpeg']))
-    const w = mount(MpRich, { props: { content: '<p onclick="steal()">通知<img src="_doc/savepath/a.jpg"><img src="_doc/savepath/missing.jpg"></p>' } })
+    const w = mount(MpRich, {
+      props: {
+        content:
+          '<p onclick="steal()">通知<img src="_doc/savepath/a.jpg"><img src="_doc/savepath/missing.jpg"></p>',
+      },
+    })
     await flushPromises()
     const imgs = w.findAll('img')
     expect(w.html()).not.toContain('onclick')

@@ -1,7 +1,6 @@
 import DOMPurify from 'dompurify'
 import { isLocalPath, resolveLocalUrl } from '@/platform/files'
 
-
 const LINK = /^(https?:|tel:)/i
 const MEDIA = /^(https?:|blob:)/i
 const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);/i
@@ -43,7 +42,25 @@ function instance(): ReturnType<typeof DOMPurify> {
 }
 
 const CONFIG = {
-  FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link', 'svg', 'math'],
+  FORBID_TAGS: [
+    'script',
+    'style',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'base',
+    'meta',
+    'link',
+    'svg',
+    'math',
+  ],
   FORBID_ATTR: ['srcdoc', 'srcset', 'action', 'formaction', 'xlink:href', 'background'],
   ALLOW_DATA_ATTR: false,
   // Local cache paths ("_doc/savepath/…") are addresses of this app.

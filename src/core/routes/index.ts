@@ -3,6 +3,7 @@ import { pages as corePages } from './pages'
 import { pages as homePages } from '@/features/home/routes'
 import { pages as accountPages } from '@/features/account/routes'
 import { pages as webViewPages } from '@/core/webview/routes'
+import { pages as serviceMenuPages } from '@/core/servicemenu/routes'
 import { appConfig, routeTable, type RouteEntry } from './table'
 
 export { appConfig, routeTable } from './table'
@@ -12,7 +13,13 @@ export type { AppConfig, PageWindow, RouteEntry, TabBarEntry } from './table'
 export type PageRegistry = Readonly<Record<string, () => Promise<unknown>>>
 
 // New feature registries (`pages` of src/features/<name>/routes.ts) go in this list.
-export const registries: readonly PageRegistry[] = [corePages, webViewPages, homePages, accountPages]
+export const registries: readonly PageRegistry[] = [
+  corePages,
+  serviceMenuPages,
+  webViewPages,
+  homePages,
+  accountPages,
+]
 
 /** Registered routes that the table lacks or that two registries both claim, as readable lines. */
 export function registryProblems(table: readonly RouteEntry[], list: readonly PageRegistry[]): string[] {

@@ -47,7 +47,9 @@ export async function getDictionary(code: DictCode, route?: CallRoute): Promise<
     const res = await callService(DICTIONARY_PATH, 'GET', { code }, route)
     const list = isRecord(res.data) ? res.data.data : undefined
     if (!Array.isArray(list)) return []
-    return list.filter(isRecord).map((e) => ({ ...e, dictKey: text(e.dictKey), dictValue: text(e.dictValue) }))
+    return list
+      .filter(isRecord)
+      .map((e) => ({ ...e, dictKey: text(e.dictKey), dictValue: text(e.dictValue) }))
   } catch {
     return []
   }

@@ -10,7 +10,10 @@ export function locationText(p: Position): string {
  * Names a GCJ-02 position. The answer is not an envelope: the address sits in
  * `result.addressComponent`. Null when the call fails or carries no address.
  */
-export async function reverseGeocode(position: Position, route: CallRoute = { base: 'platform', direct: true }): Promise<AddressComponent | null> {
+export async function reverseGeocode(
+  position: Position,
+  route: CallRoute = { base: 'platform', direct: true },
+): Promise<AddressComponent | null> {
   try {
     const res = await callService(
       '/blade-dorn-baseinfo/app/baiduLocation/detail',

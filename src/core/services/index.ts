@@ -1,8 +1,37 @@
 export * from './types'
-export { getDictionary, withAllEntry, findDictItem, dictLabel, DICTIONARY_PATH, type DictCode } from './dictionary'
+export {
+  getDictionary,
+  withAllEntry,
+  findDictItem,
+  dictLabel,
+  DICTIONARY_PATH,
+  type DictCode,
+} from './dictionary'
 export { getRegionChildren, getCommunityVillages, walkRegionTree, ROOT_REGION, RegionError } from './region'
 export { reverseGeocode, locationText } from './geocode'
-export { pickFormPictures, formPictureFields, pictureFileName, attachmentSrc, FORM_PICTURE_QUALITY, type FormPicture } from './pictures'
-export { uploadToOss, uploadAllToOss, parseUploadAnswer, OSS_PATHS, UPLOAD_FAILED, UploadError, type OssKind, type UploadSource } from './upload'
+export {
+  pickFormPictures,
+  formPictureFields,
+  pictureFileName,
+  attachmentSrc,
+  FORM_PICTURE_QUALITY,
+  type FormPicture,
+} from './pictures'
+export {
+  uploadToOss,
+  uploadAllToOss,
+  parseUploadAnswer,
+  OSS_PATHS,
+  UPLOAD_FAILED,
+  UploadError,
+  type OssKind,
+  type UploadSource,
+} from './upload'
 export { getPictureById } from './pictureById'
-export { saveReadRecord, readRecordBody, informationReadType, READ_RECORD_TYPE, type ReadRecordType } from './readRecord'
+export {
+  saveReadRecord,
+  readRecordBody,
+  informationReadType,
+  READ_RECORD_TYPE,
+  type ReadRecordType,
+} from './readRecord'

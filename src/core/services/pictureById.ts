@@ -20,7 +20,10 @@ async function toBytes(data: unknown): Promise<Uint8Array | null> {
  * A stored picture by its id, as a data address ('' when it cannot be had,
  * so the page shows its default picture).
  */
-export async function getPictureById(id: string | number, mime: 'image/jpeg' | 'image/png' = 'image/jpeg'): Promise<string> {
+export async function getPictureById(
+  id: string | number,
+  mime: 'image/jpeg' | 'image/png' = 'image/jpeg',
+): Promise<string> {
   if (id === '' || id === null || id === undefined) return ''
   try {
     const res = await request({

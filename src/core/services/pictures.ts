@@ -22,24 +22,41 @@ export function pictureFileName(path: string): string {
  * a form limits the width) and reads it as base64, in picking order.
  * Rejects when the user cancels the pick.
  */
-export async function pickFormPictures(o: { count: number; sourceType?: SourceType[]; width?: number }): Promise<FormPicture[]> {
+export async function pickFormPictures(o: {
+  count: number
+  sourceType?: SourceType[]
+  width?: number
+}): Promise<FormPicture[]> {
   const picked = await chooseImage({ count: o.count, sourceType: o.sourceType })
   const out: FormPicture[] = []
   for (const file of picked.tempFiles) {
-    const { tempFilePath } = await compressImage(o.width ? { src: file.path, width: o.width } : { src: file.path, quality: FORM_PICTURE_QUALITY })
+    const { tempFilePath } = await compressImage(
+      o.width ? { src: file.path, width: o.width } : { src: file.path, quality: FORM_PICTURE_QUALITY },
+    )
     const base64 = await readImageToBase64(tempFilePath)
-    out.push({ fileName: pictureFileName(file.name || file.path), base64, preview: 'data:image/jpeg;base64,' + base64 })
+    out.push({
+      fileName: pictureFileName(file.name || file.path),
+      base64,
+      preview: 'data:image/jpeg;base64,' + base64,
+    })
   }
   return out
 }
 
 /** The form fields of its pictures: bodies and names joined by ",", empty texts without pictures. */
 export function formPictureFields(pictures: FormPicture[]): { base64Str: string; fileName: string } {
-  return { base64Str: pictures.map((p) => p.base64).join(','), fileName: pictures.map((p) => p.fileName).join(',') }
+  return {
+    base64Str: pictures.map((p) => p.base64).join(','),
+    fileName: pictures.map((p) => p.fileName).join(','),
+  }
 }
 
 /** What a page draws for a delivered attachment, or its default picture. */
-export function attachmentSrc(attachment: unknown, fallback = '', mime: 'image/jpeg' | 'image/png' = 'image/jpeg'): string {
+export function attachmentSrc(
+  attachment: unknown,
+  fallback = '',
+  mime: 'image/jpeg' | 'image/png' = 'image/jpeg',
+): string {
   const a = Array.isArray(attachment) ? attachment[0] : attachment
   const body = a && typeof a === 'object' ? (a as { base64Str?: unknown }).base64Str : undefined
   return typeof body === 'string' && body ? `data:${mime};base64,${body}` : fallback

@@ -25,7 +25,10 @@ export function informationReadType(informationType: number | string): ReadRecor
 }
 
 /** The body of a read record. Carousel adverts carry no village code and no `openId`. */
-export function readRecordBody(type: ReadRecordType, announcementId: string | number): Record<string, unknown> {
+export function readRecordBody(
+  type: ReadRecordType,
+  announcementId: string | number,
+): Record<string, unknown> {
   const user = storedUser()
   const body: Record<string, unknown> = { type, userId: user.id ?? '', announcementId }
   if (type !== READ_RECORD_TYPE.carouselAdvert) {
@@ -36,9 +39,18 @@ export function readRecordBody(type: ReadRecordType, announcementId: string | nu
 }
 
 /** Marks content as read; answers whether the back end took it (body code 200). */
-export async function saveReadRecord(type: ReadRecordType, announcementId: string | number, route?: CallRoute): Promise<boolean> {
+export async function saveReadRecord(
+  type: ReadRecordType,
+  announcementId: string | number,
+  route?: CallRoute,
+): Promise<boolean> {
   try {
-    const res = await callService('/blade-dorn-property/readrecord/save', 'POST', readRecordBody(type, announcementId), route)
+    const res = await callService(
+      '/blade-dorn-property/readrecord/save',
+      'POST',
+      readRecordBody(type, announcementId),
+      route,
+    )
     return isRecord(res.data) && res.data.code === 200
   } catch {
     return false

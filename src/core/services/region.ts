@@ -7,19 +7,31 @@ export class RegionError extends Error {}
 
 function listOf(res: { data: unknown }): Record<string, unknown>[] {
   const body = res.data
-  if (!isRecord(body) || body.code !== 200 || !Array.isArray(body.data)) throw new RegionError(text(isRecord(body) ? body.msg : '') || 'region lookup failed')
+  if (!isRecord(body) || body.code !== 200 || !Array.isArray(body.data))
+    throw new RegionError(text(isRecord(body) ? body.msg : '') || 'region lookup failed')
   return body.data.filter(isRecord)
 }
 
 /** One level of the region tree: the children of `parentCode` ("00" for the provinces). Rejects on failure. */
-export async function getRegionChildren(parentCode: string = ROOT_REGION, route?: CallRoute): Promise<RegionNode[]> {
+export async function getRegionChildren(
+  parentCode: string = ROOT_REGION,
+  route?: CallRoute,
+): Promise<RegionNode[]> {
   const res = await callService('/blade-system/region/lazy-tree', 'GET', { parentCode }, route)
   return listOf(res).map((n) => ({ ...n, key: text(n.key), title: text(n.title), value: text(n.value) }))
 }
 
 /** The villages below a community (by the community's `value`). Rejects on failure. */
-export async function getCommunityVillages(communityCode: string, route?: CallRoute): Promise<CommunityVillage[]> {
-  const res = await callService('/blade-dorn-baseinfo/community/communityFindVillage', 'GET', { communityCode }, route)
+export async function getCommunityVillages(
+  communityCode: string,
+  route?: CallRoute,
+): Promise<CommunityVillage[]> {
+  const res = await callService(
+    '/blade-dorn-baseinfo/community/communityFindVillage',
+    'GET',
+    { communityCode },
+    route,
+  )
   return listOf(res).map((v) => ({ ...v, id: text(v.id), name: text(v.name) }))
 }
 

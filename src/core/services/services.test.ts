@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createFakeBackend, fail, installFeedbackRecorder, networkError, ok, reply, type FakeBackend, type FeedbackRecorder } from '@/testing'
+import {
+  createFakeBackend,
+  fail,
+  installFeedbackRecorder,
+  networkError,
+  ok,
+  reply,
+  type FakeBackend,
+  type FeedbackRecorder,
+} from '@/testing'
 import * as storage from '@/platform/storage'
 import { getDictionary, withAllEntry, dictLabel } from './dictionary'
 import { getRegionChildren, walkRegionTree } from './region'
@@ -28,7 +37,9 @@ afterEach(() => {
 
 describe('dictionary', () => {
   it('sends the code exactly, in the clear, and answers the entries', async () => {
-    backend.on('GET', '/blade-system/dict/dictionary', (req) => ok(req.params.code === 'meeting_ype' ? [{ dictKey: '1', dictValue: '党课', sort: 1 }] : []))
+    backend.on('GET', '/blade-system/dict/dictionary', (req) =>
+      ok(req.params.code === 'meeting_ype' ? [{ dictKey: '1', dictValue: '党课', sort: 1 }] : []),
+    )
     const items = await getDictionary('meeting_ype')
     expect(backend.last()!.encrypted).toBe(false)
     expect(backend.last()!.query).toBe('code=meeting_ype')
@@ -52,7 +63,9 @@ describe('region tree', () => {
       '32': [{ key: '3201', title: '南京市', value: '3201' }],
       '3201': [],
     }
-    backend.on('GET', '/blade-system/region/lazy-tree', (req) => ok(tree[String(req.params.parentCode)] ?? []))
+    backend.on('GET', '/blade-system/region/lazy-tree', (req) =>
+      ok(tree[String(req.params.parentCode)] ?? []),
+    )
     const columns = await walkRegionTree(['32', '3201', '320102'])
     expect(columns.map((c) => c.map((n) => n.title))).toEqual([['江苏省'], ['南京市']])
     expect(backend.requests.map((r) => r.params.parentCode)).toEqual(['00', '32', '3201'])
@@ -66,7 +79,10 @@ describe('region tree', () => {
 
 describe('reverse geocoding', () => {
   it('sends the latitude first and reads the address outside any envelope', async () => {
-    backend.on('POST', '/blade-dorn-baseinfo/app/baiduLocation/detail', { status: 0, result: { addressComponent: { district: '玄武区', adcode: '320102' } } })
+    backend.on('POST', '/blade-dorn-baseinfo/app/baiduLocation/detail', {
+      status: 0,
+      result: { addressComponent: { district: '玄武区', adcode: '320102' } },
+    })
     const address = await reverseGeocode({ longitude: 118.79, latitude: 32.04 })
     expect(address).toEqual({ district: '玄武区', adcode: '320102' })
     expect(backend.last()!.params).toEqual({ output: 'json', coordtype: 'gcj02ll', location: '32.04,118.79' })
@@ -89,7 +105,13 @@ describe('read record', () => {
 
   it('marks a notice with the village and the user, a carousel advert with the user id alone', async () => {
     expect(await saveReadRecord(1, 'n1')).toBe(true)
-    expect(backend.last()!.params).toEqual({ type: 1, userId: '101', announcementId: 'n1', baseVillageVillageCode: 'V1', leaf: expect.any(String) })
+    expect(backend.last()!.params).toEqual({
+      type: 1,
+      userId: '101',
+      announcementId: 'n1',
+      baseVillageVillageCode: 'V1',
+      leaf: expect.any(String),
+    })
     await saveReadRecord(2, 'ad1')
     expect(backend.last()!.params).toEqual({ type: 2, userId: '101', announcementId: 'ad1' })
   })
@@ -108,7 +130,11 @@ describe('object-storage upload', () => {
   const file = new Blob(['png'], { type: 'image/png' })
 
   it('sends the file with the bearer and keeps the answer of an attachment', async () => {
-    backend.on('POST', '/blade-resource/oss/endpoint/app-put-file-attach', JSON.stringify(ok({ link: 'https://h/x.png', originalName: 'x.png', attachId: 9 })))
+    backend.on(
+      'POST',
+      '/blade-resource/oss/endpoint/app-put-file-attach',
+      JSON.stringify(ok({ link: 'https://h/x.png', originalName: 'x.png', attachId: 9 })),
+    )
     const result = await uploadToOss('attach', { file, name: 'x.png' })
     expect(result).toEqual({ link: 'https://h/x.png', originalName: 'x.png', attachId: 9 })
     expect(backend.last()!.headers['Blade-Auth']).toBe('bearer tk')
@@ -126,7 +152,11 @@ describe('object-storage upload', () => {
   })
 
   it('sends the sign-in avatar without a bearer header', async () => {
-    backend.on('POST', '/blade-resource/oss/endpoint/put-file', JSON.stringify(ok({ link: 'https://h/a.png' })))
+    backend.on(
+      'POST',
+      '/blade-resource/oss/endpoint/put-file',
+      JSON.stringify(ok({ link: 'https://h/a.png' })),
+    )
     await uploadToOss('file', { file, name: 'a.png' }, { auth: false })
     expect(backend.last()!.headers['Blade-Auth']).toBeUndefined()
   })

@@ -34,7 +34,9 @@ export interface UploadOptions {
 }
 
 /** Reads an upload answer text; null when it is not an envelope with a link. */
-export function parseUploadAnswer(body: string): { code: number; msg: string; result: UploadResult | null } | null {
+export function parseUploadAnswer(
+  body: string,
+): { code: number; msg: string; result: UploadResult | null } | null {
   if (!body) return null
   let parsed: unknown
   try {
@@ -48,7 +50,13 @@ export function parseUploadAnswer(body: string): { code: number; msg: string; re
   return {
     code: typeof parsed.code === 'number' ? parsed.code : Number(parsed.code),
     msg: text(parsed.msg),
-    result: link ? { link, originalName: text(data.originalName) || undefined, attachId: (data.attachId as string | number | undefined) ?? undefined } : null,
+    result: link
+      ? {
+          link,
+          originalName: text(data.originalName) || undefined,
+          attachId: (data.attachId as string | number | undefined) ?? undefined,
+        }
+      : null,
   }
 }
 
@@ -57,7 +65,11 @@ export function parseUploadAnswer(body: string): { code: number; msg: string; re
  * without a body, or one that stored nothing, shows "上传失败" (or the answer's
  * own message) and rejects; a transport failure rejects without a toast.
  */
-export async function uploadToOss(kind: OssKind, source: UploadSource, options: UploadOptions = {}): Promise<UploadResult> {
+export async function uploadToOss(
+  kind: OssKind,
+  source: UploadSource,
+  options: UploadOptions = {},
+): Promise<UploadResult> {
   const base = options.base === 'community' ? BASE_URL : BASE_URL1
   const name = source.name ?? source.path?.split(/[/\\]/).pop() ?? 'file'
   const formData: Record<string, string> = { user: 'test' }
@@ -85,6 +97,10 @@ export async function uploadToOss(kind: OssKind, source: UploadSource, options: 
 }
 
 /** Several files, one request each, started together; answers the links in the given order. */
-export async function uploadAllToOss(kind: OssKind, sources: UploadSource[], options?: UploadOptions): Promise<UploadResult[]> {
+export async function uploadAllToOss(
+  kind: OssKind,
+  sources: UploadSource[],
+  options?: UploadOptions,
+): Promise<UploadResult[]> {
   return Promise.all(sources.map((s) => uploadToOss(kind, s, options)))
 }

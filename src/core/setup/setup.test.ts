@@ -51,7 +51,9 @@ describe('update query', () => {
       data: { version: 100, appName: '1.0.0', appType: '0' },
       header: { 'Blade-Auth': 'bearer tok' },
     })
-    expect(request.mock.calls[0][0].url).toMatch(/\/community\/api\/blade-resource\/appUpdatePackage\/getPackageVersion$/)
+    expect(request.mock.calls[0][0].url).toMatch(
+      /\/community\/api\/blade-resource\/appUpdatePackage\/getPackageVersion$/,
+    )
   })
 
   it.each([
@@ -62,7 +64,14 @@ describe('update query', () => {
     ['the number 1, asked', { updateFlag: 1 }, true, false, true],
     ['no data, asked', null, true, false, true],
   ])('updateFlag %s', async (_case, data, asked, newer, toast) => {
-    const answer = data && { ...data, version: 101, appName: '1.0.1', content: '修复问题', updateType: 'solicit', downloadUrl: 'https://d/x.apk' }
+    const answer = data && {
+      ...data,
+      version: 101,
+      appName: '1.0.1',
+      content: '修复问题',
+      updateType: 'solicit',
+      downloadUrl: 'https://d/x.apk',
+    }
     request.mockResolvedValue({ statusCode: 200, data: { code: 200, data: answer } })
     const callback = vi.fn()
     await getServerNo(version, asked, callback)

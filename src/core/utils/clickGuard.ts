@@ -16,7 +16,8 @@ function flagOf(holder: unknown): { get(): boolean; set(v: boolean): void } {
     const r = holder as Ref<boolean>
     return { get: () => r.value, set: (v) => (r.value = v) }
   }
-  const page = holder && typeof holder === 'object' && 'onoff' in holder ? (holder as ClickGuardPage) : fallbackPage
+  const page =
+    holder && typeof holder === 'object' && 'onoff' in holder ? (holder as ClickGuardPage) : fallbackPage
   return { get: () => page.onoff, set: (v) => (page.onoff = v) }
 }
 

@@ -17,7 +17,10 @@ export async function replaceImg(html: string): Promise<string> {
   for (const address of addresses) await downloadImage(address)
   if (text.includes('video')) {
     // The tag keeps its own quote character so the attribute stays well formed.
-    return text.replace(/<img[^>]*?src=(['"])https?:[^'"]*\//g, (_m, quote: string) => `<img src=${quote}${SAVEPATH}`)
+    return text.replace(
+      /<img[^>]*?src=(['"])https?:[^'"]*\//g,
+      (_m, quote: string) => `<img src=${quote}${SAVEPATH}`,
+    )
   }
   return text.replace(/https?:[^:<>"]*\//g, SAVEPATH)
 }

@@ -22,7 +22,9 @@ describe('downloadImage', () => {
   it('stores a miss under the last path segment and answers the cache on the next lookup without a download', async () => {
     const fetchMock = serve({ 'https://h.example/pics/a.jpg?v=2': 200 })
     expect(await downloadImage('https://h.example/pics/a.jpg?v=2')).toBe('_doc/savepath/a.jpg?v=2')
-    expect(await (await readFile('_doc/savepath/a.jpg?v=2'))!.text()).toBe('picture of https://h.example/pics/a.jpg?v=2')
+    expect(await (await readFile('_doc/savepath/a.jpg?v=2'))!.text()).toBe(
+      'picture of https://h.example/pics/a.jpg?v=2',
+    )
     expect(await downloadImage('https://h.example/pics/a.jpg?v=2')).toBe('_doc/savepath/a.jpg?v=2')
     expect(fetchMock).toHaveBeenCalledTimes(1)
   })
@@ -57,7 +59,11 @@ describe('downloadImage', () => {
 
 describe('replaceImg', () => {
   it.each([
-    ['no pictures: unchanged, links included', '<p><a href="https://h.example/x/page">x</a></p>', '<p><a href="https://h.example/x/page">x</a></p>'],
+    [
+      'no pictures: unchanged, links included',
+      '<p><a href="https://h.example/x/page">x</a></p>',
+      '<p><a href="https://h.example/x/page">x</a></p>',
+    ],
     [
       'pictures without "video": every web address points into the cache',
       '<p><img class="c" src="https://h.example/up/a.jpg"><a href="http://h.example/doc/b.pdf">b</a></p>',
@@ -68,7 +74,11 @@ describe('replaceImg', () => {
       '<img class="c" src="https://h.example/up/a.jpg"><video src="https://h.example/v/m.mp4"></video>',
       '<img src="_doc/savepath/a.jpg"><video src="https://h.example/v/m.mp4"></video>',
     ],
-    ['an address with a port keeps its host after the folder', '<img src="https://h.example:8443/up/a.jpg">', '<img src="_doc/savepath/h.example:8443/up/a.jpg">'],
+    [
+      'an address with a port keeps its host after the folder',
+      '<img src="https://h.example:8443/up/a.jpg">',
+      '<img src="_doc/savepath/h.example:8443/up/a.jpg">',
+    ],
   ])('%s', async (_case, html, expected) => {
     serve({ 'https://h.example/up/a.jpg': 200 })
     expect(await replaceImg(html)).toBe(expected)
@@ -76,8 +86,13 @@ describe('replaceImg', () => {
 
   it('fetches the pictures one after another and rewrites a failed one all the same', async () => {
     const fetchMock = serve({ 'https://h.example/up/a.jpg': 200, 'https://h.example/up/b.jpg': 'network' })
-    const out = await replaceImg('<img src="https://h.example/up/a.jpg"><img src=\'https://h.example/up/b.jpg\'>')
-    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['https://h.example/up/a.jpg', 'https://h.example/up/b.jpg'])
+    const out = await replaceImg(
+      '<img src="https://h.example/up/a.jpg"><img src=\'https://h.example/up/b.jpg\'>',
+    )
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual([
+      'https://h.example/up/a.jpg',
+      'https://h.example/up/b.jpg',
+    ])
     expect(out).toBe('<img src="_doc/savepath/a.jpg"><img src=\'_doc/savepath/b.jpg\'>')
     expect(await readFile('_doc/savepath/a.jpg')).not.toBeNull()
     expect(await readFile('_doc/savepath/b.jpg')).toBeNull()

@@ -7,7 +7,10 @@ let last = 0
  * lost: the latest one runs when the wait ends, so a streamed answer still
  * scrolls to its very end.
  */
-export function throttle<A extends unknown[]>(action: (...args: A) => void, wait: number): (...args: A) => void {
+export function throttle<A extends unknown[]>(
+  action: (...args: A) => void,
+  wait: number,
+): (...args: A) => void {
   return (...args: A) => {
     const now = Date.now()
     const remaining = wait - (now - last)

@@ -17,7 +17,8 @@ interface ImpactGenerator {
 
 // A native shell may expose the iOS feedback generator; a browser does not.
 function createImpactGenerator(): ImpactGenerator | null {
-  const ctor = (globalThis as { UIImpactFeedbackGenerator?: new (style: number) => ImpactGenerator }).UIImpactFeedbackGenerator
+  const ctor = (globalThis as { UIImpactFeedbackGenerator?: new (style: number) => ImpactGenerator })
+    .UIImpactFeedbackGenerator
   return ctor ? new ctor(0) : null
 }
 

@@ -16,7 +16,8 @@ import type { VillageRecord } from './types'
 export type { VillageRecord } from './types'
 
 const HOME_ROUTE = '/pages/owner_index/index'
-const CERTIFICATION_RECORD_ROUTE = '/pagesFunction/Certification_results/Certification_record/Certification_record'
+const CERTIFICATION_RECORD_ROUTE =
+  '/pagesFunction/Certification_results/Certification_record/Certification_record'
 const VILLAGE_LIST_PATH = '/blade-dorn-baseinfo/village/villageObject'
 
 const CONTEXT_KEYS = [
@@ -101,7 +102,11 @@ function fetchRole(): void {
  * and rebuilds the common parameters synchronously; the role arrives later.
  * Without a village the context is cleared.
  */
-export function villageChange(village?: VillageRecord | null, index?: number | null, list?: VillageRecord[] | null): void {
+export function villageChange(
+  village?: VillageRecord | null,
+  index?: number | null,
+  list?: VillageRecord[] | null,
+): void {
   if (!village) {
     for (const key of CONTEXT_KEYS) storage.remove(key)
     rebuildCommonParams()
@@ -121,7 +126,11 @@ export function villageChange(village?: VillageRecord | null, index?: number | n
 let checkRunning = false
 
 function showRestartPrompt(): void {
-  void showModal({ title: '重新进入', content: '检测到小区数据已更新，将重新进入小程序', showCancel: false }).then((r) => {
+  void showModal({
+    title: '重新进入',
+    content: '检测到小区数据已更新，将重新进入小程序',
+    showCancel: false,
+  }).then((r) => {
     if (r.confirm) void reLaunch({ url: HOME_ROUTE }).catch(() => {})
   })
 }
@@ -162,9 +171,11 @@ async function decideByAudits(mode?: string): Promise<Outcome> {
   }
   if (states.some((s) => s === 2 || s === 4)) {
     if (mode === 'menu') {
-      void showModal({ title: '未通过', content: '您的认证信息未通过审核，请重新提交', showCancel: false }).then((r) =>
-        openCertificationRecord(r.confirm),
-      )
+      void showModal({
+        title: '未通过',
+        content: '您的认证信息未通过审核，请重新提交',
+        showCancel: false,
+      }).then((r) => openCertificationRecord(r.confirm))
     }
     return 'reject'
   }

@@ -10,8 +10,20 @@ const ROLE = '/blade-dorn-baseinfo/app/appLoginRole/role'
 const VILLAGES = '/blade-dorn-baseinfo/village/villageObject'
 const AUDITS = '/blade-dorn-services/owneraudit/page'
 
-const A: VillageRecord = { villageCode: 'A', tenantId: 't-a', name: '梧桐苑', phone: '025-1', cityCode: '320100' }
-const B: VillageRecord = { villageCode: 'B', tenantId: 't-b', name: '银杏花园', phone: '025-2', cityCode: '320200' }
+const A: VillageRecord = {
+  villageCode: 'A',
+  tenantId: 't-a',
+  name: '梧桐苑',
+  phone: '025-1',
+  cityCode: '320100',
+}
+const B: VillageRecord = {
+  villageCode: 'B',
+  tenantId: 't-b',
+  name: '银杏花园',
+  phone: '025-2',
+  cityCode: '320200',
+}
 
 let backend: FakeBackend
 let modals: ModalOptions[]
@@ -54,9 +66,12 @@ describe('villageChange', () => {
     villageChange(A, 0, [A, B])
     expect(storage.get('uni_popup')).toEqual([A, B])
     expect(storage.get('popup_index')).toBe(0)
-    expect([storage.get('villageCode'), storage.get('tenantId'), storage.get('popuphone'), storage.get('shop_PopupName')]).toEqual(
-      ['A', 't-a', '025-1', '梧桐苑'],
-    )
+    expect([
+      storage.get('villageCode'),
+      storage.get('tenantId'),
+      storage.get('popuphone'),
+      storage.get('shop_PopupName'),
+    ]).toEqual(['A', 't-a', '025-1', '梧桐苑'])
     expect(storage.get('Tenant_data')).toEqual(A)
     await settle()
     expect(storage.get('userPower')).toBe(2)
@@ -81,7 +96,13 @@ describe('villageChange', () => {
       'loginDeviceType',
       'userResourceType',
     ])
-    expect(postBlob()).toMatchObject({ villageCode: 'A', baseVillageCode: 'A', leaf: 112, spare1: 'sqwt', releasePosition: '0' })
+    expect(postBlob()).toMatchObject({
+      villageCode: 'A',
+      baseVillageCode: 'A',
+      leaf: 112,
+      spare1: 'sqwt',
+      releasePosition: '0',
+    })
     expect(getBlob()).toBe(
       'villageCode=A&baseVillageVillageCode=A&peopleId=u1&cityCode=320100&leaf=112&current=1&size=6&post=物业管家&articleTitle=&isRelease=1',
     )
@@ -99,7 +120,16 @@ describe('villageChange', () => {
     villageChange(A, 0, [A])
     await settle()
     villageChange()
-    for (const key of ['popup_index', 'uni_popup', 'villageCode', 'tenantId', 'popuphone', 'shop_PopupName', 'Tenant_data', 'userPower']) {
+    for (const key of [
+      'popup_index',
+      'uni_popup',
+      'villageCode',
+      'tenantId',
+      'popuphone',
+      'shop_PopupName',
+      'Tenant_data',
+      'userPower',
+    ]) {
       expect(storage.has(key)).toBe(false)
     }
     expect(postBlob()).toMatchObject({ villageCode: '', baseVillageCode: '', baseVillageVillageCode: '' })

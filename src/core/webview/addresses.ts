@@ -8,7 +8,9 @@ import { isRecord, text as str } from '@/core/services/call'
 type Rec = Record<string, unknown>
 
 function withoutEmpty(record: Rec): Rec {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== '' && v !== null && v !== undefined))
+  return Object.fromEntries(
+    Object.entries(record).filter(([, v]) => v !== '' && v !== null && v !== undefined),
+  )
 }
 
 /** JSON in a query value, percent-encoded as a query value must be. */
@@ -20,9 +22,15 @@ export function jsonParam(value: unknown): string {
 const SECRET_FIELDS = ['access_token', 'refresh_token']
 
 /** The context record of `webView`, keys in their fixed order. */
-export function contextRecord(stored: { user: unknown; tenant: unknown; token: unknown; villageCode: unknown }): Rec {
+export function contextRecord(stored: {
+  user: unknown
+  tenant: unknown
+  token: unknown
+  villageCode: unknown
+}): Rec {
   const user: Rec = isRecord(stored.user) ? { ...stored.user } : {}
-  if ('nickName' in user && user.nickName !== null && user.nickName !== undefined) user.nickName = toEntity(str(user.nickName)).replace(/&/g, '')
+  if ('nickName' in user && user.nickName !== null && user.nickName !== undefined)
+    user.nickName = toEntity(str(user.nickName)).replace(/&/g, '')
   const cleanUser = withoutEmpty(user)
   delete cleanUser.avatarUrl
   for (const f of SECRET_FIELDS) delete cleanUser[f]
@@ -55,7 +63,11 @@ export function friendPage(host: string): string {
 }
 
 /** The parameter record of `webViewOUT`: filled only for the friend page. */
-export function outParams(url: string, friend: string, stored: { user: unknown; tenant: unknown; token: unknown }): Rec {
+export function outParams(
+  url: string,
+  friend: string,
+  stored: { user: unknown; tenant: unknown; token: unknown },
+): Rec {
   if (url !== friend) return {}
   const params: Rec = {}
   if (isRecord(stored.user)) params.openId = stored.user.openId

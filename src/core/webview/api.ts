@@ -20,7 +20,11 @@ export async function fetchSsoTicket(): Promise<string> {
 
 /** The village's AI service: its address, or the back end's message when it has none. */
 export async function fetchAiService(villageCode: string): Promise<{ appUrl: string; msg: string }> {
-  const res = await tokenWuYeRequest({ url: '/blade-dorn-cloudvideo/app/AIVersion/getAIVersionAPPUserInfo', method: 'POST', data: { villageCode } })
+  const res = await tokenWuYeRequest({
+    url: '/blade-dorn-cloudvideo/app/AIVersion/getAIVersionAPPUserInfo',
+    method: 'POST',
+    data: { villageCode },
+  })
   const body = isRecord(res.data) ? res.data : {}
   const data = isRecord(body.data) ? body.data : {}
   return { appUrl: body.code === 200 ? str(data.appUrl) : '', msg: body.code === 200 ? '' : str(body.msg) }
@@ -28,7 +32,10 @@ export async function fetchAiService(villageCode: string): Promise<{ appUrl: str
 
 /** The charging service's page address, or the back end's message when it gave none. */
 export async function fetchChargingAddress(): Promise<{ address: string; msg: string }> {
-  const res = await tokenWuYeRequest({ url: '/blade-dorn-services/chargingStation/getJumpAddress', method: 'POST' })
+  const res = await tokenWuYeRequest({
+    url: '/blade-dorn-services/chargingStation/getJumpAddress',
+    method: 'POST',
+  })
   const body = isRecord(res.data) ? res.data : {}
   return { address: body.code === 200 ? str(body.data) : '', msg: body.code === 200 ? '' : str(body.msg) }
 }

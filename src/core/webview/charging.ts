@@ -18,6 +18,18 @@ export const CHARGING_CHOICES: ChargingChoice[] = [
     path: '/vas/pages/chargingPile/chargingPile',
     extraData: { fullSrc: encodeURIComponent(CHARGING_NAV_PAGE) },
   },
-  { label: '非机动车充电', picture: `${h5Url}/static/charging/bike.png`, appId: BIKE_CHARGING_APPID, path: 'pages/index/index', extraData: {} },
-  { label: '换电', picture: `${h5Url}/static/charging/swap.png`, appId: BATTERY_SWAP_APPID, path: 'pages/index/index', extraData: {} },
+  {
+    label: '非机动车充电',
+    picture: `${h5Url}/static/charging/bike.png`,
+    appId: BIKE_CHARGING_APPID,
+    path: 'pages/index/index',
+    extraData: {},
+  },
+  {
+    label: '换电',
+    picture: `${h5Url}/static/charging/swap.png`,
+    appId: BATTERY_SWAP_APPID,
+    path: 'pages/index/index',
+    extraData: {},
+  },
 ]

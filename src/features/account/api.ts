@@ -18,7 +18,11 @@ export async function fetchCaptcha(): Promise<CaptchaAnswer> {
   return asRecord<CaptchaAnswer>(res.data)
 }
 
-export async function sendSmsCode(params: { phone: string; validateCode: string; validateId: string }): Promise<Envelope> {
+export async function sendSmsCode(params: {
+  phone: string
+  validateCode: string
+  validateId: string
+}): Promise<Envelope> {
   const res = await request({
     url: BASE_URL + '/blade-resource/swSms/endpoint/appSendSmsCode',
     method: 'GET',

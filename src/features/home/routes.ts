@@ -1,3 +1,6 @@
+import Home from './pages/Home.vue'
+
+// The home tab belongs to the main package: bundled with the entry, not loaded on first use.
 export const pages: Record<string, () => Promise<unknown>> = {
-  '/pages/owner_index/index': () => import('./pages/Home.vue'),
+  '/pages/owner_index/index': () => Promise.resolve(Home),
 }

@@ -33,7 +33,10 @@ afterEach(() => backend.uninstall())
 describe('webViewJump', () => {
   it('opens the stored address named by storage', async () => {
     storage.set('linkAddress', 'https://shop.example/m/1')
-    const { wrapper } = await mountPage(WebViewJump, { query: { url: 'https://a.example', activeId: '3', storage: 'linkAddress' }, global })
+    const { wrapper } = await mountPage(WebViewJump, {
+      query: { url: 'https://a.example', activeId: '3', storage: 'linkAddress' },
+      global,
+    })
     expect(frameSrc(wrapper)).toBe('https://shop.example/m/1')
   })
 })
@@ -41,7 +44,10 @@ describe('webViewJump', () => {
 describe('webViewParameterUKY', () => {
   it('asks the ticket in the clear on the platform base and opens the partner address with it', async () => {
     backend.on('GET', '/blade-dorn-openhub/system/ssoAuth/appsso', ok('TK1'))
-    const { wrapper } = await mountPage(WebViewParameterUKY, { query: { url: 'https://care.example/sso' }, global })
+    const { wrapper } = await mountPage(WebViewParameterUKY, {
+      query: { url: 'https://care.example/sso' },
+      global,
+    })
     expect(frameSrc(wrapper)).toBe('https://care.example/sso?type=BRIVON_COMMUNITY&u=TK1')
     const req = backend.last()!
     expect(req.base).toBe('/api')
@@ -50,7 +56,10 @@ describe('webViewParameterUKY', () => {
 
   it('stays blank when the ticket call fails', async () => {
     backend.on('GET', '/blade-dorn-openhub/system/ssoAuth/appsso', networkError())
-    const { wrapper } = await mountPage(WebViewParameterUKY, { query: { url: 'https://care.example/sso' }, global })
+    const { wrapper } = await mountPage(WebViewParameterUKY, {
+      query: { url: 'https://care.example/sso' },
+      global,
+    })
     expect(frameSrc(wrapper)).toBeNull()
   })
 })
@@ -107,30 +116,49 @@ describe('webViewvideo', () => {
     [false, true],
   ])('flag %s: camera page shown, dialog %s', async (flag, dialog) => {
     backend.on('GET', '/blade-dorn-cloudvideo/app/smarthome/selectUserGroupDetail', ok({ flag }))
-    const { wrapper, loading } = await mountPage(HomeCameraWebView, { query: { url: 'https://cam.example/live', ticket: 'T' }, global })
+    const { wrapper, loading } = await mountPage(HomeCameraWebView, {
+      query: { url: 'https://cam.example/live', ticket: 'T' },
+      global,
+    })
     expect(loading.all[0]).toMatchObject({ title: '正在加载', mask: true })
-    expect(frameSrc(wrapper)).toMatch(/^https:\/\/cam\.example\/live\?ticket=T&clientId=.+&callBackUrl=.+\/api\/blade-dorn-cloudvideo$/)
+    expect(frameSrc(wrapper)).toMatch(
+      /^https:\/\/cam\.example\/live\?ticket=T&clientId=.+&callBackUrl=.+\/api\/blade-dorn-cloudvideo$/,
+    )
     expect(wrapper.text().includes('尊敬的业主，您好！')).toBe(dialog)
   })
 
   it('replaces itself by the fee page from the dialog', async () => {
     backend.on('GET', '/blade-dorn-cloudvideo/app/smarthome/selectUserGroupDetail', ok({ flag: false }))
-    const { nav, wrapper } = await mountPage(HomeCameraWebView, { query: { url: 'https://cam.example/live', ticket: 'T' }, global })
-    await wrapper.findAll('button').find((b) => b.text() === '去缴费')!.trigger('click')
+    const { nav, wrapper } = await mountPage(HomeCameraWebView, {
+      query: { url: 'https://cam.example/live', ticket: 'T' },
+      global,
+    })
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '去缴费')!
+      .trigger('click')
     await settle()
-    expect(nav.last).toMatchObject({ type: 'redirectTo', url: '/pagesCommunity/wuyePayment/detailsPay/detailsPay' })
+    expect(nav.last).toMatchObject({
+      type: 'redirectTo',
+      url: '/pagesCommunity/wuyePayment/detailsPay/detailsPay',
+    })
   })
 
   it('loads nothing when the check fails', async () => {
     backend.on('GET', '/blade-dorn-cloudvideo/app/smarthome/selectUserGroupDetail', networkError())
-    const { wrapper } = await mountPage(HomeCameraWebView, { query: { url: 'https://cam.example/live', ticket: 'T' }, global })
+    const { wrapper } = await mountPage(HomeCameraWebView, {
+      query: { url: 'https://cam.example/live', ticket: 'T' },
+      global,
+    })
     expect(frameSrc(wrapper)).toBeNull()
   })
 })
 
 describe('miniProgramOUT', () => {
   it('stays on its empty page, since no mini-program opens in a browser', async () => {
-    const { nav, wrapper } = await mountPage(MiniProgramHandover, { query: { appid: 'wx1', path: 'pages/index/index' } })
+    const { nav, wrapper } = await mountPage(MiniProgramHandover, {
+      query: { appid: 'wx1', path: 'pages/index/index' },
+    })
     expect(nav.calls).toHaveLength(0)
     expect(wrapper.text()).toBe('')
   })

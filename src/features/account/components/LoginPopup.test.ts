@@ -55,7 +55,9 @@ describe('security check pop-up', () => {
   })
 
   it('keeps a refused name for correction and sends the corrected one', async () => {
-    backend.on('POST', APP_CHECK, (req) => (req.params.cardName === '林晓' ? ok(null) : fail(500, '验证失败，请输入正确的姓名')))
+    backend.on('POST', APP_CHECK, (req) =>
+      req.params.cardName === '林晓' ? ok(null) : fail(500, '验证失败，请输入正确的姓名'),
+    )
     const p = await popup({ validateType: 1 })
     await p.confirm('林小')
     expect(p.toasts.titles).toEqual(['验证失败，请输入正确的姓名'])

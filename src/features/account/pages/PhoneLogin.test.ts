@@ -69,7 +69,9 @@ async function open() {
 describe('captcha picture', () => {
   it('shows the picture with escaped line breaks restored and keeps its id for the SMS request', async () => {
     const page = await open()
-    expect(page.wrapper.find('img.login__captcha').attributes('src')).toBe('data:image/png;base64,cGljdHVyZQ\n1==')
+    expect(page.wrapper.find('img.login__captcha').attributes('src')).toBe(
+      'data:image/png;base64,cGljdHVyZQ\n1==',
+    )
     await page.type({ phone: PHONE, captcha: 'ab12' })
     await page.tap('.login__sms')
     expect(backend.last(SMS)!.params).toEqual({ phone: PHONE, validateCode: 'ab12', validateId: 'v1' })
@@ -104,18 +106,21 @@ describe('SMS button', () => {
   it.each([
     ['a refusal', fail(400, '图形验证码错误'), '图形验证码错误'],
     ['a transport failure', networkError('cable cut'), expect.stringContaining('cable cut')],
-  ])('after %s renews the captcha, frees the button and keeps the typed text', async (_case, answer, message) => {
-    const page = await open()
-    backend.on('GET', SMS, answer)
-    await page.type({ phone: PHONE, captcha: 'ab12' })
-    await page.tap('.login__sms')
-    expect(page.toasts.titles).toEqual([message])
-    expect(captchaCount).toBe(2)
-    expect(page.wrapper.find('img.login__captcha').attributes('src')).toContain('\n2==')
-    expect(page.value('请输入图形验证码')).toBe('ab12')
-    await page.tap('.login__sms')
-    expect(backend.requestsTo(SMS)).toHaveLength(2)
-  })
+  ])(
+    'after %s renews the captcha, frees the button and keeps the typed text',
+    async (_case, answer, message) => {
+      const page = await open()
+      backend.on('GET', SMS, answer)
+      await page.type({ phone: PHONE, captcha: 'ab12' })
+      await page.tap('.login__sms')
+      expect(page.toasts.titles).toEqual([message])
+      expect(captchaCount).toBe(2)
+      expect(page.wrapper.find('img.login__captcha').attributes('src')).toContain('\n2==')
+      expect(page.value('请输入图形验证码')).toBe('ab12')
+      await page.tap('.login__sms')
+      expect(backend.requestsTo(SMS)).toHaveLength(2)
+    },
+  )
 
   describe('countdown', () => {
     beforeEach(() => useFakeClock())
@@ -172,13 +177,22 @@ describe('sign-in', () => {
   })
 
   it.each([
-    ['the account check refuses the code', () => backend.on('GET', CHECK, fail(400, '验证码错误')), '验证码错误'],
+    [
+      'the account check refuses the code',
+      () => backend.on('GET', CHECK, fail(400, '验证码错误')),
+      '验证码错误',
+    ],
     [
       'the token answer carries error_description',
-      () => backend.on('POST', TOKEN, reply(400, { code: 400, error_description: '验证码已过期，请重新获取' })),
+      () =>
+        backend.on('POST', TOKEN, reply(400, { code: 400, error_description: '验证码已过期，请重新获取' })),
       '验证码已过期，请重新获取',
     ],
-    ['the account check gets no answer', () => backend.on('GET', CHECK, networkError()), '服务器连接失败，请联系系统管理员!'],
+    [
+      'the account check gets no answer',
+      () => backend.on('GET', CHECK, networkError()),
+      '服务器连接失败，请联系系统管理员!',
+    ],
   ])('when %s shows why, stores nothing and keeps the form', async (_case, arrange, message) => {
     arrange()
     const page = await filled()
@@ -191,24 +205,33 @@ describe('sign-in', () => {
     expect([page.value('请输入手机号'), page.value('请输入手机验证码')]).toEqual([PHONE, CODE])
   })
 
-  it.each([0, '0', ''])('with validateType %j asks for the token and relaunches at home', async (validateType) => {
-    backend.on('GET', CHECK, ok({ openId: 'oid-1', validateType }))
-    useFakeClock()
-    const page = await filled()
-    await page.tap('.login__submit')
-    vi.useRealTimers()
-    expect(backend.last(CHECK)!.params).toEqual({ phone: PHONE, code: CODE })
-    const grant = backend.last(TOKEN)!
-    expect(grant.params).toEqual({ grant_type: 'app_phone', phone: PHONE, code: CODE, scope: 'all', openId: '' })
-    expect(grant.headers['Content-Type']).toBe('application/x-www-form-urlencoded')
-    expect(grant.headers.Authorization).toMatch(/^Basic /)
-    expect(storage.get('token')).toBe('access-abc')
-    expect(storage.get('tokenTime')).toBe(Math.floor(new Date(2027, 0, 1, 9).getTime() / 1000))
-    expect(storage.get('refresh_token')).toBe('refresh-def')
-    expect(storage.get('user_information')).toEqual(TOKEN_ANSWER)
-    expect(page.nav.urls).toEqual(['/pages/owner_index/index'])
-    expect(page.nav.last).toMatchObject({ type: 'reLaunch' })
-  })
+  it.each([0, '0', ''])(
+    'with validateType %j asks for the token and relaunches at home',
+    async (validateType) => {
+      backend.on('GET', CHECK, ok({ openId: 'oid-1', validateType }))
+      useFakeClock()
+      const page = await filled()
+      await page.tap('.login__submit')
+      vi.useRealTimers()
+      expect(backend.last(CHECK)!.params).toEqual({ phone: PHONE, code: CODE })
+      const grant = backend.last(TOKEN)!
+      expect(grant.params).toEqual({
+        grant_type: 'app_phone',
+        phone: PHONE,
+        code: CODE,
+        scope: 'all',
+        openId: '',
+      })
+      expect(grant.headers['Content-Type']).toBe('application/x-www-form-urlencoded')
+      expect(grant.headers.Authorization).toMatch(/^Basic /)
+      expect(storage.get('token')).toBe('access-abc')
+      expect(storage.get('tokenTime')).toBe(Math.floor(new Date(2027, 0, 1, 9).getTime() / 1000))
+      expect(storage.get('refresh_token')).toBe('refresh-def')
+      expect(storage.get('user_information')).toEqual(TOKEN_ANSWER)
+      expect(page.nav.urls).toEqual(['/pages/owner_index/index'])
+      expect(page.nav.last).toMatchObject({ type: 'reLaunch' })
+    },
+  )
 
   it.each([
     [1, '请输入业主认证时的姓名'],
@@ -238,13 +261,17 @@ describe('sign-in', () => {
   })
 
   it('writes no phone number, code or token to the console', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}))
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    )
     backend.on('POST', TOKEN, networkError())
     const page = await filled()
     await page.tap('.login__submit')
     backend.on('POST', TOKEN, TOKEN_ANSWER)
     await page.tap('.login__submit')
-    const written = spies.flatMap((s) => s.mock.calls.flat()).map((a) => (typeof a === 'string' ? a : JSON.stringify(a)))
+    const written = spies
+      .flatMap((s) => s.mock.calls.flat())
+      .map((a) => (typeof a === 'string' ? a : JSON.stringify(a)))
     expect(written.join('\n')).not.toMatch(new RegExp(`${PHONE}|${CODE}|access-abc|refresh-def`))
   })
 })
@@ -255,7 +282,10 @@ describe('agreement links', () => {
     ['《隐私政策》', '/pagesMy/privacyPolicy'],
   ])('%s opens %s', async (text, url) => {
     const page = await open()
-    await page.wrapper.findAll('.login__link').find((l) => l.text() === text)!.trigger('click')
+    await page.wrapper
+      .findAll('.login__link')
+      .find((l) => l.text() === text)!
+      .trigger('click')
     expect(page.nav.urls).toEqual([url])
   })
 })

@@ -26,7 +26,6 @@ const { default: HeaderView } = await import('./HeaderView.vue')
 const A = { id: '1', villageCode: 'A', name: '梧桐苑', tenantId: 'a' }
 const B = { id: '2', villageCode: 'B', name: '银杏花园', tenantId: 'b' }
 
-
 beforeEach(() => {
   storage.clear()
   log.length = 0

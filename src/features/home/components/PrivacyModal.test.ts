@@ -10,7 +10,10 @@ vi.mock('../api', () => ({
 
 const { default: PrivacyModal } = await import('./PrivacyModal.vue')
 
-const answer = (code: number, data: unknown = null) => ({ statusCode: 200, data: { code, msg: '保存失败', data } })
+const answer = (code: number, data: unknown = null) => ({
+  statusCode: 200,
+  data: { code, msg: '保存失败', data },
+})
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,3 +1,4 @@
+import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createFakeBackend, ok, type FakeBackend } from '@/testing/backend'
@@ -17,7 +18,14 @@ const { default: Home } = await import('./Home.vue')
 const A = { id: '1', villageCode: 'A', tenantId: 't-a', name: '梧桐苑', cityCode: '1' }
 const B = { id: '2', villageCode: 'B', tenantId: 't-b', name: '银杏花园', cityCode: '2' }
 
-const WATCHED_KEYS = ['user_information', 'uni_popup', 'popup_index', 'villageCode', 'jumpPageUrl', 'villageModuleConfig']
+const WATCHED_KEYS = [
+  'user_information',
+  'uni_popup',
+  'popup_index',
+  'villageCode',
+  'jumpPageUrl',
+  'villageModuleConfig',
+]
 
 let backend: FakeBackend
 let log: string[]
@@ -33,14 +41,26 @@ beforeEach(() => {
     return body
   }
   backend
-    .on('POST', '/blade-dorn-services/wechatuser/logins', answer('logins', ok({ id: 'u1', nickName: '林业主' })))
+    .on(
+      'POST',
+      '/blade-dorn-services/wechatuser/logins',
+      answer('logins', ok({ id: 'u1', nickName: '林业主' })),
+    )
     .on('POST', '/blade-auth/oauth/token', answer('token', { access_token: 'fresh', refresh_token: 'r2' }))
     .on('POST', '/blade-dorn-baseinfo/app/userAgreement/getIsRead', answer('privacy', ok({ isRead: 1 })))
     .on('GET', '/blade-dorn-baseinfo/app/appLoginRole/role', answer('role', 0))
-    .on('POST', '/blade-dorn-services/appHomeConfig/app/getAllConfig', answer('config', ok({ titleName: '梧桐苑', homePageType: '0' })))
+    .on(
+      'POST',
+      '/blade-dorn-services/appHomeConfig/app/getAllConfig',
+      answer('config', ok({ titleName: '梧桐苑', homePageType: '0' })),
+    )
     .on('GET', '/blade-dorn-baseinfo/village/villageObject', answer('villages', ok([A, B])))
   const setItem = Storage.prototype.setItem
-  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+    this: Storage,
+    key: string,
+    value: string,
+  ) {
     if (WATCHED_KEYS.includes(key)) log.push(`set ${key}`)
     return setItem.call(this, key, value)
   })
@@ -73,9 +93,26 @@ afterEach(() => {
   setFeedbackDriver(null)
 })
 
+// The layouts are tested on their own; here they only record that the page asked them to load.
+const layoutStub = (name: string) =>
+  defineComponent({
+    setup(_props, { expose }) {
+      expose({ getData: () => log.push(`load ${name}`), noVillage: () => log.push(`noVillage ${name}`) })
+      return () => h('div', { 'data-stub': name })
+    },
+  })
+const layoutStubs = { DefaultPage: layoutStub('DefaultPage'), SimplePage: layoutStub('SimplePage') }
+
 async function openHome(query: Record<string, string> = {}) {
-  const page = createInstance({ path: '/pages/owner_index/index', window: {}, isTab: true }, query, '/pages/owner_index/index', {})
-  const wrapper = mount(Home, { global: { provide: { [PAGE_CONTEXT as symbol]: page }, stubs: { CustomTabbar: true } } })
+  const page = createInstance(
+    { path: '/pages/owner_index/index', window: {}, isTab: true },
+    query,
+    '/pages/owner_index/index',
+    {},
+  )
+  const wrapper = mount(Home, {
+    global: { provide: { [PAGE_CONTEXT as symbol]: page }, stubs: { CustomTabbar: true, ...layoutStubs } },
+  })
   callHook(page, 'onLoad', query)
   callHook(page, 'onShow')
   for (let i = 0; i < 10; i++) await flushPromises()
@@ -100,12 +137,15 @@ describe('home start-up', () => {
       'token',
       'config',
       'set villageModuleConfig',
+      'load DefaultPage',
     ])
     expect(storage.get('villageCode')).toBe('A')
     expect(storage.get('user_information')).toMatchObject({ id: 'u1', openId: 'o1', nickName: '自己改的' })
     expect(wrapper.find('[data-test="village-name"]').text()).toBe('梧桐苑')
     // The second refresh carries the chosen village.
-    expect(backend.requestsTo('/blade-auth/oauth/token')[1].params).toMatchObject({ baseVillageVillageCode: 'A' })
+    expect(backend.requestsTo('/blade-auth/oauth/token')[1].params).toMatchObject({
+      baseVillageVillageCode: 'A',
+    })
     expect(scanCodeHandler).not.toHaveBeenCalled()
   })
 
@@ -113,7 +153,9 @@ describe('home start-up', () => {
     storage.set('villageCode', 'B')
     await openHome()
     expect(storage.get('popup_index')).toBe(1)
-    expect(backend.last('/blade-dorn-services/appHomeConfig/app/getAllConfig')?.params).toMatchObject({ villageCode: 'B' })
+    expect(backend.last('/blade-dorn-services/appHomeConfig/app/getAllConfig')?.params).toMatchObject({
+      villageCode: 'B',
+    })
   })
 
   it('lets a launch menu code of another village win and hands the code over once, before the configuration', async () => {
@@ -121,7 +163,13 @@ describe('home start-up', () => {
     const { wrapper, page } = await openHome({ q: encodeURIComponent(menuCode('A')) })
     expect(storage.get('villageCode')).toBe('A')
     expect(scanCodeHandler.mock.calls).toEqual([[menuCode('A')]])
-    expect(log.slice(log.lastIndexOf('token'))).toEqual(['token', 'scan', 'config', 'set villageModuleConfig'])
+    expect(log.slice(log.lastIndexOf('token'))).toEqual([
+      'token',
+      'scan',
+      'config',
+      'set villageModuleConfig',
+      'load DefaultPage',
+    ])
     callHook(page, 'onShow')
     await flushPromises()
     expect(scanCodeHandler).toHaveBeenCalledTimes(1)
@@ -142,6 +190,7 @@ describe('home start-up', () => {
       'remove uni_popup',
       'remove villageCode',
       'scan',
+      'noVillage DefaultPage',
     ])
     expect(storage.has('villageCode')).toBe(false)
     expect(log).not.toContain('config')
@@ -157,7 +206,9 @@ describe('home start-up', () => {
     backend.on('GET', '/blade-dorn-baseinfo/village/villageObject', ok(villages))
     await openHome()
     expect(storage.has('jumpPageUrl')).toBe(false)
-    expect(navigations).toMatchObject([{ type: 'reLaunch', url: '/pagesProperty/owner_index/notice/details?id=7' }])
+    expect(navigations).toMatchObject([
+      { type: 'reLaunch', url: '/pagesProperty/owner_index/notice/details?id=7' },
+    ])
     expect(log).not.toContain('config')
   })
 
@@ -169,7 +220,10 @@ describe('home start-up', () => {
   })
 
   it('stops after a rejected user record refresh', async () => {
-    backend.on('POST', '/blade-dorn-services/wechatuser/logins', { status: 500, body: { code: 500, msg: '服务异常' } })
+    backend.on('POST', '/blade-dorn-services/wechatuser/logins', {
+      status: 500,
+      body: { code: 500, msg: '服务异常' },
+    })
     await openHome()
     expect(backend.requests.map((r) => r.path)).toEqual(['/blade-dorn-services/wechatuser/logins'])
     expect(storage.get('user_information')).toEqual({ openId: 'o1', nickName: '自己改的' })

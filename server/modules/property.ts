@@ -1,0 +1,113 @@
+/**
+ * The property office's fee side as far as the home bill card reads it: the user's unpaid bills in a
+ * village with their total, the user's rooms in the village, and a room's prestored balance.
+ */
+import { Refusal, ok, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
+import * as seed from '../seed/property.ts'
+import type { UnpaidBill } from '../seed/property.ts'
+
+const OWNER_TYPES: Record<string, number> = { '1': 1, '2': 2, '3': 3 }
+
+/** Sums money in whole cents, so that a total never carries binary dust. */
+function sumYuan(values: number[]): number {
+  return values.reduce((cents, value) => cents + Math.round(value * 100), 0) / 100
+}
+
+function groupBy<T>(rows: T[], key: (row: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>()
+  for (const row of rows) {
+    const k = key(row)
+    groups.set(k, [...(groups.get(k) ?? []), row])
+  }
+  return groups
+}
+
+export function register(ctx: ModuleContext): void {
+  const bills = ctx.table('unpaidBills', seed.unpaidBills)
+  const balances = ctx.table('roomBalances', seed.roomBalances)
+  const db = () => ctx.db()
+
+  /** The user's certified rooms in the village, in the order they were certified. */
+  function roomsOf(user: User, villageCode: string) {
+    return db()
+      .residencies.where((r) => r.userId === user.id && r.villageCode === villageCode)
+      .flatMap((residency) => {
+        const room = db().rooms.get(residency.roomId)
+        return room ? [{ residency, room }] : []
+      })
+  }
+
+  function villageOf(p: Record<string, unknown>): string {
+    const code = str(p.baseVillageVillageCode)
+    if (!code) throw new Refusal(400, '请选择小区')
+    return code
+  }
+
+  ctx.app.get('/blade-dorn-baseinfo/village/village', (c) => {
+    const user = requireUser(c)
+    const rooms = roomsOf(user, villageOf(params(c)))
+    return c.json(
+      ok(
+        rooms.map(({ residency, room }) => ({
+          name: `${room.buildingName}${room.unitName}${room.roomName}`,
+          baseRoomRoomCode: room.roomCode,
+          baseBuildingBuildCode: room.buildingCode,
+          baseUnitUnitCode: room.unitCode,
+          ownerType: OWNER_TYPES[residency.ownerType] ?? 4,
+          ownerCode: residency.id,
+        })),
+      ),
+    )
+  })
+
+  ctx.app.post('/blade-dorn-tollcenter/newAppPay/getUnPayBillList', (c) => {
+    const user = requireUser(c)
+    const villageCode = villageOf(params(c))
+    const resultList = roomsOf(user, villageCode).map(({ room }) => {
+      const own = bills.where((b) => b.villageCode === villageCode && b.roomCode === room.roomCode)
+      const billData = [...groupBy(own, (b) => b.year)].map(([year, ofYear]) => {
+        const feeBillList = [...groupBy(ofYear, (b) => b.feeItemName)].map(([feeItemName, feeList]) => ({
+          feeItemName,
+          feeItemAmount: sumYuan(feeList.map((b) => b.shouldPay)),
+          feeList: feeList.map((b: UnpaidBill) => ({ ...b, roomId: room.id })),
+        }))
+        return { year, yearAmount: sumYuan(ofYear.map((b) => b.shouldPay)), feeBillList }
+      })
+      return {
+        roomName: `${room.buildingName}${room.unitName}${room.roomName}`,
+        roomArea: balances.first((b) => b.roomCode === room.roomCode)?.roomAmountArea ?? 0,
+        homeowner: user.cardName,
+        totalAmount: sumYuan(own.map((b) => b.shouldPay)),
+        billData,
+      }
+    })
+    return c.json(ok({ allAmount: sumYuan(resultList.map((r) => r.totalAmount)), resultList }))
+  })
+
+  ctx.app.post('/blade-dorn-tollcenter/newAppPay/getRoomBalance', (c) => {
+    const user = requireUser(c)
+    const p = params(c)
+    const villageCode = villageOf(p)
+    const roomCode = str(p.baseRoomRoomCode)
+    if (!roomCode) throw new Refusal(400, '请选择房屋')
+    if (!roomsOf(user, villageCode).some(({ room }) => room.roomCode === roomCode)) {
+      throw new Refusal(403, '无权访问他人的数据')
+    }
+    const found = balances.first((b) => b.villageCode === villageCode && b.roomCode === roomCode)
+    const {
+      id: _id,
+      villageCode: _village,
+      roomCode: _room,
+      ...balance
+    } = found ?? {
+      id: '',
+      villageCode,
+      roomCode,
+      balance: '0',
+      specialBalanceList: [],
+      roomAmountArea: 0,
+      master: user.cardName,
+    }
+    return c.json(ok(balance))
+  })
+}

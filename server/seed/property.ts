@@ -1,0 +1,107 @@
+/**
+ * Seed of the property office's fee side: unpaid bills and prestored balances per room. The demo
+ * resident's room 1栋301 in 梧桐苑 owes three bills and has a balance with two special items; the
+ * rooms in 银杏花园 owe nothing.
+ */
+
+/** One unpaid bill of a room; `paymentMethod` 1 building area, 2 inner area, 3 count, 4 fixed amount. */
+export interface UnpaidBill {
+  id: string
+  villageCode: string
+  roomCode: string
+  year: string
+  feeItemName: string
+  billName: string
+  /** Yuan. */
+  shouldPay: number
+  billAmount: number
+  preferentialAmount: number
+  breakAmount: number
+  paymentMethod: 1 | 2 | 3 | 4
+  amount: number
+  feeStandardValue: number
+}
+
+/** A room's prestored money; special balances are tied to one fee item each. */
+export interface RoomBalance {
+  id: string
+  villageCode: string
+  roomCode: string
+  /** Yuan; a numeric text, as the platform sends it. */
+  balance: string
+  specialBalanceList: { itemName: string; itemBalance: string }[]
+  roomAmountArea: number
+  master: string
+}
+
+export const unpaidBills: UnpaidBill[] = [
+  {
+    id: '5001',
+    villageCode: 'V320102001',
+    roomCode: 'R1-301',
+    year: '2026',
+    feeItemName: '物业费',
+    billName: '2026年11月物业费',
+    shouldPay: 250.6,
+    billAmount: 250.6,
+    preferentialAmount: 0,
+    breakAmount: 0,
+    paymentMethod: 1,
+    amount: 89.5,
+    feeStandardValue: 2.8,
+  },
+  {
+    id: '5002',
+    villageCode: 'V320102001',
+    roomCode: 'R1-301',
+    year: '2026',
+    feeItemName: '物业费',
+    billName: '2026年12月物业费',
+    shouldPay: 250.6,
+    billAmount: 250.6,
+    preferentialAmount: 0,
+    breakAmount: 0,
+    paymentMethod: 1,
+    amount: 89.5,
+    feeStandardValue: 2.8,
+  },
+  {
+    id: '5003',
+    villageCode: 'V320102001',
+    roomCode: 'R1-301',
+    year: '2026',
+    feeItemName: '垃圾清运费',
+    billName: '2026年下半年垃圾清运费',
+    shouldPay: 30,
+    billAmount: 30,
+    preferentialAmount: 0,
+    breakAmount: 0,
+    paymentMethod: 4,
+    amount: 1,
+    feeStandardValue: 30,
+  },
+]
+
+export const roomBalances: RoomBalance[] = [
+  {
+    id: '6001',
+    villageCode: 'V320102001',
+    roomCode: 'R1-301',
+    balance: '120.50',
+    specialBalanceList: [
+      { itemName: '物业费', itemBalance: '30.00' },
+      { itemName: '水费', itemBalance: '15.35' },
+    ],
+    roomAmountArea: 89.5,
+    master: '林晓',
+  },
+  {
+    id: '6002',
+    villageCode: 'V320102002',
+    roomCode: 'R2-201',
+    balance: '0',
+    specialBalanceList: [],
+    roomAmountArea: 76.2,
+    master: '林晓',
+  },
+]

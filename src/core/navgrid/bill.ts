@@ -1,0 +1,171 @@
+/**
+ * The property bill card of the home grid: whether it may ask at all, and its
+ * two amounts, the total due and the prestored balance.
+ */
+import { reactive } from 'vue'
+import { findMenuNameByName } from '@/core/menu'
+import * as storage from '@/platform/storage'
+import { getRoomBalance, getUnPayBillList, getVillageRooms } from './api'
+import { PROPERTY_FEE_NAME } from './entries'
+
+/** A display flag of the village home configuration: off only when it is the number 0. */
+export function flagOn(config: unknown, key: string): boolean {
+  if (!config || typeof config !== 'object') return true
+  return (config as Record<string, unknown>)[key] !== 0
+}
+
+/** The role that sees no card area (the stored role answer, a bare number). */
+export function isRestrictedRole(role: unknown): boolean {
+  return role === 1 || role === '1'
+}
+
+export function mayAskForBills(conditions: {
+  role: unknown
+  villageCode: unknown
+  billShowState: boolean
+  hasFeeItem: boolean
+}): boolean {
+  return (
+    !isRestrictedRole(conditions.role) &&
+    Boolean(conditions.villageCode) &&
+    conditions.billShowState &&
+    conditions.hasFeeItem
+  )
+}
+
+/** A number or numeric text as a finite number; anything else is 0. */
+export function amountOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : 0
+  }
+  return 0
+}
+
+/**
+ * A number of cents rounded to a whole cent, halves up. It is read to 15
+ * significant digits first, so that 100 × 1.005 (100.49999… in binary) counts
+ * as the half it stands for.
+ */
+export function roundCents(cents: number): number {
+  return Math.round(Number(cents.toPrecision(15)))
+}
+
+/** The prestored balance shown: the general balance plus every special one. */
+export function prestoreSum(record: unknown): number {
+  const data = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
+  const specials = Array.isArray(data.specialBalanceList) ? data.specialBalanceList : []
+  const cents =
+    amountOf(data.balance) * 100 +
+    specials.reduce<number>((sum, entry) => {
+      const item = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {}
+      return sum + amountOf(item.itemBalance) * 100
+    }, 0)
+  return roundCents(cents) / 100
+}
+
+function dataOf(res: unknown): unknown {
+  const body = res && typeof res === 'object' ? (res as { data?: unknown }).data : undefined
+  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+}
+
+function codeOf(res: unknown): unknown {
+  const body = res && typeof res === 'object' ? (res as { data?: unknown }).data : undefined
+  return body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
+}
+
+export interface BillCardState {
+  userPower: unknown
+  combinationShowSate: boolean
+  billShowState: boolean
+  amountDue: number
+  prestoreAmount: number
+  /** The card area's page: 0 the shortcuts, 1 the bill card. */
+  wy_current: number
+}
+
+function readFlags(state: BillCardState): void {
+  const config = storage.get('villageModuleConfig')
+  state.combinationShowSate = flagOn(config, 'combinationShowSate')
+  state.billShowState = flagOn(config, 'billShowState')
+}
+
+/**
+ * The card's state and its refresh (`getComponentConfig`). Each refresh starts
+ * from 0 and only its own answers count: a late answer of an earlier refresh
+ * (another village, say) is dropped.
+ */
+export function useBillCard() {
+  const state = reactive<BillCardState>({
+    userPower: storage.get('userPower'),
+    combinationShowSate: true,
+    billShowState: true,
+    amountDue: 0,
+    prestoreAmount: 0,
+    wy_current: 0,
+  })
+  readFlags(state)
+  let generation = 0
+
+  async function loadAmountDue(mine: number, villageCode: string, openId: unknown): Promise<void> {
+    let res: unknown
+    try {
+      res = await getUnPayBillList(villageCode, openId)
+    } catch {
+      // The request client has shown what it had to show; the amount stays 0.
+      return
+    }
+    if (mine !== generation) return
+    const data = dataOf(res)
+    const due = amountOf(
+      data && typeof data === 'object' ? (data as { allAmount?: unknown }).allAmount : undefined,
+    )
+    state.amountDue = due
+    state.wy_current = due > 0 && state.combinationShowSate ? 1 : 0
+  }
+
+  async function loadPrestore(mine: number, villageCode: string, openId: unknown): Promise<void> {
+    let roomCode = ''
+    try {
+      const rooms = dataOf(await getVillageRooms(villageCode, openId))
+      const first = Array.isArray(rooms) ? rooms[0] : undefined
+      const code =
+        first && typeof first === 'object' ? (first as { baseRoomRoomCode?: unknown }).baseRoomRoomCode : ''
+      roomCode = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+    } catch {
+      return
+    }
+    if (mine !== generation) return
+    let res: unknown
+    try {
+      res = await getRoomBalance(villageCode, roomCode)
+    } catch {
+      return
+    }
+    if (mine !== generation || codeOf(res) !== 200) return
+    state.prestoreAmount = prestoreSum(dataOf(res))
+  }
+
+  async function getComponentConfig(): Promise<void> {
+    const mine = ++generation
+    state.userPower = storage.get('userPower')
+    readFlags(state)
+    state.amountDue = 0
+    state.prestoreAmount = 0
+    state.wy_current = 0
+    const villageCode = String(storage.get('villageCode') || '')
+    const allowed = mayAskForBills({
+      role: state.userPower,
+      villageCode,
+      billShowState: state.billShowState,
+      hasFeeItem: findMenuNameByName(PROPERTY_FEE_NAME) !== null,
+    })
+    if (!allowed) return
+    const user = storage.get('user_information')
+    const openId = user && typeof user === 'object' ? (user as { openId?: unknown }).openId : ''
+    await Promise.all([loadAmountDue(mine, villageCode, openId), loadPrestore(mine, villageCode, openId)])
+  }
+
+  return { state, getComponentConfig }
+}
