@@ -47,7 +47,7 @@ const entries: Record<string, string[]> = {
   illness_type: ['内科', '外科', '儿科', '妇科', '慢病'],
 }
 
-// Keys of the two yes/no dictionaries follow the stored values 1 and 0.
+// Keys of the yes/no dictionary follow the stored values 1 and 0.
 const keyOf = (code: string, i: number) => (code === 'is_to_door' ? (i === 0 ? '1' : '0') : String(i + 1))
 
 export const dictionary: DictRow[] = Object.entries(entries).flatMap(([code, values], c) =>

@@ -53,6 +53,7 @@ let loadDefault: (() => Promise<FeedbackDriver>) | null = null
 /** Installs the driver that draws feedback (Vant in the app, a recorder in tests). */
 export function setFeedbackDriver(d: FeedbackDriver | null): void {
   driver = d
+  if (!d) loadingDefault = null
 }
 
 /** Registers a lazily created default driver, used when none is set. */
@@ -60,8 +61,14 @@ export function setDefaultFeedbackDriver(factory: () => Promise<FeedbackDriver>)
   loadDefault = factory
 }
 
+let loadingDefault: Promise<FeedbackDriver> | null = null
+
 async function current(): Promise<FeedbackDriver | null> {
-  if (!driver && loadDefault) driver = await loadDefault()
+  if (driver || !loadDefault) return driver
+  // Calls that arrive while the default driver loads share the one being created.
+  loadingDefault ??= loadDefault()
+  const created = await loadingDefault
+  driver ??= created
   return driver
 }
 

@@ -134,9 +134,28 @@ async function send(req: Parameters<Transport>[0]): Promise<Awaited<ReturnType<T
   }
 }
 
+function runComplete(result: RequestSuccess | RequestFailure, options: RequestOptions): void {
+  for (const h of hooks) {
+    try {
+      h.complete?.(result, options)
+    } catch (e) {
+      console.error('[http] request hook failed', e)
+    }
+  }
+}
+
 export async function request<T = any>(input: RequestOptions): Promise<RequestSuccess<T>> {
   const options: RequestOptions = { ...input, header: { ...(input.header ?? {}) } }
-  for (const h of hooks) h.invoke?.(options)
+  try {
+    for (const h of hooks) h.invoke?.(options)
+  } catch (e) {
+    // A hook that cannot prepare the request (say, the cipher refuses the key) fails the request like
+    // a transport failure would, so callers meet one rejection shape and the completion callbacks still run.
+    console.error('[http] request hook failed', e)
+    const failure: RequestFailure = { errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` }
+    runComplete(failure, options)
+    throw failure
+  }
   const method = (options.method ?? 'GET').toUpperCase()
   const header = { ...(options.header ?? {}) }
   let url = options.url
@@ -172,13 +191,7 @@ export async function request<T = any>(input: RequestOptions): Promise<RequestSu
   } catch (e) {
     result = e as RequestFailure
   }
-  for (const h of hooks) {
-    try {
-      h.complete?.(result, options)
-    } catch (e) {
-      console.error('[http] request hook failed', e)
-    }
-  }
+  runComplete(result, options)
   if ('statusCode' in result) return result
   throw result
 }

@@ -1,4 +1,7 @@
-/** The platform layer: page runtime, feedback, storage, http, events and device services. */
+/**
+ * The platform layer: page runtime, feedback, storage, http, events, device services, the local file
+ * area, pictures and videos, the code scanner, WeChat services and permissions.
+ */
 export type { PageDefinition, PageQuery, RuntimeConfig, WindowOptions } from './types'
 export {
   EventChannel,
@@ -64,3 +67,9 @@ export {
   type RequestOptions,
   type RequestSuccess,
 } from './http'
+export { files, type FileEntry } from './files'
+export { media, type ChosenFile, type SourceType } from './media'
+export { scanCode, type ScanOptions, type ScanResult } from './scanner'
+export * as wechat from './wechat'
+export type { MiniProgramOptions, PaymentOptions, ShareOptions, WechatFailure } from './wechat'
+export { permission, type AndroidPermissionResult } from './permission'

@@ -22,6 +22,7 @@ import {
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './page'
 import { onAppError, onAppHide, onAppLaunch, onAppShow, resetAppEvents } from './app'
 import { settle } from '@/testing/timers'
+import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing/feedbackRecorder'
 
 const log: string[] = []
 
@@ -83,9 +84,12 @@ async function start(hash = ''): Promise<void> {
 
 const routes = () => getCurrentPages().map((p) => p.route)
 
+let feedback: FeedbackRecorder
+
 beforeEach(() => {
   log.length = 0
   keepBack = false
+  feedback = installFeedbackRecorder()
 })
 
 afterEach(() => {
@@ -94,6 +98,7 @@ afterEach(() => {
   uninstall()
   resetNavigation()
   resetAppEvents()
+  feedback.uninstall()
 })
 
 type Step = () => Promise<unknown>
@@ -240,15 +245,26 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['an unknown route', '/pkg/nowhere/index', 'navigateTo:fail page "/pkg/nowhere/index" is not found'],
-    ['a route that differs in case', '/pkg/A/index', 'navigateTo:fail page "/pkg/A/index" is not found'],
+    [
+      'an unknown route',
+      '/pkg/nowhere/index',
+      'navigateTo:fail page "/pkg/nowhere/index" is not found',
+      true,
+    ],
+    [
+      'a route that differs in case',
+      '/pkg/A/index',
+      'navigateTo:fail page "/pkg/A/index" is not found',
+      true,
+    ],
     [
       'a declared route with no page yet',
       '/pkg/later/index',
       'navigateTo:fail page "/pkg/later/index" is not found',
+      true,
     ],
-    ['a tab page', '/pages/user/index', 'navigateTo:fail can not navigateTo a tabbar page'],
-  ])('rejects %s, logs it and keeps the stack', async (_name, url, errMsg) => {
+    ['a tab page', '/pages/user/index', 'navigateTo:fail can not navigateTo a tabbar page', false],
+  ])('rejects %s, logs it and keeps the stack', async (_name, url, errMsg, toast) => {
     await start()
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     log.length = 0
@@ -257,6 +273,24 @@ describe('page stack', () => {
     expect(routes()).toEqual(['/pages/home/index'])
     expect(wrapper!.find('.page-home').isVisible()).toBe(true)
     expect(log).toEqual([])
+    expect(feedback.toasts.all).toEqual(
+      toast ? [expect.objectContaining({ title: '页面暂未开放', icon: 'none' })] : [],
+    )
+  })
+
+  it('tells the resident when a tab has no page yet', async () => {
+    config.pages.push({ path: '/pages/later/index', window: {}, isTab: true })
+    try {
+      await start()
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      await expect(switchTab({ url: '/pages/later/index' })).rejects.toEqual({
+        errMsg: 'switchTab:fail page "/pages/later/index" is not found',
+      })
+      expect(feedback.toasts.titles).toEqual(['页面暂未开放'])
+      expect(routes()).toEqual(['/pages/home/index'])
+    } finally {
+      config.pages.pop()
+    }
   })
 
   it('lets onBackPress keep the page', async () => {
@@ -310,6 +344,7 @@ describe('query and address', () => {
       await start(hash)
       expect(routes()).toEqual(['/pages/home/index'])
       expect(error).toHaveBeenCalled()
+      expect(feedback.toasts.titles).toEqual(['页面暂未开放'])
     },
   )
 
@@ -318,20 +353,54 @@ describe('query and address', () => {
     await navigateTo({ url: '/pkg/a/index' })
     await navigateTo({ url: '/pkg/b/index' })
     await settle()
-    const [, a] = getCurrentPages()
     log.length = 0
-    handlePopState(new PopStateEvent('popstate', { state: { pageId: a.id, seq: 1 } }))
+    history.back()
     await settle()
     expect(routes()).toEqual(['/pages/home/index', '/pkg/a/index'])
     expect(log).toEqual(['b unload', 'a show'])
+    expect(location.hash).toBe('#/pkg/a/index')
   })
 
-  it('keeps the root page on a browser back with nothing below', async () => {
+  it('opens the page an entry left from before a reload names, though page ids start again', async () => {
+    // The previous load wrote these entries; its page 1 was the home page.
+    history.replaceState({ pageId: 1, seq: 1, run: 'before' }, '', '#/pkg/a/index?n=1')
+    history.pushState({ pageId: 2, seq: 2, run: 'before' }, '', '#/pkg/b/index')
+    await start('#/pkg/b/index')
+    expect(routes()).toEqual(['/pkg/b/index'])
+    history.back()
+    await settle()
+    expect(routes()).toEqual(['/pkg/a/index'])
+    expect(location.hash).toBe('#/pkg/a/index?n=1')
+  })
+
+  it('keeps the address level with the stack when a page opens while the browser is still going back', async () => {
     await start()
-    history.pushState(null, '', '#/pkg/old/page')
-    handlePopState(new PopStateEvent('popstate', { state: { pageId: -1, seq: 1 } }))
-    expect(routes()).toEqual(['/pages/home/index'])
-    expect(location.hash).toBe('#/pages/home/index')
+    await navigateTo({ url: '/pkg/a/index' })
+    await navigateTo({ url: '/pkg/b/index' })
+    // A browser moves through its history after the calling task, not within it.
+    const go = history.go.bind(history)
+    vi.spyOn(history, 'go').mockImplementation((delta) => void setTimeout(() => go(delta)))
+    await navigateBack()
+    await navigateTo({ url: '/pkg/c/index?k=1' })
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await settle()
+    expect(routes()).toEqual(['/pages/home/index', '/pkg/a/index', '/pkg/c/index'])
+    expect(location.hash).toBe('#/pkg/c/index?k=1')
+    history.back()
+    await settle()
+    expect(routes()).toEqual(['/pages/home/index', '/pkg/a/index'])
+    expect(location.hash).toBe('#/pkg/a/index')
+  })
+
+  it('keeps a relaunched root page on a browser back to a page it closed', async () => {
+    await start()
+    await navigateTo({ url: '/pkg/a/index' })
+    await reLaunch({ url: '/pkg/c/index' })
+    await settle()
+    history.back()
+    await settle()
+    expect(routes()).toEqual(['/pkg/c/index'])
+    expect(location.hash).toBe('#/pkg/c/index')
   })
 
   it.each([

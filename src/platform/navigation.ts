@@ -11,6 +11,7 @@
 import { inject, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { PageDefinition, PageQuery, RuntimeConfig } from './types'
 import { emitAppLaunch } from './app'
+import { showToast } from './feedback'
 import {
   EventChannel,
   PAGE_CONTEXT,
@@ -163,10 +164,18 @@ function findPage(route: string): PageDefinition | null {
   return def && def.load ? def : null
 }
 
+/** What the resident sees when a tap names a page that is unknown or not built yet. */
+const PAGE_NOT_OPEN_MESSAGE = '页面暂未开放'
+
+/** Logs a route that names no openable page and tells the resident, so a tap never seems to do nothing. */
+function reportMissingPage(line: string, route: string): void {
+  console.error(`[navigation] ${line}${state.byPath.has(route) ? ' (declared, no page built yet)' : ''}`)
+  showToast({ title: PAGE_NOT_OPEN_MESSAGE, icon: 'none' })
+}
+
 function notFound(method: string, route: string): Promise<never> {
-  const declared = state.byPath.has(route)
   const failure = fail(method, `page "${route}" is not found`)
-  console.error(`[navigation] ${failure.errMsg}${declared ? ' (declared, no page built yet)' : ''}`)
+  reportMissingPage(failure.errMsg, route)
   return Promise.reject(failure)
 }
 
@@ -252,6 +261,18 @@ function open(def: PageDefinition, resolved: ResolvedRoute, channel?: EventChann
 // ---------------------------------------------------------------- address mirror
 
 let currentSeq = 0
+// Marks the history entries this load of the app wrote: page ids start again after a reload, so an
+// entry left by an earlier load names its page by address only.
+const RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+// Our own history.go() calls under way: the browser moves asynchronously, so address writes wait.
+let pendingMoves = 0
+let popTimer: ReturnType<typeof setTimeout> | undefined
+
+interface HistoryEntry {
+  pageId?: number
+  seq?: number
+  run?: string
+}
 
 function nextSeq(): number {
   currentSeq = Math.max(Date.now(), currentSeq + 1)
@@ -272,39 +293,76 @@ export function hashToRoute(hash: string): string {
   }
 }
 
-function writeAddress(mode: 'push' | 'replace'): void {
-  const top = topPage()
-  if (!state.mirror || !top || typeof history === 'undefined') return
-  const entry = { pageId: top.id, seq: nextSeq() }
+function writeEntry(page: PageInstance, mode: 'push' | 'replace'): void {
+  const entry: HistoryEntry = { pageId: page.id, seq: nextSeq(), run: RUN }
   try {
-    if (mode === 'push') history.pushState(entry, '', routeToHash(top.url))
-    else history.replaceState(entry, '', routeToHash(top.url))
+    if (mode === 'push') history.pushState(entry, '', routeToHash(page.url))
+    else history.replaceState(entry, '', routeToHash(page.url))
   } catch (e) {
     console.warn('[navigation] address bar not updated', e)
   }
+}
+
+function writeAddress(mode: 'push' | 'replace'): void {
+  const top = topPage()
+  if (!state.mirror || !top || typeof history === 'undefined') return
   if (typeof document !== 'undefined')
     document.title = top.ui.title || state.config?.globalWindow.navigationBarTitleText || ''
+  // Written once the move has landed, by historyArrived.
+  if (!pendingMoves) writeEntry(top, mode)
+}
+
+/** Moves the browser's history back with the stack; address writes meanwhile wait for the move. */
+function moveHistoryBack(count: number): void {
+  pendingMoves++
+  clearTimeout(popTimer)
+  // Should the browser not move (no entry that far back), stop waiting all the same.
+  popTimer = setTimeout(() => {
+    pendingMoves = 0
+    historyArrived(null)
+  }, 1000)
+  history.go(-count)
+}
+
+/**
+ * Our own history move has landed on `entry`: bring the address level with the stack, which may have
+ * moved on meanwhile (a page pushed, redirected or relaunched right after going back).
+ */
+function historyArrived(entry: HistoryEntry | null): void {
+  if (typeof entry?.seq === 'number') currentSeq = entry.seq
+  if (pendingMoves > 0) return
+  clearTimeout(popTimer)
+  const top = topPage()
+  if (!top || !state.mirror) return
+  const index = entry?.run === RUN ? stack.findIndex((p) => p.id === entry.pageId) : -1
+  if (index < 0) writeEntry(top, 'replace')
+  else for (const page of stack.slice(index + 1)) writeEntry(page, 'push')
 }
 
 /** Follows the browser's back (and forward) buttons; installed by `installRuntime`. */
 export function handlePopState(event: PopStateEvent): void {
-  const entry = (event.state ?? {}) as { pageId?: number; seq?: number }
+  const entry = (event.state ?? {}) as HistoryEntry
+  if (pendingMoves > 0) {
+    pendingMoves--
+    historyArrived(entry)
+    return
+  }
   const top = topPage()
   if (!top) return
-  if (typeof entry.seq !== 'number') {
-    // An entry we did not write: an address typed or pasted into the bar.
+  if (typeof entry.seq !== 'number' || entry.run !== RUN) {
+    // An entry of no page of this load: an address typed or pasted into the bar, or one left from
+    // before a reload. Open the page it names.
     openFromAddress(top)
     return
   }
   if (entry.pageId === top.id) {
-    // Our own navigateBack has already moved the stack.
-    currentSeq = entry.seq ?? currentSeq
+    currentSeq = entry.seq
     return
   }
   if (entry.seq > currentSeq) {
     // Forward to a page that is closed: step back to where the stack is.
     currentSeq = entry.seq
-    history.back()
+    moveHistoryBack(1)
     return
   }
   currentSeq = entry.seq
@@ -321,10 +379,13 @@ export function handlePopState(event: PopStateEvent): void {
 /** Opens the page a typed address names on a fresh stack; an unknown one leaves the stack as it is. */
 function openFromAddress(top: PageInstance): void {
   const url = hashToRoute(location.hash)
-  if (url === top.url) return
   const resolved = resolveRoute(url || (state.config?.entry ?? '/'), '/')
+  if (resolved.url === top.url) {
+    writeAddress('replace')
+    return
+  }
   if (!findPage(resolved.route)) {
-    console.error(`[navigation] page "${resolved.route}" is not found`)
+    reportMissingPage(`page "${resolved.route}" is not found`, resolved.route)
     writeAddress('replace')
     return
   }
@@ -412,7 +473,7 @@ function goBack(delta: number, from: 'backbutton' | 'navigateBack', moveHistory:
   for (const p of stack.splice(stack.length - count, count).reverse()) unload(p)
   const revealed = topPage()
   if (revealed) show(revealed)
-  if (state.mirror && moveHistory && typeof history !== 'undefined') history.go(-count)
+  if (state.mirror && moveHistory && typeof history !== 'undefined') moveHistoryBack(count)
   return true
 }
 
@@ -440,7 +501,7 @@ function launchRoute(): ResolvedRoute {
   if (!wanted) return entry
   const resolved = resolveRoute(wanted, '/')
   if (findPage(resolved.route)) return resolved
-  console.error(`[navigation] page "${resolved.route}" is not found; opening the entry page`)
+  reportMissingPage(`page "${resolved.route}" is not found; opening the entry page`, resolved.route)
   return entry
 }
 
@@ -480,6 +541,8 @@ export function resetNavigation(): void {
   state.mirror = false
   state.recorder = null
   state.launched = false
+  pendingMoves = 0
+  clearTimeout(popTimer)
 }
 
 /** Test kit: put one page on an empty stack, as if opened at launch. */

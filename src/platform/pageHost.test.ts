@@ -150,9 +150,12 @@ describe('window options reaching the page host', () => {
     },
   )
 
-  it('keeps the page body still with disableScroll and paints the background colour', async () => {
-    const frame = await open({ disableScroll: true, backgroundColor: '#F0F2F5' })
-    expect(frame.querySelector('.page-frame__body')!.classList).toContain('page-frame__body--fixed')
+  it('keeps the page body still without a scroll bar, and paints the background colour', async () => {
+    const frame = await open({ disableScroll: true, scrollIndicator: false, backgroundColor: '#F0F2F5' })
+    const classes = frame.querySelector('.page-frame__body')!.classList
+    expect([...classes]).toEqual(
+      expect.arrayContaining(['page-frame__body--fixed', 'page-frame__body--no-indicator']),
+    )
     expect(frame.style.background).toMatch(/#F0F2F5|rgb\(240, 242, 245\)/i)
   })
 })

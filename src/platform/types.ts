@@ -11,6 +11,8 @@ export interface WindowOptions {
   enablePullDownRefresh?: boolean
   onReachBottomDistance?: number
   disableScroll?: boolean
+  /** false: the page body shows no scroll bar. */
+  scrollIndicator?: boolean
   [option: string]: unknown
 }
 

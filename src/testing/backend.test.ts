@@ -35,8 +35,13 @@ describe('fake back end', () => {
     expect(res.data).toMatchObject(body)
   })
 
-  it('turns networkError() into a transport failure', async () => {
-    backend.on('GET', '/p', () => networkError('cable cut'))
+  it.each([
+    ['a fixed answer', networkError('cable cut')],
+    ['a copy of one', structuredClone(networkError('cable cut'))],
+    ['returned by a handler', () => networkError('cable cut')],
+    ['resolved by a handler', async () => networkError('cable cut')],
+  ])('turns networkError() given as %s into a transport failure', async (_, answer) => {
+    backend.on('GET', '/p', answer)
     await expect(request({ url: BASE_URL1 + '/p' })).rejects.toEqual({
       errMsg: expect.stringContaining('cable cut'),
     })

@@ -55,7 +55,9 @@ export type FakeAnswer = unknown
 export type Handler = (req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>
 
 const RAW = Symbol('raw answer')
-const NETWORK = Symbol('network failure')
+// A plain string key, not a symbol: the marker must survive a copy of the answer (a fixed answer is
+// cloned per request, a test table may copy its rows) and a second instance of this module.
+const NETWORK = '__fakeNetworkFailure'
 
 interface RawAnswer {
   [RAW]: true
@@ -93,7 +95,7 @@ function isRaw(a: unknown): a is RawAnswer {
 }
 
 function isNetwork(a: unknown): a is NetworkFailure {
-  return typeof a === 'object' && a !== null && NETWORK in a
+  return typeof a === 'object' && a !== null && typeof (a as Record<string, unknown>)[NETWORK] === 'string'
 }
 
 /** A plain `{ status, body }` record counts as an answer with its status too. */

@@ -1,7 +1,8 @@
-import './domTestFix'
-import { beforeEach, describe, expect, it } from 'vitest'
+import '@/testing/domFix'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryFileStore, setFileStore, writeFile } from '@/platform/files'
+import { replaceImg, replacewrongHtml } from '@/core/utils/html'
 import MpRich from './mpRich.vue'
 import { sanitizeHtml } from './sanitize'
 
@@ -67,6 +68,24 @@ describe('mpRich', () => {
     expect(w.text()).toBe('通知')
     expect(imgs[0].attributes('src')).toMatch(/^blob:/)
     expect(imgs[1].attributes('src')).toBeUndefined()
+  })
+
+  it('draws a back-end notice prepared for the cache: pictures from their stored files, handlers gone', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['jpeg']), { status: 200 })),
+    )
+    const notice =
+      '<p class="MsoNormal" lang="ZH-CN">停水通知<o:p></o:p></p>' +
+      '<p><img src="https://h.example/up/pipe.jpg" onerror="steal()"></p>'
+    const content = await replaceImg(replacewrongHtml(notice))
+    vi.unstubAllGlobals()
+    const w = mount(MpRich, { props: { content } })
+    await flushPromises()
+    expect(w.find('p').attributes()).toEqual({})
+    expect(w.text()).toBe('停水通知')
+    expect(w.html()).not.toContain('onerror')
+    expect(w.find('img').attributes('src')).toMatch(/^blob:/)
   })
 
   it('shows the latest content when it changes while pictures resolve', async () => {

@@ -180,6 +180,18 @@ describe('handleMenuChange decision table', () => {
       { urls: ['/m/index'] },
     ],
     [
+      '10: a visitor opens an item whose limit comes as the text "0"',
+      VISITOR,
+      item('物业缴费', '/f', { isTouristLimit: '0' }),
+      { urls: ['/f'] },
+    ],
+    [
+      '9: a limit that comes as the text "1"',
+      VISITOR,
+      item('物业缴费', '/f', { isTouristLimit: '1' }),
+      { modals: [CERTIFY], urls: [CERTIFY_ROUTE] },
+    ],
+    [
       '10: tourist 0 is no visitor',
       { ...SIGNED_IN, tourist: 0, villageCode: 'V1' },
       item('物业缴费', '/f', { isTouristLimit: 1 }),

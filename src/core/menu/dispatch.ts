@@ -22,12 +22,16 @@ import type { MenuConfig, MenuItem } from './types'
 export const LOGIN_ROUTE = '/pagesLogin/login/index'
 const WEB_VIEW_ROUTE = '/pagesOther/webView/webViewJump'
 
-/** A stored flag counts when it is not empty, zero or false. */
-function isSet(key: 'token' | 'tourist' | 'villageListLength' | 'villageCode'): boolean {
-  return Boolean(storage.get(key))
+/** A flag counts when it is not empty, zero or false; the platform sends flags as numbers or digit texts. */
+function isFlag(value: unknown): boolean {
+  return Boolean(value) && value !== '0' && value !== 'false'
 }
 
-/** Pushes a route; a route the runtime refuses (empty, unknown, not built) shows nothing. */
+function isSet(key: 'token' | 'tourist' | 'villageListLength' | 'villageCode'): boolean {
+  return isFlag(storage.get(key))
+}
+
+/** Pushes a route; a route the runtime refuses (empty, unknown, not built) is answered by the runtime's own notice. */
 export async function openRoute(url: string): Promise<void> {
   try {
     await navigateTo({ url })
@@ -84,7 +88,7 @@ export async function handleMenuChange(item: MenuItem): Promise<void> {
 
   if (isSet('tourist')) {
     if (isSet('villageListLength')) return touristSelectTit()
-    if (item.isTouristLimit) return touristShowModal()
+    if (isFlag(item.isTouristLimit)) return touristShowModal()
     return openRoute(path)
   }
 

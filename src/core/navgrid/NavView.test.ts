@@ -16,6 +16,7 @@ import {
   type NavigationLog,
 } from '@/testing'
 import NavView from './NavView.vue'
+import SimpleNavView from './SimpleNavView.vue'
 import { LONG_PRESS_MS } from './longPress'
 
 const MENU = '/blade-dorn-services/applymenuconfig/getHomeListByAppId'
@@ -277,5 +278,32 @@ describe('card area and prestore entry', () => {
     await settle()
     if ('url' in expected) expect(nav.urls).toEqual([expected.url])
     else expect(feedback.toasts.titles).toEqual([expected.toast])
+  })
+})
+
+describe('simple grid', () => {
+  it.each([
+    ['便民电话', { url: '/pagesService/phoneBook/index' }],
+    ['社区互动', { url: '/governance/myMatter1/myMatter1' }],
+    ['生活缴费', { toast: '该功能暂不开放，敬请期待' }],
+  ])('"%s" is dispatched as it stands, without a lookup', async (name, expected) => {
+    signIn('V1')
+    // The village's configuration offers none of the five.
+    storage.set('menuList', { appletsMenuInfos: [fee] })
+    wrapper = mount(SimpleNavView)
+    await wrapper.get(`[data-test="simple-nav-item"][data-name="${name}"]`).trigger('click')
+    await settle()
+    if ('url' in expected) expect(nav.urls).toEqual([expected.url])
+    else expect(feedback.toasts.titles).toEqual([expected.toast])
+  })
+
+  it('init only stores the fetched configuration', async () => {
+    signIn('V1')
+    const config = { appletsMenuInfos: [repair] }
+    backend.on('GET', MENU, ok(config))
+    wrapper = mount(SimpleNavView)
+    await (wrapper.vm as any).init()
+    expect(storage.get('menuList')).toEqual(config)
+    expect(useAppStore().displayMenuList).toEqual([])
   })
 })

@@ -542,7 +542,7 @@ export const subPackages: readonly SubPackage[] = [
       ['/pagesOther/visitors/Visitor_record/Visitor_record', BLUE],
       ['/pagesOther/visitors/billVisitor/billVisitor', BLUE],
       ['/pagesOther/visitors/billVisitor/shareVisitor', BLUE],
-      ['/pagesOther/shangHaiSmartCharging/shangHaiSmartCharging', BLUE],
+      ['/pagesOther/shangHaiSmartCharging/shangHaiSmartCharging', BLUE, '智慧充电'],
       // white bar
       ['/pagesOther/map/map', WHITE],
       ['/pagesOther/webView/miniProgramOUT', WHITE, ''],

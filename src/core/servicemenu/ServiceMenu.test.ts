@@ -137,6 +137,21 @@ describe('service tab', () => {
     expect(backend.last(MENU)!.params).toEqual({ villageCode: 'V2' })
   })
 
+  it('saves additions under a village chosen elsewhere once the page shows, before the home grid has fetched', async () => {
+    signIn('V1')
+    storage.set('menuList', configOf(['物业服务', [repair]]))
+    storage.set('allDisplayMenus', { V1: [phone], V2: [phone] })
+    mounted = await mountPage(ServiceMenu)
+    const store = useAppStore()
+    // The home header switched to V2 while the store still held V1's menu.
+    storage.set('villageCode', 'V2')
+    store.SET_OWNER_MENU_FLOATING(true)
+    await mounted.page.trigger('onShow')
+    await service('报事报修').get('[data-test="service-add"]').trigger('click')
+    expect(mounted.toasts.titles).toEqual(['已添加到菜单'])
+    expect(storage.get('allDisplayMenus')).toMatchObject({ V1: [phone], V2: [{ id: '100004' }, phone] })
+  })
+
   it('in edit mode a tap only leaves edit mode; a long press after a drag changes nothing', async () => {
     useFakeClock()
     signIn()

@@ -116,7 +116,7 @@ describe('sync with the back end', () => {
     expect(names((storage.get('allDisplayMenus') as Record<string, MenuItem[]>).V1)).toEqual(expected)
   })
 
-  it('keeps the stored copy of a renamed item and always appends items without identity', () => {
+  it('keeps the stored copy of a renamed item, always appends items without identity, drops non-records', () => {
     const store = useAppStore()
     store.SET_CURRENT_VILLAGE_CODE('V1')
     store.SET_DISPLAY_MENU_LIST({
@@ -124,7 +124,7 @@ describe('sync with the back end', () => {
       menuList: [item('a', undefined, '旧名'), { menuName: 'loose' }],
     })
     store.SYNC_DISPLAY_MENU_WITH_API({
-      apiMenuList: [item('a', undefined, '新名'), { menuName: 'n1' }, { menuName: 'n2' }],
+      apiMenuList: [item('a', undefined, '新名'), null, { menuName: 'n1' }, 'x', { menuName: 'n2' }],
     })
     expect(names(store.displayMenuList)).toEqual(['旧名', 'n1', 'n2'])
     expect(names((storage.get('allDisplayMenus') as Record<string, MenuItem[]>).V1)).toEqual([

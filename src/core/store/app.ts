@@ -51,8 +51,10 @@ function persist(villageCode: string, list: MenuItem[]): void {
   }
 }
 
+/** A list of menu items; entries that are no record (a null in the back end's list) are dropped. */
 function asList(value: unknown): MenuItem[] {
-  return Array.isArray(value) ? (value as MenuItem[]) : []
+  if (!Array.isArray(value)) return []
+  return value.filter((entry): entry is MenuItem => entry !== null && typeof entry === 'object')
 }
 
 export const useAppStore = defineStore('app', {

@@ -158,6 +158,17 @@ describe('drawing', () => {
     ).toBe(true)
   })
 
+  it('shows the selected picture on the current item only', async () => {
+    await mountBar(3)
+    const pictures = mounted.wrapper.findAll('img.custom-tabbar__icon').map((i) => i.attributes('src'))
+    expect(pictures).toEqual([
+      '/static/tabbar/home.png',
+      '/static/tabbar/menu.png',
+      '/static/tabbar/shopSelect.png',
+      '/static/tabbar/my.png',
+    ])
+  })
+
   it('never draws the door item as selected', async () => {
     await mountBar(2)
     expect(colours().every((c) => c === '#666')).toBe(true)

@@ -7,7 +7,7 @@ export interface TabItem {
   text: string
   /** Empty on the door item, which opens the door card instead of a page. */
   pagePath: string
-  /** Vant icon names: the pictures of the bar are ours to choose. */
+  /** App pictures; empty on the door item, whose raised button the bar draws itself. */
   iconPath: string
   selectedIconPath: string
   isSpecial?: boolean
@@ -20,13 +20,28 @@ export const tabList: readonly TabItem[] = [
   {
     text: '首页',
     pagePath: '/pages/owner_index/index',
-    iconPath: 'wap-home-o',
-    selectedIconPath: 'wap-home',
+    iconPath: '/static/tabbar/home.png',
+    selectedIconPath: '/static/tabbar/homeSelect.png',
   },
-  { text: '服务', pagePath: '/pages/owner_index/menu/index', iconPath: 'apps-o', selectedIconPath: 'apps-o' },
-  { text: '开门', pagePath: '', iconPath: 'lock', selectedIconPath: 'lock', isSpecial: true },
-  { text: '便民生活', pagePath: RESIDENT_SERVICES_PATH, iconPath: 'shop-o', selectedIconPath: 'shop' },
-  { text: '我的', pagePath: '/pages/user/index', iconPath: 'manager-o', selectedIconPath: 'manager' },
+  {
+    text: '服务',
+    pagePath: '/pages/owner_index/menu/index',
+    iconPath: '/static/tabbar/menu.png',
+    selectedIconPath: '/static/tabbar/menuSelect.png',
+  },
+  { text: '开门', pagePath: '', iconPath: '', selectedIconPath: '', isSpecial: true },
+  {
+    text: '便民生活',
+    pagePath: RESIDENT_SERVICES_PATH,
+    iconPath: '/static/tabbar/shop.png',
+    selectedIconPath: '/static/tabbar/shopSelect.png',
+  },
+  {
+    text: '我的',
+    pagePath: '/pages/user/index',
+    iconPath: '/static/tabbar/my.png',
+    selectedIconPath: '/static/tabbar/mySelect.png',
+  },
 ]
 
 /** Items that serve only a signed-in user with a chosen village. */

@@ -98,6 +98,19 @@ describe('loading the keys', () => {
     }
   })
 
+  it('shows the keys when a second load, sent at once, is refused as a duplicate', async () => {
+    await openCard([])
+    backend.on('GET', LIST, ok([channel(1, 1)]))
+    await advance(301)
+    const card = mounted.wrapper.findComponent(OpenDoor).vm as unknown as { init(): Promise<void> }
+    void card.init()
+    void card.init()
+    await settle()
+    expect(backend.requestsTo(LIST)).toHaveLength(2)
+    expect(names()).toEqual(['门1'])
+    expect(mounted.wrapper.find('.van-loading').exists()).toBe(false)
+  })
+
   it('wraps round only with more than two keys', async () => {
     await openCard([channel(1, 1), channel(2, 1)])
     const style = () => mounted.wrapper.findAll('.door-key')[1].attributes('style')

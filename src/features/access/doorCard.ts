@@ -58,24 +58,31 @@ export function useDoorCard() {
     circular: false,
     isLoading: false,
   })
-  // Only the latest load may set the keys: an earlier answer arriving late is dropped.
+  // A late answer of an older load never replaces a newer one; an older answer still counts when the
+  // newer load got none (the request client refuses a second identical call sent at once).
   let loadSeq = 0
+  let appliedSeq = 0
+  let pending = 0
 
   async function init(): Promise<void> {
     const seq = ++loadSeq
-    state.villageCode = String(storage.get('villageCode') || '')
+    const villageCode = String(storage.get('villageCode') || '')
+    state.villageCode = villageCode
     state.isLoading = true
+    pending++
     try {
-      const body = await getDoorChannels(state.villageCode)
-      if (seq !== loadSeq || !Array.isArray(body.data)) return
+      const body = await getDoorChannels(villageCode)
+      if (seq < appliedSeq || !Array.isArray(body.data)) return
+      appliedSeq = seq
       const keys = orderKeys(body.data)
       state.list = keys
-      state.current = preselectIndex(keys, state.villageCode)
+      state.current = preselectIndex(keys, villageCode)
       state.circular = keys.length > 2
     } catch {
       // The request client has shown what it shows; the previous keys stay.
     } finally {
-      if (seq === loadSeq) state.isLoading = false
+      pending--
+      state.isLoading = pending > 0
     }
   }
 

@@ -2,7 +2,7 @@
  * Test-only: happy-dom answers '' from the `nodeName` getter of Node.prototype
  * for elements (its elements define their own), and DOMPurify reads it from
  * there, so every element would be dropped. Route the base getter to the
- * element's own one. Imported by tests before anything sanitises.
+ * element's own one. Imported by tests that draw sanitised HTML, before they sanitise.
  */
 const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
 if (base?.get) {
