@@ -10,7 +10,20 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const DATA_DIR = join(ROOT, 'data')
 const DIST = join(ROOT, 'dist')
 const MARK = join(DIST, '.standin-build.json')
-const SOURCES = ['src', 'index.html', 'vite.config.ts', 'package.json', 'tsconfig.json', 'env.d.ts', 'public']
+const SOURCES = [
+  'src',
+  'index.html',
+  'vite.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'env.d.ts',
+  'public',
+  // Vite reads build settings from these too.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+]
 
 function newestChange(path) {
   if (!existsSync(path)) return 0

@@ -66,6 +66,25 @@ describe('store', () => {
     expect(fresh.store.users.get('102')?.nickName).toBe('新用户')
   })
 
+  it('saves on close what a request changed just before, and closes past a held socket', async () => {
+    const dataDir = tempDir()
+    const standIn = createServer({ dataDir, seed: 'saved', log: () => {} })
+    // A module that keeps its socket open, as a chat would.
+    standIn.ctx.onUpgrade('/ws/hold', () => {})
+    const server = await standIn.listen(0)
+    const held = request(`${server.url}/ws/hold`, {
+      headers: { Connection: 'Upgrade', Upgrade: 'websocket' },
+    })
+    held.on('error', () => {})
+    held.end()
+    await new Promise((arrived) => setTimeout(arrived, 50))
+    standIn.store.users.update('102', { nickName: '关闭前改的' })
+    await server.close()
+    expect(createServer({ dataDir, seed: 'saved', log: () => {} }).store.users.get('102')?.nickName).toBe(
+      '关闭前改的',
+    )
+  })
+
   it('never changes the seed through a table', () => {
     const a = testServer().standIn.store
     a.users.update('101', { nickName: 'x' })

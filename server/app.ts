@@ -3,8 +3,10 @@
  * '/apph5' and the WebSocket paths, all on one origin.
  */
 import { existsSync } from 'node:fs'
+import type { IncomingMessage } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join, resolve } from 'node:path'
+import type { Duplex } from 'node:stream'
 import { fileURLToPath } from 'node:url'
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
@@ -111,18 +113,33 @@ export function createServer(options: ServerOptions = {}): StandIn {
           return
         }
         server.once('error', failed)
-        server.on('upgrade', upgradeRouter(upgrades))
+        // Taken-over sockets leave the HTTP server's care, so closing must end them itself.
+        const sockets = new Set<Duplex>()
+        const route = upgradeRouter(upgrades)
+        server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+          sockets.add(socket)
+          socket.once('close', () => sockets.delete(socket))
+          route(req, socket, head)
+        })
         server.once('listening', () => {
           server.off('error', failed)
           const actual = (server.address() as AddressInfo).port
           done({
             port: actual,
             url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}`,
+            // Saves once no request can change the data any more.
             close: () =>
-              new Promise<void>((closed) => {
-                store.flush()
-                server.close(() => closed())
+              new Promise<void>((closed, failedToSave) => {
+                server.close(() => {
+                  try {
+                    store.flush()
+                    closed()
+                  } catch (error) {
+                    failedToSave(error)
+                  }
+                })
                 ;(server as { closeAllConnections?: () => void }).closeAllConnections?.()
+                for (const socket of sockets) socket.destroy()
               }),
           })
         })

@@ -1,12 +1,23 @@
 /** Runs the stand-in for a person: data kept in data/, the first free port from `port` on. */
+import { networkInterfaces } from 'node:os'
 import { join } from 'node:path'
 import { createServer, ROOT_DIR } from './app.ts'
 import { DEMO_PHONE } from './seed/core.ts'
 
 const PORT_TRIES = 20
 
+/** Addresses a phone on the same network can reach when the server listens on every interface. */
+function networkUrls(host: string | undefined, port: number): string[] {
+  if (host !== '0.0.0.0') return []
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net && net.family === 'IPv4' && !net.internal)
+    .map((net) => `http://${net!.address}:${port}/`)
+}
+
 export async function runForPerson(options: { port: number; fresh: boolean; host?: string }) {
-  const standIn = createServer({ dataDir: join(ROOT_DIR, 'data'), seed: options.fresh ? 'fresh' : 'saved' })
+  const dataDir = join(ROOT_DIR, 'data')
+  const standIn = createServer({ dataDir, seed: options.fresh ? 'fresh' : 'saved' })
   let listening
   for (let port = options.port; ; port++) {
     try {
@@ -19,14 +30,30 @@ export async function runForPerson(options: { port: number; fresh: boolean; host
   }
   // The demo number is seed data, not a user's: it is the sign-in hint a person needs.
   console.log(`\n  Resident app with the stand-in platform: ${listening.url}/`)
+  for (const url of networkUrls(options.host, listening.port)) console.log(`  On the network: ${url}`)
+  if (listening.port !== options.port) {
+    console.log(`  (port ${options.port} was taken; for \`npm run dev\` set STANDIN_PORT=${listening.port})`)
+  }
   console.log(`  Open it in a phone-sized window (browser dev tools, device toolbar).`)
   console.log(`  Sign in with the demo phone ${DEMO_PHONE}; the SMS code is printed on this console.`)
   console.log(`  Ctrl-C stops.\n`)
   let stopping = false
   const stop = () => {
-    if (stopping) return
+    // A second Ctrl-C does not wait for connections that linger.
+    if (stopping) process.exit(130)
     stopping = true
-    void listening.close().then(() => process.exit(0))
+    listening.close().then(
+      () => {
+        console.log(`\n  Stopped; the data is kept in ${dataDir} (\`npm start -- --fresh\` starts over).`)
+        process.exit(0)
+      },
+      (error: unknown) => {
+        console.error(
+          `\n  Stopped, but the data could not be saved: ${error instanceof Error ? error.message : error}`,
+        )
+        process.exit(1)
+      },
+    )
   }
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)

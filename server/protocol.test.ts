@@ -68,6 +68,35 @@ describe('parameter decryption', () => {
     expect(post.body.data.params).toEqual({ content: '漏水' })
   })
 
+  it.each([
+    [
+      'a multipart upload',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="user"\r\n\r\ntest\r\n--b--\r\n',
+      { user: 'test' },
+    ],
+    ['a body of another type, which the app leaves clear', 'text/plain', '{"a":1}', { a: 1 }],
+  ])('reads %s as it is sent', async (_label, type, sent, want) => {
+    const { body } = await setup().send('/api/probe/echo', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body: sent,
+    })
+    expect(body.data.params).toEqual(want)
+  })
+
+  it('refuses a multipart body it cannot read instead of failing inside', async () => {
+    const { status, body } = await setup().send('/api/probe/echo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      body: 'no boundary',
+    })
+    expect({ status, body }).toEqual({
+      status: 400,
+      body: { code: 400, success: false, msg: '请求参数格式错误', data: null },
+    })
+  })
+
   it('treats an empty reqData (an isAllRequest call with nothing stored) as no parameters', async () => {
     const s = setup()
     const { body } = await s.send('/api/probe/echo', {

@@ -151,7 +151,13 @@ function plainQuery(c: Context): Params {
 async function readBody(c: Context): Promise<unknown> {
   const type = c.req.header('Content-Type') ?? ''
   if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-    const form = await c.req.parseBody()
+    let form: Record<string, unknown>
+    try {
+      form = await c.req.parseBody()
+    } catch {
+      // A multipart body without its boundary or cut short.
+      throw new Refusal(400, '请求参数格式错误')
+    }
     return Object.fromEntries(Object.entries(form).filter(([, v]) => typeof v === 'string'))
   }
   const text = await c.req.text()
@@ -161,6 +167,20 @@ async function readBody(c: Context): Promise<unknown> {
 }
 
 const NOT_ENCRYPTED = '请求参数未加密'
+
+const isLoneReqData = (body: unknown): boolean =>
+  isRecord(body) && Object.keys(body).length === 1 && typeof body.reqData === 'string'
+
+/**
+ * Whether a POST body of this type travels sealed: the app encrypts JSON and form bodies (and those sent
+ * without a type); a body of any other type (a multipart upload, say) goes as it is, unless it plainly
+ * is a sealed one under a header the app's check did not read.
+ */
+function sealedType(type: string, body: unknown): boolean {
+  if (type.trim() === '' || type.includes('application/json')) return true
+  if (type.includes('application/x-www-form-urlencoded')) return true
+  return !type.includes('multipart/form-data') && isLoneReqData(body)
+}
 
 /** Decrypted parameters of the request, before the placeholders are resolved. */
 async function readParams(c: Context, privateKey: string): Promise<{ params: Params; payload: unknown }> {
@@ -178,9 +198,8 @@ async function readParams(c: Context, privateKey: string): Promise<{ params: Par
   }
   const query = plainQuery(c)
   const body = await readBody(c)
-  if (method !== 'POST' || clear || c.req.header('Content-Type')?.includes('multipart/form-data')) {
-    return { params: { ...query, ...(isRecord(body) ? body : {}) }, payload: body }
-  }
+  const asSent = { params: { ...query, ...(isRecord(body) ? body : {}) }, payload: body }
+  if (method !== 'POST' || clear || !sealedType(c.req.header('Content-Type') ?? '', body)) return asSent
   if (!isRecord(body)) throw new Refusal(400, NOT_ENCRYPTED)
   const fields = Object.keys(body)
   if (fields.length === 0) return { params: query, payload: {} }

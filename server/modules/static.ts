@@ -4,7 +4,20 @@
  */
 import type { ModuleContext } from '../context.ts'
 
-type Drawing = 'avatar' | 'close' | 'camera' | 'backdrop' | 'banner' | 'logo' | 'empty' | 'tip' | 'prize'
+type Drawing =
+  | 'avatar'
+  | 'close'
+  | 'camera'
+  | 'backdrop'
+  | 'banner'
+  | 'logo'
+  | 'empty'
+  | 'tip'
+  | 'prize'
+  | 'shield'
+  | 'lock'
+  | 'unlock'
+  | 'code'
 
 /** Pictures the app's pages name, each with what we draw for it. */
 export const PICTURES: Record<string, { kind: Drawing; label?: string; colour: string }> = {
@@ -19,6 +32,17 @@ export const PICTURES: Record<string, { kind: Drawing; label?: string; colour: s
   '/static/index_new/djxc.png': { kind: 'banner', label: '党建宣传', colour: '#d8352a' },
   '/static/index_new/wtg.png': { kind: 'tip', colour: '#e64340' },
   '/static/index_new/bg_suo.png': { kind: 'backdrop', colour: '#f0f5ff' },
+  '/static/index_new/dun_pai.png': { kind: 'shield', colour: '#2f7cf6' },
+  '/static/index_new/suo_ding.png': { kind: 'lock', colour: '#2f7cf6' },
+  '/static/index_new/jiesuo.png': { kind: 'unlock', colour: '#3fb68b' },
+  '/static/home_new/bottom_tag.png': { kind: 'banner', label: '回到顶部', colour: '#c8c9cc' },
+  '/static/home_new/room_top.png': { kind: 'logo', colour: '#ff8a3d' },
+  '/static/miniProgramCode.png': { kind: 'code', colour: '#323233' },
+  '/static/charging/car.png': { kind: 'banner', label: '机动车', colour: '#3fb68b' },
+  '/static/charging/bike.png': { kind: 'banner', label: '非机动车', colour: '#13a89e' },
+  '/static/charging/swap.png': { kind: 'banner', label: '换电', colour: '#2f7cf6' },
+  '/static/service_express/shgj.jpg': { kind: 'banner', label: '生活管家', colour: '#ff8a3d' },
+  '/static/advert/spring_prize.png': { kind: 'prize', colour: '#e64340' },
   '/static/index_new/wechat_avatar.png': { kind: 'avatar', colour: '#b8c4d6' },
   '/static/index_new/MyLogo.png': { kind: 'logo', colour: '#2f7cf6' },
   '/static/index/dshz.png': { kind: 'banner', label: '待审核', colour: '#f5a623' },
@@ -60,6 +84,36 @@ function shape(kind: Drawing, colour: string, label = ''): string {
       return `<circle cx="60" cy="60" r="50" fill="${colour}"/><rect x="54" y="30" width="12" height="40" rx="6" fill="#fff"/><circle cx="60" cy="86" r="7" fill="#fff"/>`
     case 'prize':
       return `<rect x="22" y="50" width="76" height="52" rx="6" fill="${colour}"/><rect x="16" y="38" width="88" height="18" rx="4" fill="${colour}"/><rect x="55" y="38" width="10" height="64" fill="#ffd666"/>`
+    case 'shield':
+      return `<path d="M60 12l40 14v30c0 26-18 44-40 52-22-8-40-26-40-52V26z" fill="${colour}"/><path d="M42 60l13 13 24-26" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`
+    case 'lock':
+    case 'unlock': {
+      const shackle = kind === 'lock' ? 'M38 54V40a22 22 0 0 1 44 0v14' : 'M38 54V40a22 22 0 0 1 42-9'
+      return `<path d="${shackle}" fill="none" stroke="${colour}" stroke-width="10" stroke-linecap="round"/><rect x="24" y="52" width="72" height="56" rx="10" fill="${colour}"/><circle cx="60" cy="76" r="8" fill="#fff"/><rect x="56" y="78" width="8" height="16" rx="4" fill="#fff"/>`
+    }
+    case 'code': {
+      const finder = (x: number, y: number) =>
+        `<rect x="${x}" y="${y}" width="30" height="30" fill="${colour}"/><rect x="${x + 6}" y="${y + 6}" width="18" height="18" fill="#fff"/><rect x="${x + 11}" y="${y + 11}" width="8" height="8" fill="${colour}"/>`
+      const dots = [
+        [52, 14],
+        [62, 24],
+        [52, 40],
+        [72, 52],
+        [14, 56],
+        [30, 66],
+        [52, 62],
+        [62, 76],
+        [84, 66],
+        [96, 84],
+        [76, 96],
+        [56, 96],
+        [96, 104],
+        [84, 52],
+      ]
+        .map(([x, y]) => `<rect x="${x}" y="${y}" width="10" height="10" fill="${colour}"/>`)
+        .join('')
+      return `<rect width="120" height="120" fill="#fff"/>${finder(10, 10)}${finder(80, 10)}${finder(10, 80)}${dots}`
+    }
     case 'empty':
       return `<rect x="20" y="28" width="80" height="64" rx="8" fill="none" stroke="${colour}" stroke-width="6"/><circle cx="44" cy="50" r="8" fill="${colour}"/><path d="M26 86l24-22 14 12 12-10 20 20" fill="none" stroke="${colour}" stroke-width="6"/>`
   }

@@ -260,6 +260,26 @@ describe('sign-in', () => {
     expect(page.wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
   })
 
+  it.each([
+    ['登录', '.login__submit', 'GET', CHECK],
+    ['获取验证码', '.login__sms', 'GET', SMS],
+  ])(
+    'a second tap on "%s" while its request is under way sends nothing more',
+    async (_l, button, method, path) => {
+      let answer: (body: unknown) => void = () => {}
+      backend.on(method, path, () => new Promise((resolve) => (answer = resolve)))
+      const page = await filled()
+      await page.type({ captcha: 'ab12' })
+      await page.tap(button)
+      await page.tap(button)
+      expect(backend.requestsTo(path)).toHaveLength(1)
+      answer(fail(400, '验证码错误'))
+      await settle()
+      await page.tap(button)
+      expect(backend.requestsTo(path)).toHaveLength(2)
+    },
+  )
+
   it('writes no phone number, code or token to the console', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => {}),

@@ -122,6 +122,17 @@ describe('splash advert', () => {
     expect(storage.get('isSplashAd')).toBe(false)
   })
 
+  it('closes the splash phase when its page is left before the advert answers', async () => {
+    const { answer } = pending()
+    const { wrapper } = mountSplash()
+    wrapper.unmount()
+    expect(storage.get('isSplashAd')).toBe(false)
+    answer(advert({ img: 'https://x/ad.png', continueTime: 5000 }))
+    await flushPromises()
+    vi.advanceTimersByTime(10000)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('does nothing on a home page created after the splash phase', async () => {
     storage.set('isSplashAd', false)
     const { changes } = mountSplash()

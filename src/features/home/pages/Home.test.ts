@@ -212,6 +212,16 @@ describe('home start-up', () => {
     expect(log).not.toContain('config')
   })
 
+  it('goes on with the village home when the stored return route cannot be opened', async () => {
+    storage.set('jumpPageUrl', '/pagesGone/page/index')
+    // The real runtime answers: it has no such page and refuses the relaunch.
+    setNavigationRecorder(null)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await openHome()
+    expect(storage.has('jumpPageUrl')).toBe(false)
+    expect(log.slice(-2)).toEqual(['set villageModuleConfig', 'load DefaultPage'])
+  })
+
   it('runs nothing without a token and never hands a launch code over', async () => {
     storage.remove('token')
     await openHome({ q: encodeURIComponent(menuCode('A')) })
