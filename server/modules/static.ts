@@ -35,7 +35,6 @@ export const PICTURES: Record<string, { kind: Drawing; label?: string; colour: s
   '/static/index_new/dun_pai.png': { kind: 'shield', colour: '#2f7cf6' },
   '/static/index_new/suo_ding.png': { kind: 'lock', colour: '#2f7cf6' },
   '/static/index_new/jiesuo.png': { kind: 'unlock', colour: '#3fb68b' },
-  '/static/home_new/bottom_tag.png': { kind: 'banner', label: '回到顶部', colour: '#c8c9cc' },
   '/static/home_new/room_top.png': { kind: 'logo', colour: '#ff8a3d' },
   '/static/miniProgramCode.png': { kind: 'code', colour: '#323233' },
   '/static/charging/car.png': { kind: 'banner', label: '机动车', colour: '#3fb68b' },
@@ -127,7 +126,16 @@ function menuTile(id: string): string {
   return `<rect width="120" height="120" rx="30" fill="${TILE_COLOURS[hue]}"/><rect x="34" y="34" width="52" height="52" rx="12" fill="none" stroke="#fff" stroke-width="9"/><circle cx="60" cy="60" r="9" fill="#fff"/>`
 }
 
+/** Wide pictures: the closing tag under the home page is a line of text, not a tile. */
+const WIDE: Record<string, string> = {
+  '/static/home_new/bottom_tag.png':
+    '<path d="M40 40h150M410 40h150" stroke="#c8c9cc" stroke-width="2"/><text x="300" y="48" font-size="24" text-anchor="middle" fill="#a0a4ab" font-family="sans-serif">回到顶部</text>',
+}
+
 export function drawPicture(path: string): string {
+  const wide = WIDE[path]
+  if (wide)
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 80" width="600" height="80">${wide}</svg>`
   const known = PICTURES[path]
   const tile = /^\/menu\/([\w-]+)\.png$/.exec(path)
   const body = known
