@@ -1,9 +1,11 @@
 /** Helpers for the stand-in's own tests: an instance with a known key and an encrypting client. */
 import { existsSync, readFileSync } from 'node:fs'
+import { expect } from 'vitest'
 import { join } from 'node:path'
 import { sm2 } from 'sm-crypto-v2'
 import { createServer, ROOT_DIR, type ServerOptions } from './app.ts'
 import type { Envelope } from './context.ts'
+import { isClearTextPath } from './protocol.ts'
 import { users } from './seed/core.ts'
 
 export interface GoldenCases {
@@ -93,4 +95,37 @@ export function testServer(options: ServerOptions = {}) {
       })
     },
   }
+}
+
+export type TestServer = ReturnType<typeof testServer>
+
+/**
+ * One row of an access table: a call by the seed user `as` ('' for no token) and the refusal (or 200)
+ * it must get, both in the envelope and as the HTTP status.
+ */
+export type GuardRow = [
+  name: string,
+  as: string,
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown>,
+  code: number,
+]
+
+/** Sends a row's call the way the app does (encrypted, under the platform base) and checks the answer. */
+export async function expectGuard(t: TestServer, ...[, as, method, route, fields, expected]: GuardRow) {
+  const token = as ? t.signIn(as).access_token : undefined
+  const path = `/api${route}`
+  const query = Object.entries(fields)
+    .map(([k, v]) => `${k}=${String(v)}`)
+    .join('&')
+  const { status, body } =
+    method === 'POST'
+      ? await t.post(path, fields, token)
+      : isClearTextPath(path)
+        ? await t.send(`${path}?${query}`, { headers: token ? { 'Blade-Auth': `bearer ${token}` } : {} })
+        : await t.get(path, query, token)
+  // A bare answer (the role service's number, a picture's bytes) counts as a 200.
+  const code = body !== null && typeof body === 'object' ? body.code : status
+  expect({ code, status }).toEqual({ code: expected, status: expected })
 }

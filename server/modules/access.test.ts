@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer, type StandIn } from '../app.ts'
+import { expectGuard, testServer, type GuardRow } from '../testing.ts'
 import * as access from './access.ts'
 import { signedIn, testClient, testKeys, type TestClient } from './doorAndMenu.testkit.ts'
 
@@ -61,4 +62,19 @@ describe('opening a door', () => {
       expect.objectContaining({ channelId: '504', userId: '101', villageCode: 'V320102001' }),
     ])
   })
+})
+
+describe('who may list and open doors', () => {
+  const t = testServer({ modules: [{ name: 'access', register: access.register }] })
+  const V = 'V320102001'
+  const NEIGHBOUR = 'oid-neighbour-103'
+  it.each<GuardRow>([
+    ['list without a token', '', 'GET', LIST, { villageCode: V }, 401],
+    ['list for another user', '101', 'GET', LIST, { villageCode: V, wechatName: NEIGHBOUR }, 403],
+    ['own list', '101', 'GET', LIST, { villageCode: V, wechatName: 'oid-resident-101' }, 200],
+    ['open without a token', '', 'POST', OPEN, { channelId: '501' }, 401],
+    ["open another village's gate", '103', 'POST', OPEN, { channelId: '501' }, 403],
+    ['open without a channel', '101', 'POST', OPEN, { channelId: '' }, 400],
+    ['open an own gate', '101', 'POST', OPEN, { channelId: '501', wechatName: 'oid-resident-101' }, 200],
+  ])('%s', (...row) => expectGuard(t, ...row))
 })

@@ -37,9 +37,11 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.post('/blade-dorn-baseinfo/app/wxnotice/openDoor', (c) => {
     const user = requireDoorUser(c)
-    const channel = channels.get(str(params(c).channelId))
+    const channelId = str(params(c).channelId)
+    if (!channelId) throw new Refusal(400, '请选择门禁设备')
+    const channel = channels.get(channelId)
     if (!channel) return c.json(fail(404, '未找到该门禁设备'))
-    if (!mayOpen(user, channel)) return c.json(fail(403, '您无权开启该门'))
+    if (!mayOpen(user, channel)) throw new Refusal(403, '您无权开启该门')
     if (channel.online !== 1) return c.json(fail(500, '设备离线，开门失败'))
     openings.insert({
       channelId: channel.id,

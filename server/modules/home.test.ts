@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
 import { createServer } from '../app.ts'
 import * as home from './home.ts'
+import { expectGuard, testServer, type GuardRow } from '../testing.ts'
 
 function standIn() {
   const server = createServer({ modules: [{ name: 'home', register: home.register }] })
@@ -180,5 +181,33 @@ describe('home stand-in', () => {
     )
     expect(answer.body.data).toMatchObject({ id: '101', nickName: '林业主', isAudit: 1 })
     expect(answer.body.data).not.toHaveProperty('wechatOpenId')
+  })
+})
+
+describe('who may read and change the home records', () => {
+  const t = testServer({ modules: [{ name: 'home', register: home.register }] })
+  const SAVE = '/blade-dorn-baseinfo/app/userAgreement/saveIsRead'
+  const VILLAGES = '/blade-dorn-baseinfo/village/villageObject'
+  const ROLE = '/blade-dorn-baseinfo/app/appLoginRole/role'
+  it.each<GuardRow>([
+    ['villages without a token', '', 'GET', VILLAGES, { leaf: '1' }, 401],
+    ["another user's villages", '101', 'GET', VILLAGES, { openId: 'oid-neighbour-103' }, 403],
+    ['own villages', '101', 'GET', VILLAGES, { leaf: '1' }, 200],
+    ['the role without a token', '', 'GET', ROLE, { villageCode: 'V320102001' }, 401],
+    ['the own role', '101', 'GET', ROLE, { villageCode: 'V320102001' }, 200],
+    ['saving the read state without a token', '', 'POST', SAVE, { userType: 0, isRead: 1 }, 401],
+    ['saving a read state neither 0 nor 1', '101', 'POST', SAVE, { userType: 0, isRead: 'yes' }, 400],
+    ['saving the own read state', '101', 'POST', SAVE, { userType: 0, isRead: 1 }, 200],
+  ])('%s', (...row) => expectGuard(t, ...row))
+
+  it('keeps the stored read state when a save is refused', async () => {
+    await expectGuard(t, '', '101', 'POST', SAVE, { isRead: 'yes' }, 400)
+    const token = t.signIn('101').access_token
+    const { body } = await t.post(
+      '/api/blade-dorn-baseinfo/app/userAgreement/getIsRead',
+      { userType: 1 },
+      token,
+    )
+    expect(body.data).toEqual({ isRead: 1 })
   })
 })

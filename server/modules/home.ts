@@ -3,6 +3,7 @@
  * configuration, owner audits, the update query, the launch advert and the privacy agreement's read state.
  */
 import {
+  Refusal,
   ok,
   page,
   params,
@@ -132,7 +133,9 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.post('/blade-dorn-baseinfo/app/userAgreement/saveIsRead', (c) => {
     const user = requireUser(c)
-    const isRead = str(params(c).isRead) === '1' ? 1 : 0
+    const given = str(params(c).isRead)
+    if (given !== '0' && given !== '1') throw new Refusal(400, '参数错误')
+    const isRead = given === '1' ? 1 : 0
     const row = reads.first((r) => r.userId === user.id)
     if (row) reads.update(row.id, { isRead })
     else reads.insert({ userId: user.id, isRead })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer, type StandIn } from '../app.ts'
 import { signedIn, testClient, testKeys, type TestClient } from './doorAndMenu.testkit.ts'
 import * as menu from './menu.ts'
+import { expectGuard, testServer, type GuardRow } from '../testing.ts'
 
 let server: StandIn
 let resident: TestClient
@@ -85,13 +86,22 @@ describe('village address codes', () => {
     const res = await lookup(village, codeType, code)
     expect(res).toMatchObject({ code: 200, data: null, msg })
   })
+})
 
-  it('refuses a lookup without sign-in', async () => {
-    const res = await anonymous.post('/blade-dorn-baseinfo/floatingBaseInfoApp/getBaseInfoVillage', {
-      baseVillageVillageCode: 'V320102001',
-      codeType: '0',
-      code: 'V320102001',
-    })
-    expect(res.code).toBe(401)
+describe('who may look up an address code', () => {
+  const t = testServer({ modules: [{ name: 'menu', register: menu.register }] })
+  const LOOKUP = '/blade-dorn-baseinfo/floatingBaseInfoApp/getBaseInfoVillage'
+  const scanned = (baseVillageVillageCode: string, codeType: string) => ({
+    baseVillageVillageCode,
+    codeType,
+    code: 'V320102001',
   })
+  // Any village's address is looked up: a newcomer certifies a room before they own one.
+  it.each<GuardRow>([
+    ['without a token', '', 'POST', LOOKUP, scanned('V320102001', '0'), 401],
+    ['without a village', '101', 'POST', LOOKUP, scanned('', '0'), 400],
+    ['an unknown code type', '101', 'POST', LOOKUP, scanned('V999', 'x'), 400],
+    ['a village of the user', '101', 'POST', LOOKUP, scanned('V320102001', '0'), 200],
+    ['by a newcomer', '102', 'POST', LOOKUP, scanned('V320102001', '0'), 200],
+  ])('%s', (...row) => expectGuard(t, ...row))
 })

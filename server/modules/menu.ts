@@ -2,7 +2,7 @@
  * The menu paths: each village's menu configuration, the click statistics of five services, the link
  * into the platform's own mini-program, and the address lookup behind scanned village address codes.
  */
-import { fail, ok, params, requireUser, str, type ApiContext, type ModuleContext } from '../context.ts'
+import { Refusal, ok, params, requireUser, str, type ApiContext, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/menu.ts'
 
 const STATISTICS = [
@@ -62,10 +62,10 @@ export function register(ctx: ModuleContext): void {
     const villageCode = str(p.baseVillageVillageCode)
     const codeType = Number(str(p.codeType) || 0)
     const code = str(p.code)
+    if (!villageCode) throw new Refusal(400, '二维码有误')
+    if (!Number.isInteger(codeType) || codeType < 0 || codeType > 4) throw new Refusal(400, '二维码类型有误')
     const village = db().villages.first((v) => v.villageCode === villageCode)
     if (!village) return c.json(ok(null, '未找到该二维码对应的小区'))
-    if (!Number.isInteger(codeType) || codeType < 0 || codeType > 4)
-      return c.json(fail(400, '二维码类型有误'))
 
     const rooms = db().rooms.where((r) => r.villageCode === villageCode)
     const room =

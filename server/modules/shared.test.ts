@@ -2,6 +2,7 @@ import { sm2 } from 'sm-crypto-v2'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer, type StandIn } from '../app.ts'
 import * as shared from './shared.ts'
+import { expectGuard, testServer, type GuardRow } from '../testing.ts'
 
 const keys = sm2.generateKeyPairHex()
 
@@ -124,6 +125,17 @@ describe('object storage', () => {
     ).toBe(400)
   })
 
+  it('stores uploads under ids that cannot be guessed, since their links are served without a token', async () => {
+    const ids = []
+    for (let i = 0; i < 2; i++) {
+      const res = await resident.upload('/blade-resource/oss/endpoint/put-file', picture())
+      ids.push((await res.json()).data.attachId)
+    }
+    expect(ids).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.stringMatching(/^[0-9a-f]{32}$/)])
+    expect(ids[0]).not.toBe(ids[1])
+    expect((await server.app.request('/api/blade-resource/oss/file/2/a.png')).status).toBe(404)
+  })
+
   it('refuses an upload without a file and a picture id that does not exist', async () => {
     const res = await resident.upload('/blade-resource/oss/endpoint/put-file', undefined as unknown as File)
     expect(res.status).toBe(400)
@@ -189,4 +201,21 @@ describe('read records, tickets and gateway services', () => {
     expect(page.status).toBe(200)
     expect(await page.text()).toContain('智慧充电')
   })
+})
+
+describe('who may use the personal services', () => {
+  const t = testServer({ modules: [{ name: 'shared', register: shared.register }] })
+  const READ = '/blade-dorn-property/readrecord/save'
+  const SSO = '/blade-dorn-openhub/system/ssoAuth/appsso'
+  const PIC = '/blade-resource/oss/endpoint/pic/1'
+  it.each<GuardRow>([
+    ['a read without a token', '', 'POST', READ, { type: 6, announcementId: '7' }, 401],
+    ['a read of no known type', '101', 'POST', READ, { type: 'x', announcementId: '7' }, 400],
+    ['an own read', '101', 'POST', READ, { type: 6, announcementId: '7' }, 200],
+    ['a ticket without a token', '', 'GET', SSO, { leaf: '1', villageCode: 'V320102001' }, 401],
+    ["a ticket for another user's id", '101', 'GET', SSO, { openId: 'oid-neighbour-103' }, 403],
+    ['an own ticket', '101', 'GET', SSO, { leaf: '1', villageCode: 'V320102001' }, 200],
+    ['a picture by id without a token', '', 'POST', PIC, {}, 401],
+    ['a picture by id', '101', 'POST', PIC, {}, 200],
+  ])('%s', (...row) => expectGuard(t, ...row))
 })

@@ -157,6 +157,8 @@ export function register(ctx: ModuleContext): void {
       if (file.type && !rule.accept.test(file.type)) return c.json(fail(400, '不支持的文件类型'), 400)
       const originalName = str((body as Record<string, unknown>).originalName) || file.name
       const stored = files.insert({
+        // The link is served without a token (pictures load by address), so its id must not be guessable.
+        id: randomBytes(16).toString('hex'),
         userId: user?.id ?? '',
         name: safeName(file.name || originalName),
         type: file.type || 'application/octet-stream',

@@ -46,4 +46,16 @@ describe('fake back end', () => {
       errMsg: expect.stringContaining('cable cut'),
     })
   })
+
+  it('answers unmatched requests with the catch-all, leaving registered paths to their handlers', async () => {
+    backend.on('GET', '/own', ok('own')).otherwise((req) => ok(req.path))
+    expect((await request({ url: BASE_URL1 + '/own' })).data).toEqual(ok('own'))
+    expect((await request({ url: BASE_URL + '/any/path', method: 'POST' })).data).toEqual(ok('/any/path'))
+    backend.otherwise(networkError('cable cut'))
+    await expect(request({ url: BASE_URL1 + '/else' })).rejects.toEqual({
+      errMsg: expect.stringContaining('cable cut'),
+    })
+    backend.otherwise(null)
+    expect((await request({ url: BASE_URL1 + '/else' })).statusCode).toBe(404)
+  })
 })

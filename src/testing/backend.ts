@@ -178,24 +178,26 @@ function describe(
     encrypted: false,
     headers,
   }
-  if (req.method === 'GET') {
-    const clear = splitPairs(query, true)
-    if (typeof clear.reqData === 'string' && Object.keys(clear).length === 1) {
-      req.encrypted = true
-      req.paramText = clear.reqData ? decryptTest(clear.reqData) : ''
-      req.params = splitPairs(req.paramText, false)
-    } else {
-      req.params = clear
-    }
+  const cipher = req.method === 'GET' ? splitPairs(query, true) : (asRecord(body) as Record<string, unknown>)
+  if (typeof cipher.reqData === 'string' && Object.keys(cipher).length === 1) {
+    req.encrypted = true
+    const reqData = cipher.reqData
+    const method = req.method
+    // Decrypting costs far more than the rest of a request; most tests never read it.
+    let text: string | undefined
+    let fields: Record<string, unknown> | undefined
+    const plain = () => (text ??= reqData ? decryptTest(reqData) : '')
+    Object.defineProperties(req, {
+      paramText: { enumerable: true, get: plain },
+      params: {
+        enumerable: true,
+        get: () =>
+          (fields ??=
+            method === 'GET' ? splitPairs(plain(), false) : plain() ? asRecord(JSON.parse(plain())) : {}),
+      },
+    })
   } else {
-    const fields = asRecord(body)
-    if (typeof fields.reqData === 'string' && Object.keys(fields).length === 1) {
-      req.encrypted = true
-      req.paramText = fields.reqData ? decryptTest(fields.reqData) : ''
-      req.params = req.paramText ? asRecord(JSON.parse(req.paramText)) : {}
-    } else {
-      req.params = fields
-    }
+    req.params = cipher
   }
   return req
 }
@@ -209,11 +211,17 @@ export interface FakeBackend {
    */
   on(method: string, path: string, handler: Handler): FakeBackend
   on(method: string, path: string, answer: FakeAnswer): FakeBackend
+  /**
+   * Answers every request no `on` registration matches (instead of a 404), with a handler or a
+   * fixed answer as `on` takes; `otherwise(null)` brings the 404 back.
+   */
+  otherwise(handler: Handler): FakeBackend
+  otherwise(answer: FakeAnswer): FakeBackend
   /** The requests to `path` (any method, or `method` when given). */
   requestsTo(path: string, method?: string): FakeRequest[]
   /** The last request, or the last one to `path`. */
   last(path?: string): FakeRequest | undefined
-  /** Forgets requests and handlers. */
+  /** Forgets requests, handlers and the catch-all. */
   reset(): void
   /**
    * Plugs into the HTTP client; also installs the app's request hook (as the app's start does)
@@ -229,6 +237,13 @@ export interface FakeBackend {
 export function createFakeBackend(): FakeBackend {
   const handlers = new Map<string, Handler | FakeAnswer>()
   const requests: FakeRequest[] = []
+  let fallback: Handler | FakeAnswer | null = null
+
+  async function answerWith(h: Handler | FakeAnswer, req: FakeRequest): Promise<unknown> {
+    // A fixed answer is copied so that a test's fixture is never shared with the app.
+    if (typeof h === 'function') return (h as Handler)(req)
+    return isRaw(h) || isNetwork(h) ? h : structuredClone(h)
+  }
 
   const transport: Transport = async ({ url, method, headers, body }) => {
     const text = typeof body === 'string' ? body : body == null ? undefined : String(body)
@@ -236,18 +251,9 @@ export function createFakeBackend(): FakeBackend {
     requests.push(req)
     const key = `${req.method} ${req.path}`
     let answer: unknown
-    if (handlers.has(key)) {
-      const h = handlers.get(key)
-      // A fixed answer is copied so that a test's fixture is never shared with the app.
-      answer =
-        typeof h === 'function'
-          ? await (h as Handler)(req)
-          : isRaw(h) || isNetwork(h)
-            ? h
-            : structuredClone(h)
-    } else {
-      answer = reply(404, fail(404, `no fake answer for ${key}`))
-    }
+    if (handlers.has(key)) answer = await answerWith(handlers.get(key), req)
+    else if (fallback !== null) answer = await answerWith(fallback, req)
+    else answer = reply(404, fail(404, `no fake answer for ${key}`))
     if (isNetwork(answer)) throw new Error(answer[NETWORK])
     let status = 200
     let out = answer
@@ -271,6 +277,10 @@ export function createFakeBackend(): FakeBackend {
       handlers.set(`${method.toUpperCase()} ${path}`, handler)
       return backend
     },
+    otherwise(answer: Handler | FakeAnswer) {
+      fallback = answer ?? null
+      return backend
+    },
     requestsTo(path, method) {
       return requests.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()))
     },
@@ -281,6 +291,7 @@ export function createFakeBackend(): FakeBackend {
     reset() {
       requests.length = 0
       handlers.clear()
+      fallback = null
     },
     install() {
       requestInterceptor()
