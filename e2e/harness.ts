@@ -21,7 +21,7 @@ const LAUNCH_ARGS = [
   '--disable-sync',
 ]
 
-export const PHONE = {
+const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,
@@ -33,7 +33,7 @@ export const PHONE = {
 }
 
 /** The system's Chromium: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const given = process.env.CHROMIUM_PATH
   if (given) return given
   for (const name of ['chromium', 'chromium-browser']) {
@@ -68,7 +68,7 @@ export interface AppUnderTest {
   newPage(): Promise<PhonePage>
 }
 
-export function routeOfHash(hash: string): string {
+function routeOfHash(hash: string): string {
   const text = decodeURI(hash.replace(/^#/, ''))
   return text.split('?')[0]
 }

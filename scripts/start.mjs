@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { buildEnv, ensureKeys } from './standin-keys.mjs'
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
-export const DATA_DIR = join(ROOT, 'data')
+const DATA_DIR = join(ROOT, 'data')
 const DIST = join(ROOT, 'dist')
 const MARK = join(DIST, '.standin-build.json')
 const SOURCES = [

@@ -22,8 +22,8 @@ import { Store } from './store.ts'
 import { upgradeRouter } from './websocket.ts'
 
 export const ROOT_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)))
-export const API_BASES = ['/community/api', '/api'] as const
-export const STATIC_BASE = '/apph5'
+const API_BASES = ['/community/api', '/api'] as const
+const STATIC_BASE = '/apph5'
 
 export interface ServerOptions {
   /** 'fresh' (default): start from the seed; 'saved': load the data folder when it holds data. */

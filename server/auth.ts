@@ -153,7 +153,7 @@ function userFields(user: User): Record<string, unknown> {
 }
 
 /** True when the `Authorization` header carries the client credential as HTTP Basic. */
-export function clientCredentialOk(header: string | undefined, settings: Settings): boolean {
+function clientCredentialOk(header: string | undefined, settings: Settings): boolean {
   const match = /^Basic\s+(\S+)$/i.exec(header ?? '')
   if (!match) return false
   const given = Buffer.from(Buffer.from(match[1], 'base64').toString('utf8'))

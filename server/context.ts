@@ -98,4 +98,14 @@ export type GrantHandler = (
   c: Context,
 ) => Record<string, unknown> | Promise<Record<string, unknown>>
 
-export { ok, fail, page, params, requireUser, currentUser, requireOwner, str } from './protocol.ts'
+export {
+  ok,
+  fail,
+  page,
+  params,
+  requireUser,
+  currentUser,
+  requireOwner,
+  str,
+  askedVillage,
+} from './protocol.ts'

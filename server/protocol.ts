@@ -37,7 +37,7 @@ export function fail(code: number, msg: string): Envelope<null> {
 }
 
 /** HTTP status that goes with an envelope code: the code itself for HTTP error codes, else 200. */
-export const statusFor = (code: number): number => (code >= 400 && code <= 599 ? code : 200)
+const statusFor = (code: number): number => (code >= 400 && code <= 599 ? code : 200)
 
 const wholeNumber = (value: unknown, fallback: number): number => {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN)
@@ -70,6 +70,16 @@ export const params = (c: ApiContext): Params => c.get('params')
 export function str(value: unknown): string {
   if (value === undefined || value === null) return ''
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/** The village a call is about: the first of `names` its parameters give, else the one its token carries. */
+export function askedVillage(c: ApiContext, ...names: string[]): string {
+  const p = params(c)
+  for (const name of names) {
+    const code = str(p[name])
+    if (code) return code
+  }
+  return c.get('session')?.villageCode ?? ''
 }
 
 export const currentUser = (c: ApiContext): User | undefined => c.get('user')
@@ -112,7 +122,7 @@ export function decryptReqData(cipher: string, privateKey: string): string {
 }
 
 /** A decrypted query: pairs split at "&" and the first "=", empty names dropped, the last value wins. */
-export function parseQueryText(text: string): Params {
+function parseQueryText(text: string): Params {
   const out: Params = {}
   for (const pair of text.split('&')) {
     const at = pair.indexOf('=')
@@ -187,8 +197,8 @@ async function readParams(c: Context, privateKey: string): Promise<{ params: Par
   const path = c.req.path
   const clear = isClearTextPath(path)
   const method = c.req.method
+  const query = plainQuery(c)
   if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') {
-    const query = plainQuery(c)
     if (clear) return { params: query, payload: query }
     const names = Object.keys(query)
     if (names.length === 0) return { params: {}, payload: {} }
@@ -196,7 +206,6 @@ async function readParams(c: Context, privateKey: string): Promise<{ params: Par
     const decoded = parseQueryText(decryptReqData(String(query.reqData), privateKey))
     return { params: decoded, payload: decoded }
   }
-  const query = plainQuery(c)
   const body = await readBody(c)
   const asSent = { params: { ...query, ...(isRecord(body) ? body : {}) }, payload: body }
   if (method !== 'POST' || clear || !sealedType(c.req.header('Content-Type') ?? '', body)) return asSent
@@ -218,7 +227,7 @@ const PLACEHOLDERS = [
 ] as const
 
 /** Replaces `leaf` / `tuber` by the signed-in user's identifiers; refuses identifiers of someone else. */
-export function resolveIdentity(input: Params, user: User | undefined, tokenProblem?: string): Params {
+function resolveIdentity(input: Params, user: User | undefined, tokenProblem?: string): Params {
   const out = { ...input }
   for (const [placeholder, name] of PLACEHOLDERS) {
     if (placeholder in out) {

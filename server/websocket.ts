@@ -9,10 +9,10 @@ import type { UpgradeHandler } from './context.ts'
 
 const GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11'
 
-export const RESERVED_SOCKET_PATHS = ['/ws/chat']
+const RESERVED_SOCKET_PATHS = ['/ws/chat']
 
 /** Accepts the upgrade and sends a close frame (code 1000) carrying `reason`. */
-export function acceptAndClose(req: IncomingMessage, socket: Duplex, reason: string): void {
+function acceptAndClose(req: IncomingMessage, socket: Duplex, reason: string): void {
   const key = req.headers['sec-websocket-key']
   if (typeof key !== 'string' || key === '') {
     socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n')

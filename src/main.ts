@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installRuntime } from '@/platform'
+import { installRuntime } from '@/platform/host/install'
 import { runtimeConfig } from '@/core/routes'
 import { installCore } from '@/core/setup'
 import { registerDoorCard } from '@/core/tabbar'
@@ -10,8 +9,7 @@ import { HeaderView } from '@/features/home'
 import { OpenDoor } from '@/features/access'
 
 const app = createApp(App)
-app.use(createPinia())
-// The core's launch and show handlers must be in place before the runtime fires launch.
+// The store and the core's launch and show handlers must be in place before the runtime fires launch.
 installCore(app)
 // The tab bar is core and may not import a feature; the door card is handed to it here.
 // The simple home layout shows the same card, so it is in the entry bundle either way.

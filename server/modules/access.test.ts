@@ -1,24 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type StandIn } from '../app.ts'
-import { expectGuard, testServer, type GuardRow } from '../testing.ts'
+import { expectGuard, testServer, type Caller, type GuardRow, type TestServer } from '../testing.ts'
 import * as access from './access.ts'
-import { signedIn, testClient, testKeys, type TestClient } from './doorAndMenu.testkit.ts'
 
 const LIST = '/blade-dorn-baseinfo/app/wxnotice/dataEcho'
 const OPEN = '/blade-dorn-baseinfo/app/wxnotice/openDoor'
 
-let server: StandIn
-let resident: TestClient
-let neighbour: TestClient
+let t: TestServer
+let resident: Caller
+let neighbour: Caller
 
 beforeEach(() => {
-  server = createServer({
-    keys: testKeys,
-    modules: [{ name: 'access', register: access.register }],
-    log: () => undefined,
-  })
-  resident = signedIn(server, '101')
-  neighbour = signedIn(server, '103')
+  t = testServer({ modules: [{ name: 'access', register: access.register }] })
+  resident = t.caller('101')
+  neighbour = t.caller('103')
 })
 
 describe('door channels', () => {
@@ -37,7 +31,7 @@ describe('door channels', () => {
     expect(
       (await resident.get(LIST, { villageCode: 'V320102001', wechatName: 'oid-neighbour-103' })).code,
     ).toBe(403)
-    expect((await testClient(server).get(LIST, { villageCode: 'V320102001' })).code).toBe(401)
+    expect((await t.caller('').get(LIST, { villageCode: 'V320102001' })).code).toBe(401)
   })
 })
 
@@ -57,7 +51,7 @@ describe('opening a door', () => {
   it('logs only the openings that succeeded', async () => {
     await resident.post(OPEN, { channelId: '504', wechatName: 'oid-resident-101' })
     await resident.post(OPEN, { channelId: '503', wechatName: 'oid-resident-101' })
-    const log = server.store.table('doorOpenings', []).all()
+    const log = t.standIn.store.table('doorOpenings', []).all()
     expect(log).toEqual([
       expect.objectContaining({ channelId: '504', userId: '101', villageCode: 'V320102001' }),
     ])
@@ -65,7 +59,6 @@ describe('opening a door', () => {
 })
 
 describe('who may list and open doors', () => {
-  const t = testServer({ modules: [{ name: 'access', register: access.register }] })
   const V = 'V320102001'
   const NEIGHBOUR = 'oid-neighbour-103'
   it.each<GuardRow>([

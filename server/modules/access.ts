@@ -2,7 +2,17 @@
  * Door opening: a village's door channels that the user may open, and opening one of them. A resident of
  * a village may open its gates and the unit doors of the buildings where they have a room.
  */
-import { Refusal, fail, ok, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
+import {
+  Refusal,
+  fail,
+  ok,
+  params,
+  requireUser,
+  str,
+  type ApiContext,
+  type ModuleContext,
+  type User,
+} from '../context.ts'
 import * as seed from '../seed/access.ts'
 
 export function register(ctx: ModuleContext): void {
@@ -21,7 +31,7 @@ export function register(ctx: ModuleContext): void {
   }
 
   /** `wechatName` names the user by `openId`; another user's is refused. */
-  function requireDoorUser(c: Parameters<typeof requireUser>[0]): User {
+  function requireDoorUser(c: ApiContext): User {
     const user = requireUser(c)
     const name = str(params(c).wechatName)
     if (name !== '' && name !== user.openId) throw new Refusal(403, '无权访问他人的数据')

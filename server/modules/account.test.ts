@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sm2 } from 'sm-crypto-v2'
-import { createServer } from '../app.ts'
+import { testServer } from '../testing.ts'
 import * as account from './account.ts'
 
 const DEMO = '13800000001'
@@ -8,24 +7,16 @@ const CERTIFIED_DORMANT = '13800000090'
 const UNCERTIFIED_DORMANT = '13800000091'
 
 function standIn() {
-  let clock = Date.UTC(2027, 0, 1, 9)
   const lines: string[] = []
-  const server = createServer({
+  const t = testServer({
     modules: [{ name: 'account', register: account.register }],
-    now: () => clock,
-    log: (line) => lines.push(line),
+    log: (line) => void lines.push(line),
   })
+  const server = t.standIn
   const hooks = account.accountTestHooks(server.ctx)
-  const encrypt = (text: string) => sm2.doEncrypt(text, server.settings.publicKey)
-  const basic =
-    'Basic ' + Buffer.from(`${server.settings.clientId}:${server.settings.clientSecret}`).toString('base64')
-
-  const json = async (res: Response) => ({ status: res.status, body: (await res.json()) as any })
 
   async function captcha() {
-    const { body } = await json(
-      await server.app.request('/community/api/blade-resource/captcha/captchaImage'),
-    )
+    const { body } = await t.send('/community/api/blade-resource/captcha/captchaImage')
     return { body, answer: hooks.captchaAnswer(body.validateId) ?? '' }
   }
 
@@ -37,36 +28,19 @@ function standIn() {
       validateCode: validateCode ?? fresh!.answer,
       validateId: validateId ?? fresh!.body.validateId,
     })
-    return json(
-      await server.app.request(`/community/api/blade-resource/swSms/endpoint/appSendSmsCode?${query}`),
-    )
+    return t.send(`/community/api/blade-resource/swSms/endpoint/appSendSmsCode?${query}`)
   }
 
-  async function checkAccount(phone: string, code: string) {
-    const url = `/community/api/blade-dorn-wechat/appOneClickLogin/appValidateWechatUser?reqData=${encrypt(`phone=${phone}&code=${code}`)}`
-    return json(await server.app.request(url))
-  }
-
-  async function grant(phone: string, code: string) {
-    const fields = { grant_type: 'app_phone', phone, code, scope: 'all', openId: '' }
-    return json(
-      await server.app.request('/community/api/blade-auth/oauth/token', {
-        method: 'POST',
-        headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ reqData: encrypt(JSON.stringify(fields)) }).toString(),
-      }),
+  const checkAccount = (phone: string, code: string) =>
+    t.get(
+      '/community/api/blade-dorn-wechat/appOneClickLogin/appValidateWechatUser',
+      `phone=${phone}&code=${code}`,
     )
-  }
 
-  async function nameCheck(path: string, fields: Record<string, unknown>) {
-    return json(
-      await server.app.request(`/community/api${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ reqData: encrypt(JSON.stringify(fields)) }),
-      }),
-    )
-  }
+  const grant = (phone: string, code: string) =>
+    t.token({ grant_type: 'app_phone', phone, code, scope: 'all', openId: '' })
+
+  const nameCheck = (path: string, fields: Record<string, unknown>) => t.post(`/community/api${path}`, fields)
 
   async function codeFor(phone: string) {
     const sent = await sendSms(phone)
@@ -84,7 +58,7 @@ function standIn() {
     grant,
     nameCheck,
     codeFor,
-    tick: (ms: number) => (clock += ms),
+    tick: (ms: number) => t.advance(ms / 1000),
   }
 }
 

@@ -81,7 +81,7 @@ function pngChunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes 8-bit RGB pixels (row after row) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
@@ -103,7 +103,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
 const between = (lo: number, hi: number) => lo + Math.random() * (hi - lo)
 
 /** Draws `text` as a captcha: each glyph scaled, rotated and bent, with noise lines and specks. */
-export function drawCaptcha(text: string): Buffer {
+function drawCaptcha(text: string): Buffer {
   const w = CAPTCHA_W
   const h = CAPTCHA_H
   const px = new Uint8Array(w * h * 3)
@@ -160,7 +160,7 @@ export function drawCaptcha(text: string): Buffer {
   return encodePng(w, h, px)
 }
 
-export function captchaText(): string {
+function captchaText(): string {
   return Array.from({ length: CAPTCHA_LENGTH }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('')
 }
 

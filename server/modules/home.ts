@@ -4,6 +4,7 @@
  */
 import {
   Refusal,
+  askedVillage,
   ok,
   page,
   params,
@@ -55,11 +56,7 @@ export function register(ctx: ModuleContext): void {
     })
   }
 
-  /** The village a call is about: its own parameter, else the one the token carries. */
-  function villageOf(c: ApiContext): string {
-    const p = params(c)
-    return str(p.baseVillageVillageCode) || str(p.villageCode) || c.get('session')?.villageCode || ''
-  }
+  const villageOf = (c: ApiContext) => askedVillage(c, 'baseVillageVillageCode', 'villageCode')
 
   ctx.app.get('/blade-dorn-baseinfo/village/villageObject', (c) => c.json(ok(villagesOf(requireUser(c)))))
 

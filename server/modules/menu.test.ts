@@ -1,21 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type StandIn } from '../app.ts'
-import { signedIn, testClient, testKeys, type TestClient } from './doorAndMenu.testkit.ts'
+import { expectGuard, testServer, type Caller, type GuardRow, type TestServer } from '../testing.ts'
 import * as menu from './menu.ts'
-import { expectGuard, testServer, type GuardRow } from '../testing.ts'
 
-let server: StandIn
-let resident: TestClient
-let anonymous: TestClient
+let t: TestServer
+let resident: Caller
+let anonymous: Caller
 
 beforeEach(() => {
-  server = createServer({
-    keys: testKeys,
-    modules: [{ name: 'menu', register: menu.register }],
-    log: () => undefined,
-  })
-  resident = signedIn(server, '101')
-  anonymous = testClient(server)
+  t = testServer({ modules: [{ name: 'menu', register: menu.register }] })
+  resident = t.caller('101')
+  anonymous = t.caller('')
 })
 
 describe('menu configuration', () => {
@@ -45,7 +39,7 @@ describe('statistics and the mini-program link', () => {
   it('counts a statistic also without sign-in', async () => {
     const res = await anonymous.post('/blade-dorn-baseinfo/app/buriedPoint/statisticsTTCoupon')
     expect(res.code).toBe(200)
-    expect(server.store.table('menuClicks', []).all()).toEqual([
+    expect(t.standIn.store.table('menuClicks', []).all()).toEqual([
       expect.objectContaining({ statistic: 'statisticsTTCoupon', userId: '' }),
     ])
   })
@@ -89,7 +83,6 @@ describe('village address codes', () => {
 })
 
 describe('who may look up an address code', () => {
-  const t = testServer({ modules: [{ name: 'menu', register: menu.register }] })
   const LOOKUP = '/blade-dorn-baseinfo/floatingBaseInfoApp/getBaseInfoVillage'
   const scanned = (baseVillageVillageCode: string, codeType: string) => ({
     baseVillageVillageCode,

@@ -2,7 +2,7 @@
  * The menu paths: each village's menu configuration, the click statistics of five services, the link
  * into the platform's own mini-program, and the address lookup behind scanned village address codes.
  */
-import { Refusal, ok, params, requireUser, str, type ApiContext, type ModuleContext } from '../context.ts'
+import { Refusal, askedVillage, ok, params, requireUser, str, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/menu.ts'
 
 const STATISTICS = [
@@ -28,14 +28,8 @@ export function register(ctx: ModuleContext): void {
   const clicks = ctx.table<ClickRow>('menuClicks', [])
   const db = () => ctx.db()
 
-  /** The village a call is about: its own parameter, else the one the token carries. */
-  function villageOf(c: ApiContext): string {
-    const p = params(c)
-    return str(p.villageCode) || str(p.baseVillageVillageCode) || c.get('session')?.villageCode || ''
-  }
-
   ctx.app.get('/blade-dorn-services/applymenuconfig/getHomeListByAppId', (c) => {
-    const code = villageOf(c)
+    const code = askedVillage(c, 'villageCode', 'baseVillageVillageCode')
     const config =
       configs.first((row) => row.villageCode === code) ?? configs.first((row) => row.villageCode === '')
     if (!config) return c.json(ok(null))

@@ -3,8 +3,8 @@
  * village with their total, the user's rooms in the village, and a room's prestored balance.
  */
 import { Refusal, ok, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
+import type { Room } from '../seed/types.ts'
 import * as seed from '../seed/property.ts'
-import type { UnpaidBill } from '../seed/property.ts'
 
 const OWNER_TYPES: Record<string, number> = { '1': 1, '2': 2, '3': 3 }
 
@@ -12,6 +12,8 @@ const OWNER_TYPES: Record<string, number> = { '1': 1, '2': 2, '3': 3 }
 function sumYuan(values: number[]): number {
   return values.reduce((cents, value) => cents + Math.round(value * 100), 0) / 100
 }
+
+const roomTitle = (room: Room) => `${room.buildingName}${room.unitName}${room.roomName}`
 
 function groupBy<T>(rows: T[], key: (row: T) => string): Map<string, T[]> {
   const groups = new Map<string, T[]>()
@@ -49,7 +51,7 @@ export function register(ctx: ModuleContext): void {
     return c.json(
       ok(
         rooms.map(({ residency, room }) => ({
-          name: `${room.buildingName}${room.unitName}${room.roomName}`,
+          name: roomTitle(room),
           baseRoomRoomCode: room.roomCode,
           baseBuildingBuildCode: room.buildingCode,
           baseUnitUnitCode: room.unitCode,
@@ -69,12 +71,12 @@ export function register(ctx: ModuleContext): void {
         const feeBillList = [...groupBy(ofYear, (b) => b.feeItemName)].map(([feeItemName, feeList]) => ({
           feeItemName,
           feeItemAmount: sumYuan(feeList.map((b) => b.shouldPay)),
-          feeList: feeList.map((b: UnpaidBill) => ({ ...b, roomId: room.id })),
+          feeList: feeList.map((b) => ({ ...b, roomId: room.id })),
         }))
         return { year, yearAmount: sumYuan(ofYear.map((b) => b.shouldPay)), feeBillList }
       })
       return {
-        roomName: `${room.buildingName}${room.unitName}${room.roomName}`,
+        roomName: roomTitle(room),
         roomArea: balances.first((b) => b.roomCode === room.roomCode)?.roomAmountArea ?? 0,
         homeowner: user.cardName,
         totalAmount: sumYuan(own.map((b) => b.shouldPay)),

@@ -1,35 +1,26 @@
-import { sm2 } from 'sm-crypto-v2'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type StandIn } from '../app.ts'
 import * as shared from './shared.ts'
-import { expectGuard, testServer, type GuardRow } from '../testing.ts'
+import { expectGuard, testServer, type GuardRow, type TestServer } from '../testing.ts'
 
-const keys = sm2.generateKeyPairHex()
-
-function client(server: StandIn, token = '') {
+/** Calls as the app makes them; `post` and `upload` answer the raw response (pictures are bytes). */
+function client(t: TestServer, token?: string) {
   const auth = (): Record<string, string> => (token ? { 'Blade-Auth': `bearer ${token}` } : {})
-  const encrypt = (text: string) => sm2.doEncrypt(text, keys.publicKey)
   return {
-    /** `clear`: one of the paths whose parameters travel unencrypted. */
-    async get(path: string, query: Record<string, string> = {}, clear = false) {
-      const text = Object.entries(query)
-        .map(([k, v]) => `${k}=${v}`)
-        .join('&')
-      const q = text ? (clear ? `?${text}` : `?reqData=${encrypt(text)}`) : ''
-      return (await server.app.request(`/api${path}${q}`, { headers: auth() })).json()
+    async get(path: string, query: Record<string, string> = {}) {
+      return (await t.call('GET', path, query, token)).body
     },
     async post(path: string, body?: Record<string, unknown>) {
-      return server.app.request(`/community/api${path}`, {
+      return t.standIn.app.request(`/community/api${path}`, {
         method: 'POST',
         headers: { ...auth(), 'Content-Type': 'application/json' },
-        body: body ? JSON.stringify({ reqData: encrypt(JSON.stringify(body)) }) : undefined,
+        body: body ? JSON.stringify({ reqData: t.seal(JSON.stringify(body)) }) : undefined,
       })
     },
     async upload(path: string, file: File, fields: Record<string, string> = {}) {
       const form = new FormData()
       for (const [k, v] of Object.entries(fields)) form.append(k, v)
       form.append('file', file)
-      return server.app.request(`http://localhost/api${path}`, {
+      return t.standIn.app.request(`http://localhost/api${path}`, {
         method: 'POST',
         headers: auth(),
         body: form,
@@ -38,26 +29,23 @@ function client(server: StandIn, token = '') {
   }
 }
 
-let server: StandIn
+let t: TestServer
+let server: TestServer['standIn']
 let resident: ReturnType<typeof client>
 let anonymous: ReturnType<typeof client>
 
 beforeEach(() => {
-  server = createServer({
-    keys,
-    modules: [{ name: 'shared', register: shared.register }],
-    log: () => undefined,
-  })
-  const user = server.store.users.get('101')!
-  resident = client(server, server.sessions.create(user, { villageCode: 'V320102001' }).access_token)
-  anonymous = client(server)
+  t = testServer({ modules: [{ name: 'shared', register: shared.register }] })
+  server = t.standIn
+  resident = client(t, t.signIn('101', 'V320102001').access_token)
+  anonymous = client(t)
 })
 
 describe('dictionary and region tree', () => {
   it('answers a dictionary by its exact code, in display order, and nothing for another spelling', async () => {
-    const right = await anonymous.get('/blade-system/dict/dictionary', { code: 'transaction_Mode' }, true)
+    const right = await anonymous.get('/blade-system/dict/dictionary', { code: 'transaction_Mode' })
     expect(right.data.map((d: { dictValue: string }) => d.dictValue)).toEqual(['自提', '送货上门', '快递'])
-    const wrong = await anonymous.get('/blade-system/dict/dictionary', { code: 'transaction_mode' }, true)
+    const wrong = await anonymous.get('/blade-system/dict/dictionary', { code: 'transaction_mode' })
     expect(wrong).toMatchObject({ code: 200, data: [] })
   })
 
@@ -163,21 +151,12 @@ describe('read records, tickets and gateway services', () => {
   })
 
   it('issues a fresh single-sign-on ticket to a signed-in user only', async () => {
-    const a = await resident.get(
-      '/blade-dorn-openhub/system/ssoAuth/appsso',
-      { villageCode: 'V320102001' },
-      true,
-    )
-    const b = await resident.get(
-      '/blade-dorn-openhub/system/ssoAuth/appsso',
-      { villageCode: 'V320102001' },
-      true,
-    )
+    const a = await resident.get('/blade-dorn-openhub/system/ssoAuth/appsso', { villageCode: 'V320102001' })
+    const b = await resident.get('/blade-dorn-openhub/system/ssoAuth/appsso', { villageCode: 'V320102001' })
     expect(a.data).toMatch(/^[0-9a-f]{32}$/)
     expect(b.data).not.toBe(a.data)
     expect(
-      (await anonymous.get('/blade-dorn-openhub/system/ssoAuth/appsso', { villageCode: 'V320102001' }, true))
-        .code,
+      (await anonymous.get('/blade-dorn-openhub/system/ssoAuth/appsso', { villageCode: 'V320102001' })).code,
     ).toBe(401)
   })
 
@@ -204,7 +183,6 @@ describe('read records, tickets and gateway services', () => {
 })
 
 describe('who may use the personal services', () => {
-  const t = testServer({ modules: [{ name: 'shared', register: shared.register }] })
   const READ = '/blade-dorn-property/readrecord/save'
   const SSO = '/blade-dorn-openhub/system/ssoAuth/appsso'
   const PIC = '/blade-resource/oss/endpoint/pic/1'

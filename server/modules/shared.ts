@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import {
+  askedVillage,
   currentUser,
   fail,
   ok,
@@ -17,17 +18,6 @@ import {
   type ModuleContext,
 } from '../context.ts'
 import * as seed from '../seed/shared.ts'
-
-interface StoredFile {
-  id: string
-  userId: string
-  name: string
-  type: string
-  size: number
-  /** The content; files stay small enough to live with the store. */
-  base64: string
-  kind: string
-}
 
 interface ReadRow {
   id: string
@@ -69,21 +59,11 @@ export function register(ctx: ModuleContext): void {
   const regions = ctx.table('regions', seed.regions)
   const places = ctx.table('places', seed.places)
   const services = ctx.table('villageServices', seed.villageServices)
-  const files = ctx.table<StoredFile>('ossFiles', [
-    {
-      id: '1',
-      userId: '101',
-      name: 'photo.png',
-      type: 'image/png',
-      size: 68,
-      base64: seed.DEMO_PICTURE_BASE64,
-      kind: 'put-file',
-    },
-  ])
+  const files = ctx.table('ossFiles', seed.ossFiles)
   const reads = ctx.table<ReadRow>('readRecords', [])
   const tickets = ctx.table<TicketRow>('ssoTickets', [])
 
-  const fileLink = (c: Context, f: StoredFile) =>
+  const fileLink = (c: Context, f: seed.StoredFile) =>
     `${origin(c)}/api/blade-resource/oss/file/${f.id}/${encodeURIComponent(f.name)}`
 
   ctx.app.get('/blade-system/dict/dictionary', (c) => {
@@ -204,7 +184,7 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.get('/blade-dorn-openhub/system/ssoAuth/appsso', (c) => {
     const user = requireUser(c)
-    const villageCode = str(params(c).villageCode) || c.get('session')?.villageCode || ''
+    const villageCode = askedVillage(c, 'villageCode')
     for (const old of tickets.where((t) => t.expires < ctx.now())) tickets.remove(old.id)
     const ticket = tickets.insert({
       id: randomBytes(16).toString('hex'),
@@ -216,7 +196,7 @@ export function register(ctx: ModuleContext): void {
   })
 
   const serviceOf = (c: ApiContext) => {
-    const code = str(params(c).villageCode) || c.get('session')?.villageCode || ''
+    const code = askedVillage(c, 'villageCode')
     return services.first((s) => s.villageCode === code)
   }
 

@@ -20,7 +20,7 @@ type Drawing =
   | 'code'
 
 /** Pictures the app's pages name, each with what we draw for it. */
-export const PICTURES: Record<string, { kind: Drawing; label?: string; colour: string }> = {
+const PICTURES: Record<string, { kind: Drawing; label?: string; colour: string }> = {
   '/tencent/my/photo.png': { kind: 'camera', colour: '#4a90e2' },
   '/tencent/my/cha.png': { kind: 'close', colour: '#999999' },
   '/tencent/index/ts.png': { kind: 'tip', colour: '#f5a623' },
@@ -132,7 +132,7 @@ const WIDE: Record<string, string> = {
     '<path d="M40 40h150M410 40h150" stroke="#c8c9cc" stroke-width="2"/><text x="300" y="48" font-size="24" text-anchor="middle" fill="#a0a4ab" font-family="sans-serif">回到顶部</text>',
 }
 
-export function drawPicture(path: string): string {
+function drawPicture(path: string): string {
   const wide = WIDE[path]
   if (wide)
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 80" width="600" height="80">${wide}</svg>`
@@ -154,7 +154,7 @@ const page = (title: string, paragraphs: string[]) => `<!doctype html>
 <style>body{font:15px/1.7 -apple-system,"PingFang SC",sans-serif;margin:0;padding:16px 18px;color:#323233}h1{font-size:19px;text-align:center}p{text-indent:2em;margin:0 0 10px}</style>
 </head><body><h1>${title}</h1>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</body></html>`
 
-export const AGREEMENTS: Record<string, string> = {
+const AGREEMENTS: Record<string, string> = {
   '/static/appxy/fwxy.html': page('用户服务协议', [
     '欢迎使用本社区服务应用。本应用为小区居民提供物业缴费、报事报修、社区资讯、邻里互动等服务。',
     '您注册或登录即表示同意本协议。请妥善保管账号与验证码，不得将账号转借他人使用。',

@@ -34,52 +34,38 @@ export interface RoomBalance {
   master: string
 }
 
+/** A bill of the demo resident's room 1栋301 in 梧桐苑, nothing of it discounted or fined. */
+const billOfRoom301 = (
+  id: string,
+  feeItemName: string,
+  billName: string,
+  shouldPay: number,
+  charge: Pick<UnpaidBill, 'paymentMethod' | 'amount' | 'feeStandardValue'>,
+): UnpaidBill => ({
+  id,
+  villageCode: 'V320102001',
+  roomCode: 'R1-301',
+  year: '2026',
+  feeItemName,
+  billName,
+  shouldPay,
+  billAmount: shouldPay,
+  preferentialAmount: 0,
+  breakAmount: 0,
+  ...charge,
+})
+
+/** 2.8 yuan a month per square metre of the room's 89.5. */
+const byArea = { paymentMethod: 1, amount: 89.5, feeStandardValue: 2.8 } as const
+
 export const unpaidBills: UnpaidBill[] = [
-  {
-    id: '5001',
-    villageCode: 'V320102001',
-    roomCode: 'R1-301',
-    year: '2026',
-    feeItemName: '物业费',
-    billName: '2026年11月物业费',
-    shouldPay: 250.6,
-    billAmount: 250.6,
-    preferentialAmount: 0,
-    breakAmount: 0,
-    paymentMethod: 1,
-    amount: 89.5,
-    feeStandardValue: 2.8,
-  },
-  {
-    id: '5002',
-    villageCode: 'V320102001',
-    roomCode: 'R1-301',
-    year: '2026',
-    feeItemName: '物业费',
-    billName: '2026年12月物业费',
-    shouldPay: 250.6,
-    billAmount: 250.6,
-    preferentialAmount: 0,
-    breakAmount: 0,
-    paymentMethod: 1,
-    amount: 89.5,
-    feeStandardValue: 2.8,
-  },
-  {
-    id: '5003',
-    villageCode: 'V320102001',
-    roomCode: 'R1-301',
-    year: '2026',
-    feeItemName: '垃圾清运费',
-    billName: '2026年下半年垃圾清运费',
-    shouldPay: 30,
-    billAmount: 30,
-    preferentialAmount: 0,
-    breakAmount: 0,
+  billOfRoom301('5001', '物业费', '2026年11月物业费', 250.6, byArea),
+  billOfRoom301('5002', '物业费', '2026年12月物业费', 250.6, byArea),
+  billOfRoom301('5003', '垃圾清运费', '2026年下半年垃圾清运费', 30, {
     paymentMethod: 4,
     amount: 1,
     feeStandardValue: 30,
-  },
+  }),
 ]
 
 export const roomBalances: RoomBalance[] = [

@@ -183,6 +183,31 @@ export const villageServices: VillageServiceRow[] = [
 /** Where the charging service sends residents (on the stand-in's own static base). */
 export const CHARGING_PAGE_PATH = '/apph5/standin/charging.html'
 
+/** A file kept by the object storage. */
+export interface StoredFile {
+  id: string
+  userId: string
+  name: string
+  type: string
+  size: number
+  /** The content; files stay small enough to live with the store. */
+  base64: string
+  /** The upload path it came through ('put-file' …). */
+  kind: string
+}
+
 /** A 1×1 grey PNG, the stored certification photo of the demo user. */
-export const DEMO_PICTURE_BASE64 =
+const DEMO_PICTURE_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM8c+bMfwAIMQN/ckSy1QAAAABJRU5ErkJggg=='
+
+export const ossFiles: StoredFile[] = [
+  {
+    id: '1',
+    userId: '101',
+    name: 'photo.png',
+    type: 'image/png',
+    size: 68,
+    base64: DEMO_PICTURE_BASE64,
+    kind: 'put-file',
+  },
+]

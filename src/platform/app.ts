@@ -62,10 +62,6 @@ function run(name: AppEvent, arg?: unknown): void {
   }
 }
 
-export function hasLaunched(): boolean {
-  return launched
-}
-
 /** Runs launch, then show; called once by the runtime before the first page opens. */
 export function emitAppLaunch(options: AppLaunchOptions): void {
   if (launched) return

@@ -37,5 +37,3 @@ export function emit(name: string, ...args: unknown[]): void {
 export function resetEvents(): void {
   handlers.clear()
 }
-
-export const events = { on, once, off, emit }

@@ -6,16 +6,9 @@
  * The store sits behind a small interface so that environments without
  * IndexedDB (tests, private windows) fall back to memory.
  */
-export interface FileEntry {
-  path: string
-  size: number
-}
-
 export interface FileStore {
   read(path: string): Promise<Blob | null>
   write(path: string, blob: Blob): Promise<void>
-  remove(path: string): Promise<void>
-  list(prefix: string): Promise<FileEntry[]>
 }
 
 export function createMemoryFileStore(): FileStore {
@@ -26,14 +19,6 @@ export function createMemoryFileStore(): FileStore {
     },
     async write(path, blob) {
       files.set(path, blob)
-    },
-    async remove(path) {
-      files.delete(path)
-    },
-    async list(prefix) {
-      return [...files.entries()]
-        .filter(([p]) => p.startsWith(prefix))
-        .map(([path, b]) => ({ path, size: b.size }))
     },
   }
 }
@@ -48,7 +33,7 @@ function promisify<T>(req: IDBRequest<T>): Promise<T> {
   })
 }
 
-export function createIndexedDbFileStore(factory: IDBFactory): FileStore {
+function createIndexedDbFileStore(factory: IDBFactory): FileStore {
   let db: Promise<IDBDatabase> | null = null
   const open = () =>
     (db ??= new Promise((resolve, reject) => {
@@ -66,25 +51,12 @@ export function createIndexedDbFileStore(factory: IDBFactory): FileStore {
     async write(path, blob) {
       await promisify((await tx('readwrite')).put(blob, path))
     },
-    async remove(path) {
-      await promisify((await tx('readwrite')).delete(path))
-    },
-    async list(prefix) {
-      const store = await tx('readonly')
-      const range = IDBKeyRange.bound(prefix, prefix + '\uffff')
-      const [keys, values] = await Promise.all([
-        promisify(store.getAllKeys(range)),
-        promisify(store.getAll(range)),
-      ])
-      return keys.map((k, i) => ({ path: String(k), size: (values[i] as Blob | undefined)?.size ?? 0 }))
-    },
   }
 }
 
 function defaultStore(): FileStore {
   try {
-    if (typeof indexedDB !== 'undefined' && typeof IDBKeyRange !== 'undefined')
-      return createIndexedDbFileStore(indexedDB)
+    if (typeof indexedDB !== 'undefined') return createIndexedDbFileStore(indexedDB)
   } catch {
     // Storage blocked (private mode): keep files for this run only.
   }
@@ -121,26 +93,6 @@ export async function writeFile(path: string, blob: Blob): Promise<void> {
   if (old) {
     URL.revokeObjectURL(old)
     objectUrls.delete(path)
-  }
-}
-
-/** Files directly or indirectly under a folder path ("_doc/savepath/"). */
-export function listFolder(folder: string): Promise<FileEntry[]> {
-  return fileStore().list(folder)
-}
-
-/** Total size in bytes of the files under a folder. */
-export async function folderSize(folder: string): Promise<number> {
-  return (await listFolder(folder)).reduce((sum, f) => sum + f.size, 0)
-}
-
-/** Removes every file under a folder. */
-export async function removeFolder(folder: string): Promise<void> {
-  for (const f of await listFolder(folder)) {
-    await fileStore().remove(f.path)
-    const url = objectUrls.get(f.path)
-    if (url) URL.revokeObjectURL(url)
-    objectUrls.delete(f.path)
   }
 }
 
@@ -203,16 +155,4 @@ export function blobToDataUrl(blob: Blob): Promise<string> {
     reader.onerror = () => reject({ errMsg: `readFile:fail ${reader.error?.message ?? 'unreadable'}` })
     reader.readAsDataURL(blob)
   })
-}
-
-export const files = {
-  exists,
-  readFile,
-  writeFile,
-  listFolder,
-  folderSize,
-  removeFolder,
-  createTempFile,
-  resolveLocalUrl,
-  readAsDataUrl,
 }

@@ -60,6 +60,24 @@ describe('request hook', () => {
     expect(completed).toEqual([{ errMsg: 'request:fail Failed to fetch' }])
   })
 
+  it('turns a hook that cannot prepare the request into a failure record, sends nothing and still completes', async () => {
+    const transport = vi.fn()
+    setTransport(transport)
+    const completed: unknown[] = []
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    addRequestHook({
+      invoke() {
+        throw new Error('bad public key')
+      },
+      complete(result) {
+        completed.push(result)
+      },
+    })
+    await expect(request({ url: '/x' })).rejects.toEqual({ errMsg: 'request:fail bad public key' })
+    expect(transport).not.toHaveBeenCalled()
+    expect(completed).toEqual([{ errMsg: 'request:fail bad public key' }])
+  })
+
   it('sends POST data as JSON, or form-encoded when the header asks for it', async () => {
     const bodies: unknown[] = []
     setTransport(async (req) => {

@@ -247,5 +247,3 @@ export async function downloadFile(o: {
     clearTimeout(timer)
   }
 }
-
-export const http = { request, uploadFile, downloadFile, addRequestHook }

@@ -1,7 +1,6 @@
 /**
- * Pictures and videos: pick from the album or the camera through a file input,
- * compress through a canvas, preview with Vant's image preview, save through a
- * download link. Picked and compressed files are temporary files of the file area.
+ * Pictures: pick from the album or the camera through a file input, compress
+ * through a canvas. Picked and compressed files are temporary files of the file area.
  */
 import { createTempFile, readFile } from './files'
 
@@ -55,11 +54,6 @@ export async function chooseImage(
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
-export async function chooseVideo(o: { sourceType?: SourceType[] } = {}): Promise<ChosenFile> {
-  const [file] = await pick('video/*', false, o.sourceType ?? ['album', 'camera'], 'chooseVideo')
-  return toChosen(file)
-}
-
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
@@ -96,26 +90,3 @@ export async function compressImage(o: {
     if (blob) URL.revokeObjectURL(src)
   }
 }
-
-export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
-  const { showImagePreview } = await import('vant')
-  const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
-  showImagePreview({ images: o.urls, startPosition: start })
-}
-
-/** A browser has no album: the picture is saved as a download. */
-export async function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string }): Promise<void> {
-  const blob = await readFile(o.filePath)
-  const href = blob ? URL.createObjectURL(blob) : o.filePath
-  const a = document.createElement('a')
-  a.href = href
-  a.download =
-    o.fileName ??
-    (o.filePath.split('/').pop() || 'picture') + (blob && !/\.\w+$/.test(o.filePath) ? '.jpg' : '')
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-  if (blob) setTimeout(() => URL.revokeObjectURL(href), 1000)
-}
-
-export const media = { chooseImage, chooseVideo, compressImage, previewImage, saveImageToPhotosAlbum }

@@ -555,7 +555,3 @@ export function openStandalonePage(page: PageInstance): void {
 export function entryRoute(): string {
   return state.config?.entry ?? ''
 }
-
-export function isLaunched(): boolean {
-  return state.launched
-}

@@ -14,10 +14,8 @@
  */
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { PageQuery } from './types'
-import { PAGE_CONTEXT, addHook, callHook, type PageHookName, type PageInstance } from './host/instance'
+import { PAGE_CONTEXT, addHook, type PageHookName } from './host/instance'
 import { alivePages, topPage } from './navigation'
-
-export { PAGE_CONTEXT }
 
 function register(name: PageHookName, fn: (...args: any[]) => unknown): void {
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
@@ -66,19 +64,6 @@ export function onShareAppMessage(
   fn: (e: { from: 'menu' | 'button'; target?: unknown }) => ShareCard | void,
 ): void {
   register('onShareAppMessage', fn)
-}
-
-/** The share card the top page offers, or null when it offers none. */
-export function getShareCard(from: 'menu' | 'button' = 'menu', target?: unknown): ShareCard | null {
-  const top = topPage()
-  if (!top) return null
-  const cards = callHook(top, 'onShareAppMessage', { from, target }).filter((c) => c && typeof c === 'object')
-  return (cards[cards.length - 1] as ShareCard | undefined) ?? null
-}
-
-/** The page a component belongs to, inside setup; the test kit and page host use it. */
-export function useCurrentPage(): PageInstance | null {
-  return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
 }
 
 /** Sets the title of the top page's system bar. */

@@ -1,7 +1,6 @@
 /**
  * Permission service in the form the phone platform offers it: request an
- * Android runtime permission by name, judge an iOS permission by name, open the
- * app's settings. A browser knows one permission model for both, so both map
+ * Android runtime permission by name, judge an iOS permission by name. A browser knows one permission model for both, so both map
  * onto the Permissions API and the feature's own prompt.
  */
 
@@ -58,10 +57,3 @@ export async function judgeIosPermission(permission: string): Promise<boolean> {
   if (!name) throw new Error(`unknown permission ${permission}`)
   return (await queryState(name)) !== 'denied'
 }
-
-/** A web page cannot open the system settings; answers whether it could. */
-export async function gotoAppPermissionSetting(): Promise<boolean> {
-  return false
-}
-
-export const permission = { requestAndroidPermission, judgeIosPermission, gotoAppPermissionSetting }

@@ -56,5 +56,3 @@ export function keys(): string[] {
   if (!s) return []
   return Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k !== null)
 }
-
-export const storage = { get, set, remove, clear, has, keys }

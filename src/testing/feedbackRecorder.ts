@@ -18,9 +18,12 @@ class AnswerQueue<O, A> {
   private waiting: ((answer: A) => void)[] = []
   private preset: A[] = []
 
+  /** `fallback`: the answer of a prompt with no preset one; without it the prompt waits. */
+  constructor(private readonly fallback?: A) {}
+
   ask(options: O): Promise<A> {
     this.all.push(options)
-    const answer = this.preset.shift()
+    const answer = this.preset.length > 0 ? this.preset.shift() : this.fallback
     if (answer !== undefined) return Promise.resolve(answer)
     return new Promise((resolve) => this.waiting.push(resolve))
   }
@@ -42,7 +45,10 @@ class AnswerQueue<O, A> {
 }
 
 export class ModalRecorder {
-  private queue = new AnswerQueue<ModalOptions, boolean>()
+  private queue: AnswerQueue<ModalOptions, boolean>
+  constructor(answer?: boolean) {
+    this.queue = new AnswerQueue(answer)
+  }
   /** Every modal shown, with the defaults the feedback module filled in. */
   get all(): ModalOptions[] {
     return this.queue.all
@@ -93,10 +99,12 @@ export interface ToastRecorder {
 
 export interface LoadingRecorder {
   /** Every showLoading call. */
-  all: LoadingOptions[]
+  readonly all: LoadingOptions[]
   /** Whether the loading mask is up now. */
   visible: boolean
-  hides: number
+  readonly hides: number
+  /** Every showLoading (its options) and hideLoading ('hide'), in order. */
+  steps: (LoadingOptions | 'hide')[]
 }
 
 export interface FeedbackRecorder {
@@ -107,9 +115,14 @@ export interface FeedbackRecorder {
   uninstall(): void
 }
 
+export interface FeedbackRecorderOptions {
+  /** Answers every modal that has no preset answer at once: true confirms, false cancels. */
+  modalAnswer?: boolean
+}
+
 /** Swaps in a driver that records modals, toasts, loading and action sheets. */
-export function installFeedbackRecorder(): FeedbackRecorder {
-  const modals = new ModalRecorder()
+export function installFeedbackRecorder(options: FeedbackRecorderOptions = {}): FeedbackRecorder {
+  const modals = new ModalRecorder(options.modalAnswer)
   const actionSheets = new ActionSheetRecorder()
   const toastList: ToastOptions[] = []
   const toasts: ToastRecorder = {
@@ -121,7 +134,17 @@ export function installFeedbackRecorder(): FeedbackRecorder {
       return toastList[toastList.length - 1]
     },
   }
-  const loading: LoadingRecorder = { all: [], visible: false, hides: 0 }
+  const steps: (LoadingOptions | 'hide')[] = []
+  const loading: LoadingRecorder = {
+    steps,
+    visible: false,
+    get all() {
+      return steps.filter((s) => s !== 'hide')
+    },
+    get hides() {
+      return steps.filter((s) => s === 'hide').length
+    },
+  }
   const driver: FeedbackDriver = {
     modal: (o) => modals.show(o),
     toast: (o) => {
@@ -130,12 +153,12 @@ export function installFeedbackRecorder(): FeedbackRecorder {
     },
     hideToast: () => undefined,
     showLoading: (o) => {
-      loading.all.push(o)
+      steps.push(o)
       loading.visible = true
     },
     hideLoading: () => {
+      steps.push('hide')
       loading.visible = false
-      loading.hides++
     },
     actionSheet: (o) => actionSheets.show(o),
   }

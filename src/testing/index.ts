@@ -7,10 +7,11 @@
  *   - nav.calls / nav.urls / nav.last: navigations are recorded, never performed.
  *   - modals.next(true | false) confirms or cancels the open modal (or presets the next one);
  *     modals.all lists every modal's options. actionSheets.next(index | null) likewise.
- *   - toasts.all / toasts.titles; loading.visible, loading.all.
+ *   - toasts.all / toasts.titles; loading.visible, loading.all, loading.steps (shows and hides in order).
  *   - page.trigger('onPullDownRefresh' | 'onReachBottom' | 'onShow' …) runs a lifecycle hook;
  *     page.title() is the bar title; opener.on(…) hears what the page emits to its opener.
- * Without a page: installFeedbackRecorder(), installNavigationRecorder().
+ * Without a page: installFeedbackRecorder({ modalAnswer? }) (modalAnswer answers every modal not
+ *   preset at once), installNavigationRecorder().
  * Back end: createFakeBackend(), ok(data), fail(code, msg) (see ./backend).
  * Time: useFakeClock(now = TODAY, 2027-01-01 09:00), advance(ms), runAllTimers(),
  *   useRealClock(); settle() lets promises and Vue updates run, also under fake timers.
@@ -20,6 +21,7 @@ export type { MountPageOptions, MountedPage, NavigationLog, PageControls } from 
 export { installFeedbackRecorder } from './feedbackRecorder'
 export type {
   FeedbackRecorder,
+  FeedbackRecorderOptions,
   ModalRecorder,
   ToastRecorder,
   LoadingRecorder,

@@ -1,20 +1,9 @@
 import { BASE_URL1 } from '@/core/config'
 import { tokenWuYeRequest } from '@/core/request'
+import { bearer, type Envelope } from '@/core/services/call'
 import { request, type RequestSuccess } from '@/platform/http'
 import * as storage from '@/platform/storage'
 import type { MenuConfig } from './types'
-
-/** The platform's answer envelope. */
-export interface Envelope<T> {
-  code?: number
-  success?: boolean
-  msg?: string
-  data?: T
-}
-
-function bearer(): string {
-  return `bearer ${storage.get('token') || ''}`
-}
 
 /**
  * The village's menu configuration. Sent straight through the HTTP client (no

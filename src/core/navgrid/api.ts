@@ -1,8 +1,8 @@
 /** The bill card's back-end calls; none raises the loading indicator. */
 import { BASE_URL1 } from '@/core/config'
 import { tokenWuYeRequest, type ResponseRecord } from '@/core/request'
+import { bearer } from '@/core/services/call'
 import { request } from '@/platform/http'
-import * as storage from '@/platform/storage'
 
 export function getUnPayBillList(villageCode: string, openId: unknown): Promise<ResponseRecord> {
   return tokenWuYeRequest({
@@ -28,7 +28,7 @@ export function getRoomBalance(villageCode: string, roomCode: string): Promise<R
   return request({
     url: `${BASE_URL1}/blade-dorn-tollcenter/newAppPay/getRoomBalance`,
     method: 'POST',
-    header: { 'Blade-Auth': `bearer ${storage.get('token') || ''}` },
+    header: { 'Blade-Auth': bearer() },
     data: { baseVillageVillageCode: villageCode, baseRoomRoomCode: roomCode },
     loading: false,
   })

@@ -65,14 +65,10 @@ export function prestoreSum(record: unknown): number {
   return roundCents(cents) / 100
 }
 
-function dataOf(res: unknown): unknown {
+/** The envelope of a response record; empty when the answer carries none. */
+function envelopeOf(res: unknown): { code?: unknown; data?: unknown } {
   const body = res && typeof res === 'object' ? (res as { data?: unknown }).data : undefined
-  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
-}
-
-function codeOf(res: unknown): unknown {
-  const body = res && typeof res === 'object' ? (res as { data?: unknown }).data : undefined
-  return body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
+  return body && typeof body === 'object' ? body : {}
 }
 
 export interface BillCardState {
@@ -117,7 +113,7 @@ export function useBillCard() {
       return
     }
     if (mine !== generation) return
-    const data = dataOf(res)
+    const data = envelopeOf(res).data
     const due = amountOf(
       data && typeof data === 'object' ? (data as { allAmount?: unknown }).allAmount : undefined,
     )
@@ -128,7 +124,7 @@ export function useBillCard() {
   async function loadPrestore(mine: number, villageCode: string, openId: unknown): Promise<void> {
     let roomCode = ''
     try {
-      const rooms = dataOf(await getVillageRooms(villageCode, openId))
+      const rooms = envelopeOf(await getVillageRooms(villageCode, openId)).data
       const first = Array.isArray(rooms) ? rooms[0] : undefined
       const code =
         first && typeof first === 'object' ? (first as { baseRoomRoomCode?: unknown }).baseRoomRoomCode : ''
@@ -143,8 +139,9 @@ export function useBillCard() {
     } catch {
       return
     }
-    if (mine !== generation || codeOf(res) !== 200) return
-    state.prestoreAmount = prestoreSum(dataOf(res))
+    const body = envelopeOf(res)
+    if (mine !== generation || body.code !== 200) return
+    state.prestoreAmount = prestoreSum(body.data)
   }
 
   async function getComponentConfig(): Promise<void> {

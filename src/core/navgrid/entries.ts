@@ -5,7 +5,7 @@
  * deployment can point them elsewhere without a code change.
  */
 import { h5Url } from '@/core/config'
-import type { MenuItem } from '@/core/menu'
+import { STANDARD_MENU_IDS as IDS, type MenuItem } from '@/core/menu'
 
 const env: Record<string, string | undefined> = import.meta.env ?? {}
 
@@ -38,19 +38,19 @@ export const SCAN_NAME = '扫一扫'
 export const staticCustomMenuList: readonly MenuItem[] = [
   {
     menuName: PROPERTY_FEE_NAME,
-    id: '100001',
+    id: IDS.propertyFee,
     menuIcon: '/static/menu/wuyjf.png',
     appletPath: '/pagesCommunity/wuyePayment/detailsPay/detailsPay',
   },
   {
     menuName: '报事报修',
-    id: '100004',
+    id: IDS.repairReport,
     menuIcon: '/static/menu/baosbx.png',
     appletPath: '/pagesWorkorder/reportIssuesAndRepairs/index',
   },
   {
     menuName: '访客邀约',
-    id: '100002',
+    id: IDS.visitorInvitation,
     menuIcon: '/static/menu/fangkyy.png',
     appletPath: '/pagesOther/visitors/visitors',
   },
@@ -60,31 +60,45 @@ export const staticCustomMenuList: readonly MenuItem[] = [
 /** The bill card's first block acts as this entry. */
 export const BILL_ENTRY: MenuItem = { menuName: PROPERTY_FEE_NAME, systemMenuName: PROPERTY_FEE_NAME }
 
+/** The event report entry of the menus shown without sign-in. */
+export function eventReportEntry(): MenuItem {
+  return {
+    menuName: '随手拍',
+    id: IDS.eventReport,
+    menuIcon: '/static/menu/Matter.png',
+    appletPath: '/governance/peopleMatter/myMatter',
+  }
+}
+
+/** The phone book entry of the menus shown without sign-in. */
+export function phoneBookEntry(): MenuItem {
+  return {
+    menuName: '便民电话',
+    id: IDS.phoneBook,
+    menuIcon: '/static/menu/hjwy.png',
+    appletPath: '/pagesService/phoneBook/index',
+  }
+}
+
+function lifePaymentEntry(): MenuItem {
+  return {
+    menuName: '生活缴费',
+    id: IDS.lifePayment,
+    menuIcon: `${h5Url}/static/service_express/shjf.jpg`,
+    appletPath: outsideServices.lifePaymentLink,
+    appletAppid: outsideServices.lifePaymentAppid,
+  }
+}
+
 /** The home menu of a visitor who has not signed in. */
 export function signedOutMenu(): MenuItem[] {
   return [
-    {
-      menuName: '随手拍',
-      id: '100027',
-      menuIcon: '/static/menu/Matter.png',
-      appletPath: '/governance/peopleMatter/myMatter',
-    },
-    {
-      menuName: '便民电话',
-      id: '100116',
-      menuIcon: '/static/menu/hjwy.png',
-      appletPath: '/pagesService/phoneBook/index',
-    },
-    {
-      menuName: '生活缴费',
-      id: '100089',
-      menuIcon: `${h5Url}/static/service_express/shjf.jpg`,
-      appletPath: outsideServices.lifePaymentLink,
-      appletAppid: outsideServices.lifePaymentAppid,
-    },
+    eventReportEntry(),
+    phoneBookEntry(),
+    lifePaymentEntry(),
     {
       menuName: '住房公积金',
-      id: '100088',
+      id: IDS.housingFund,
       menuIcon: `${h5Url}/static/service_express/zfgjj.jpg`,
       appletPath: outsideServices.housingFundLink,
       appletAppid: outsideServices.housingFundAppid,
@@ -98,26 +112,21 @@ export function simpleMenu(): MenuItem[] {
     { menuName: '便民电话', menuIcon: '/static/menu/hjwy.png', appletPath: '/pagesService/phoneBook/index' },
     {
       menuName: '物业报修',
-      id: '100004',
+      id: IDS.repairReport,
       menuIcon: '/static/menu/wuybx.png',
       appletPath: '/pagesWorkorder/reportIssuesAndRepairs/index',
     },
-    {
-      menuName: '生活缴费',
-      id: '100089',
-      menuIcon: `${h5Url}/static/service_express/shjf.jpg`,
-      appletPath: outsideServices.lifePaymentLink,
-      appletAppid: outsideServices.lifePaymentAppid,
-    },
+    lifePaymentEntry(),
     {
       menuName: '社区互动',
-      id: '100005',
+      id: IDS.complaint,
       menuIcon: '/static/menu/sqhd.png',
       appletPath: '/governance/myMatter1/myMatter1',
     },
     {
       menuName: outsideServices.lifeButlerName,
-      id: '100088',
+      // The simple grid gives its regional item the housing fund's id.
+      id: IDS.housingFund,
       menuIcon: `${h5Url}${outsideServices.lifeButlerPicture}`,
       appletPath: outsideServices.lifeButlerLink,
       appletAppid: outsideServices.lifeButlerAppid,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeBackend, fail, networkError, ok, reply, type FakeBackend } from '@/testing/backend'
+import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing/feedbackRecorder'
 import { createPinia, setActivePinia } from 'pinia'
 import * as storage from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/navigation'
@@ -13,7 +14,6 @@ import {
   touristShowModal,
   type CallOptions,
 } from './index'
-import { recordFeedback } from './test-support'
 
 vi.mock('@/platform/navigation', () => ({
   reLaunch: vi.fn(async () => {}),
@@ -24,7 +24,7 @@ const TOKEN_PATH = '/blade-auth/oauth/token'
 const now = () => Math.floor(Date.now() / 1000)
 
 let backend: FakeBackend
-let shown: ReturnType<typeof recordFeedback>
+let shown: FeedbackRecorder
 
 function signIn(ageSeconds: number | null, token = 'old-token') {
   storage.set('token', token)
@@ -50,7 +50,8 @@ beforeEach(() => {
   storage.clear()
   setActivePinia(createPinia())
   backend = createFakeBackend().install()
-  shown = recordFeedback()
+  // The request client's prompts are closed at once, as a resident tapping OK would.
+  shown = installFeedbackRecorder({ modalAnswer: true })
   backend.on('GET', '/a', ok('A')).on('GET', '/b', ok('B')).on('POST', '/a', ok('A'))
 })
 afterEach(() => {
@@ -170,7 +171,7 @@ describe('token ageing', () => {
     expect(backend.requests).toHaveLength(0)
     expect(storage.keys()).toEqual([])
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/owner_index/index' })
-    expect([shown.modals, shown.toasts]).toEqual([[], []])
+    expect([shown.modals.all, shown.toasts.all]).toEqual([[], []])
   })
 
   it('sends the refresh grant as a form with the credential, tenant and village, and stores the new session', async () => {
@@ -224,8 +225,8 @@ describe('token ageing', () => {
     expect(results.map((r) => r.ok)).toEqual([false, false, false])
     expect(new Set(results.map((r) => r.value)).size).toBe(1)
     expect(results[0].value).toMatchObject({ statusCode: 200, data: { msg: '令牌失效' } })
-    expect(shown.modals).toEqual([expect.objectContaining({ content: '令牌失效', showCancel: false })])
-    expect(shown.modals[0].title).toBeUndefined()
+    expect(shown.modals.all).toEqual([expect.objectContaining({ content: '令牌失效', showCancel: false })])
+    expect(shown.modals.all[0].title).toBeUndefined()
     await vi.advanceTimersByTimeAsync(0)
     expect(storage.get('token')).toBe('')
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/owner_index/index' })
@@ -241,8 +242,8 @@ describe('token ageing', () => {
     const calls = [outcome(tokenRequest({ url: '/a' })), outcome(tokenRequest({ url: '/b' }))]
     await vi.advanceTimersByTimeAsync(0)
     expect((await Promise.all(calls)).map((r) => r.ok)).toEqual([false, false])
-    expect(shown.modals.map((m) => m.content)).toEqual(expected.modal ? [expected.modal] : [])
-    expect(shown.toasts.map((t) => t.title)).toEqual(expected.toast ? [expected.toast] : [])
+    expect(shown.modals.all.map((m) => m.content)).toEqual(expected.modal ? [expected.modal] : [])
+    expect(shown.toasts.all.map((t) => t.title)).toEqual(expected.toast ? [expected.toast] : [])
     expect(storage.get('token')).toBe(expected.ends ? '' : 'old-token')
   })
 
@@ -254,7 +255,7 @@ describe('token ageing', () => {
     expect(results.map((r) => (r.value as Error).message)).toEqual(['用户未登录', '用户未登录'])
     expect(backend.requests).toHaveLength(0)
     expect(storage.get('token')).toBe('old-token')
-    expect([shown.modals, shown.toasts]).toEqual([[], []])
+    expect([shown.modals.all, shown.toasts.all]).toEqual([[], []])
   })
 })
 
@@ -273,20 +274,20 @@ describe('outcomes', () => {
     expect(r.ok).toBe(resolves)
     expect(r.value).toHaveProperty('statusCode')
     const displays = [
-      ...shown.modals.map((m) => `modal ${m.content}`),
-      ...shown.toasts.map((t) => `toast ${t.title}`),
+      ...shown.modals.all.map((m) => `modal ${m.content}`),
+      ...shown.toasts.all.map((t) => `toast ${t.title}`),
     ]
     expect(displays).toEqual(display ? [display] : [])
-    if (shown.modals[0])
-      expect([shown.modals[0].showCancel, shown.modals[0].title]).toEqual([false, undefined])
-    if (shown.toasts[0]) expect(shown.toasts[0].icon).toBe('none')
+    if (shown.modals.all[0])
+      expect([shown.modals.all[0].showCancel, shown.modals.all[0].title]).toEqual([false, undefined])
+    if (shown.toasts.all[0]) expect(shown.toasts.all[0].icon).toBe('none')
   })
 
   it('rejects a transport failure with the failure record and shows nothing', async () => {
     backend.on('GET', '/x', networkError('offline'))
     const r = await outcome(tokenRequest({ url: '/x' }))
     expect(r).toEqual({ ok: false, value: { errMsg: expect.stringContaining('offline') } })
-    expect([shown.modals, shown.toasts]).toEqual([[], []])
+    expect([shown.modals.all, shown.toasts.all]).toEqual([[], []])
   })
 })
 
@@ -305,12 +306,13 @@ describe('visitor prompts', () => {
       '/pagesFunction/Owner_certification/region/region?liveType=0',
     ],
   ])('%o opens its page on confirm only', async (prompt, title, content, url) => {
-    shown.answers.push(false, true)
+    shown.modals.next(false)
+    shown.modals.next(true)
     await prompt()
     expect(navigateTo).not.toHaveBeenCalled()
     await prompt()
     expect(navigateTo).toHaveBeenCalledWith({ url })
-    expect(shown.modals[0]).toMatchObject({ title, content })
-    expect(shown.modals[0].showCancel).not.toBe(false)
+    expect(shown.modals.all[0]).toMatchObject({ title, content })
+    expect(shown.modals.all[0].showCancel).not.toBe(false)
   })
 })

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeBackend, ok, type FakeBackend } from '@/testing/backend'
+import { installFeedbackRecorder, type LoadingRecorder } from '@/testing/feedbackRecorder'
 import { decryptTest, TEST_IDENTITY_PLACEHOLDER as PH } from '@/testing/sm2'
 import { request } from '@/platform/http'
 import * as storage from '@/platform/storage'
 import { BASE_URL1 } from '@/core/config'
 import { sm2Params } from './interceptor'
-import { recordFeedback } from './test-support'
 
 let backend: FakeBackend
 
 beforeEach(() => {
   storage.clear()
   backend = createFakeBackend().install()
-  recordFeedback()
+  installFeedbackRecorder()
 })
 afterEach(() => {
   backend.uninstall()
@@ -173,11 +173,14 @@ describe('parameter encryption', () => {
 })
 
 describe('loading indicator', () => {
-  let shown: ReturnType<typeof recordFeedback>
+  let loading: LoadingRecorder
   beforeEach(() => {
     vi.useFakeTimers()
-    shown = recordFeedback()
+    loading = installFeedbackRecorder().loading
   })
+
+  /** Each show and hide of the indicator, as text. */
+  const shown = () => loading.steps.map((s) => (s === 'hide' ? s : `show ${s.title} mask=${s.mask}`))
 
   function slow(path: string, ms: number) {
     backend.on('GET', path, async () => {
@@ -190,9 +193,9 @@ describe('loading indicator', () => {
   async function timeline(until: number) {
     const events: string[] = []
     for (let t = 0; t <= until; t += 50) {
-      const before = shown.loading.length
+      const before = loading.steps.length
       await vi.advanceTimersByTimeAsync(t === 0 ? 0 : 50)
-      for (const e of shown.loading.slice(before)) events.push(`${t} ${e}`)
+      for (const e of shown().slice(before)) events.push(`${t} ${e}`)
     }
     return events
   }
@@ -223,7 +226,7 @@ describe('loading indicator', () => {
     await vi.advanceTimersByTimeAsync(750)
     void send({ url: '/b' })
     const events = await timeline(1000)
-    expect(shown.loading).toEqual(['show 正在加载 mask=true', 'hide'])
+    expect(shown()).toEqual(['show 正在加载 mask=true', 'hide'])
     // The first hide timer (at 900 ms) finds /b running; the indicator hides 200 ms after /b ends.
     expect(events).toEqual(['900 hide'])
   })

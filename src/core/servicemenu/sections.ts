@@ -3,6 +3,7 @@
  * by which a service joins the resident's home menu.
  */
 import type { MenuCategory, MenuItem } from '@/core/menu'
+import { eventReportEntry, phoneBookEntry } from '@/core/navgrid'
 
 export const INDICATOR_WIDTH = 27
 
@@ -23,28 +24,8 @@ export function buildCategories(config: unknown): MenuCategory[] {
 /** What a signed-out visitor sees. */
 export function signedOutCategories(): MenuCategory[] {
   return [
-    {
-      menuClassName: '社区服务',
-      childList: [
-        {
-          menuName: '随手拍',
-          id: '100027',
-          menuIcon: '/static/menu/Matter.png',
-          appletPath: '/governance/peopleMatter/myMatter',
-        },
-      ],
-    },
-    {
-      menuClassName: '便民生活',
-      childList: [
-        {
-          menuName: '便民电话',
-          id: '100116',
-          menuIcon: '/static/menu/hjwy.png',
-          appletPath: '/pagesService/phoneBook/index',
-        },
-      ],
-    },
+    { menuClassName: '社区服务', childList: [eventReportEntry()] },
+    { menuClassName: '便民生活', childList: [phoneBookEntry()] },
   ]
 }
 

@@ -16,6 +16,7 @@ import { reverseGeocode } from './geocode'
 import { informationReadType, saveReadRecord } from './readRecord'
 import { uploadToOss, UPLOAD_FAILED } from './upload'
 import { formPictureFields } from './pictures'
+import { getPictureById } from './pictureById'
 
 let backend: FakeBackend
 let feedback: FeedbackRecorder
@@ -171,5 +172,24 @@ describe('form pictures', () => {
         { fileName: 'b.jpg', base64: 'BBB', preview: '' },
       ]),
     ).toEqual({ base64Str: 'AAA,BBB', fileName: 'a.jpg,b.jpg' })
+  })
+})
+
+describe('picture by id', () => {
+  const PIC = '/blade-resource/oss/endpoint/pic/p7'
+
+  it('answers the stored bytes as a data address of the asked type, with the bearer', async () => {
+    backend.on('POST', PIC, 'PNG')
+    expect(await getPictureById('p7', 'image/png')).toBe('data:image/png;base64,' + btoa('PNG'))
+    expect(backend.last()!.headers['Blade-Auth']).toBe('bearer tk')
+  })
+
+  it.each([
+    ['an error status', reply(404, 'PNG')],
+    ['an empty body', ''],
+    ['no answer at all', networkError()],
+  ])('answers no picture for %s', async (_case, answer) => {
+    backend.on('POST', PIC, answer)
+    expect(await getPictureById('p7')).toBe('')
   })
 })

@@ -2,6 +2,7 @@ import { BASE_URL, BASE_URL1 } from '@/core/config'
 import { uploadFile } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { bearer, isRecord, text } from './call'
+import { pictureFileName } from './pictures'
 import type { UploadResult } from './types'
 
 /** The four object-storage paths. */
@@ -71,7 +72,7 @@ export async function uploadToOss(
   options: UploadOptions = {},
 ): Promise<UploadResult> {
   const base = options.base === 'community' ? BASE_URL : BASE_URL1
-  const name = source.name ?? source.path?.split(/[/\\]/).pop() ?? 'file'
+  const name = source.name ?? (source.path === undefined ? 'file' : pictureFileName(source.path))
   const formData: Record<string, string> = { user: 'test' }
   if (kind === 'attach') formData.originalName = name
   const res = await uploadFile({

@@ -5,14 +5,14 @@
  */
 import type { App, InjectionKey } from 'vue'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
-import { onAppError, onAppHide, onAppLaunch, onAppShow } from '@/platform/app'
+import { onAppLaunch, onAppShow } from '@/platform/app'
 import { h5Url } from '@/core/config'
 import { getToken, tokenRequest, tokenWuYeRequest, touristSelectTit, touristShowModal } from '@/core/request'
 import { requestInterceptor } from '@/core/request/interceptor'
 import { dianji, readImageToBase64 } from '@/core/utils'
 import { createBus, type EventBus } from './bus'
 import { globalData, type GlobalData } from './globalData'
-import { handleError, handleHide, handleLaunch, handleShow } from './lifecycle'
+import { handleLaunch, handleShow } from './lifecycle'
 
 export { globalData, setStatusBar, type GlobalData } from './globalData'
 export { createBus, type EventBus } from './bus'
@@ -39,22 +39,13 @@ export type Facilities = typeof facilities
 export const FACILITIES_KEY: InjectionKey<Facilities> = Symbol('facilities')
 export const GLOBAL_DATA_KEY: InjectionKey<GlobalData> = Symbol('globalData')
 
-let hookInstalled = false
-
-/** Installs the request hook once for the whole run, whatever calls this. */
-export function installRequestHook(): void {
-  if (hookInstalled) return
-  hookInstalled = true
-  requestInterceptor()
-}
-
 /** Call once before `app.mount`. */
 export function installCore(app: App): void {
   for (const [name, value] of Object.entries(facilities)) app.config.globalProperties[name] = value
   app.provide(FACILITIES_KEY, facilities)
   app.config.globalProperties.globalData = globalData
   app.provide(GLOBAL_DATA_KEY, globalData)
-  installRequestHook()
+  requestInterceptor()
   if (!app.config.globalProperties.$pinia) {
     const pinia = getActivePinia() ?? createPinia()
     setActivePinia(pinia)
@@ -62,8 +53,7 @@ export function installCore(app: App): void {
   }
   onAppLaunch(handleLaunch)
   onAppShow(handleShow)
-  onAppHide(handleHide)
-  onAppError(handleError)
+  // Going to the background needs nothing; the runtime logs uncaught errors itself.
 }
 
 declare module 'vue' {

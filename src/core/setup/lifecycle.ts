@@ -1,4 +1,4 @@
-/** What the app does at launch, on every return to the foreground, and on errors. */
+/** What the app does at launch and on every return to the foreground. */
 import * as storage from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/device'
 import { checkVillageUpdate } from '@/core/village'
@@ -16,10 +16,4 @@ export function handleShow(): void {
   checkVillageUpdate().catch(() => {
     // A rejection means the check has shown its own prompt, or another check runs.
   })
-}
-
-export function handleHide(): void {}
-
-export function handleError(error: unknown): void {
-  console.error('[app] uncaught error', error)
 }

@@ -44,5 +44,3 @@ export default async function downloadImage(address: string): Promise<string> {
     return url
   }
 }
-
-export { downloadImage }

@@ -9,13 +9,12 @@ import { showModal } from '@/platform/feedback'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { getSystemInfoSync } from '@/platform/device'
 import { BASE_URL1 } from '@/core/config'
-import { tokenRequest, tokenWuYeRequest } from '@/core/request'
+import { HOME_ROUTE, tokenRequest, tokenWuYeRequest } from '@/core/request'
 import { sm2Params } from '@/core/request/interceptor'
 import type { VillageRecord } from './types'
 
 export type { VillageRecord } from './types'
 
-const HOME_ROUTE = '/pages/owner_index/index'
 const CERTIFICATION_RECORD_ROUTE =
   '/pagesFunction/Certification_results/Certification_record/Certification_record'
 const VILLAGE_LIST_PATH = '/blade-dorn-baseinfo/village/villageObject'

@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeBackend, networkError, ok, reply, type FakeBackend } from '@/testing/backend'
 import { decryptTest } from '@/testing/sm2'
 import * as storage from '@/platform/storage'
-import { setFeedbackDriver, type ModalOptions } from '@/platform/feedback'
-import { setNavigationRecorder, type NavigationCall } from '@/platform/navigation'
+import type { ModalOptions } from '@/platform/feedback'
+import type { NavigationCall } from '@/platform/navigation'
+import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing/feedbackRecorder'
+import { installNavigationRecorder, type NavigationLog } from '@/testing/mountPage'
+import { settle } from '@/testing/timers'
 import { checkVillageUpdate, villageChange, type VillageRecord } from './index'
 
 const ROLE = '/blade-dorn-baseinfo/app/appLoginRole/role'
@@ -26,35 +29,25 @@ const B: VillageRecord = {
 }
 
 let backend: FakeBackend
+let feedback: FeedbackRecorder
+let nav: NavigationLog
 let modals: ModalOptions[]
 let navigations: NavigationCall[]
-
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   storage.clear()
   backend = createFakeBackend().install()
   backend.on('GET', ROLE, 2)
-  modals = []
-  navigations = []
-  setNavigationRecorder((call) => navigations.push(call))
-  setFeedbackDriver({
-    modal: async (o) => {
-      modals.push(o)
-      return { confirm: true, cancel: false }
-    },
-    toast: () => {},
-    hideToast: () => {},
-    showLoading: () => {},
-    hideLoading: () => {},
-    actionSheet: async () => ({ tapIndex: 0 }),
-  })
+  feedback = installFeedbackRecorder({ modalAnswer: true })
+  nav = installNavigationRecorder()
+  modals = feedback.modals.all
+  navigations = nav.calls
 })
 
 afterEach(() => {
   backend.uninstall()
-  setNavigationRecorder(null)
-  setFeedbackDriver(null)
+  nav.uninstall()
+  feedback.uninstall()
 })
 
 const postBlob = () => JSON.parse(decryptTest(String(storage.get('postParams'))))

@@ -1,15 +1,9 @@
 import { BASE_URL1 } from '@/core/config'
 import { tokenWuYeRequest } from '@/core/request'
+import { bearer, type Envelope } from '@/core/services/call'
 import { request } from '@/platform/http'
 import * as storage from '@/platform/storage'
 import type { DoorChannel } from './types'
-
-export interface Envelope<T> {
-  code?: number
-  success?: boolean
-  msg?: string
-  data?: T
-}
 
 /** The `openId` of the stored user record, sent as `wechatName` by the door services. */
 export function userOpenId(): string {
@@ -36,7 +30,7 @@ export async function openDoorChannel(channelId: string | number): Promise<Envel
     url: `${BASE_URL1}/blade-dorn-baseinfo/app/wxnotice/openDoor`,
     method: 'POST',
     data: { channelId, wechatName: userOpenId() },
-    header: { 'Blade-Auth': `bearer ${storage.get('token') || ''}` },
+    header: { 'Blade-Auth': bearer() },
   })
   return res.data && typeof res.data === 'object' ? (res.data as Envelope<unknown>) : {}
 }

@@ -7,11 +7,10 @@
 import { request } from '@/platform/http'
 import { BASE_URL, BASIC_AUTH } from '@/core/config'
 import { tokenRequest } from '@/core/request'
-import type { AccountCheck, CaptchaAnswer, Envelope, TokenAnswer } from './types'
+import { isRecord, type Envelope } from '@/core/services/call'
+import type { AccountCheck, CaptchaAnswer, TokenAnswer } from './types'
 
-function asRecord<T extends object>(body: unknown): Partial<T> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Partial<T>) : {}
-}
+const asRecord = <T extends object>(body: unknown): Partial<T> => (isRecord(body) ? (body as Partial<T>) : {})
 
 export async function fetchCaptcha(): Promise<CaptchaAnswer> {
   const res = await request({ url: BASE_URL + '/blade-resource/captcha/captchaImage', method: 'GET' })

@@ -7,14 +7,6 @@ export interface CaptchaAnswer {
   msg?: string
 }
 
-/** The usual response envelope. */
-export interface Envelope<T = unknown> {
-  code?: number
-  success?: boolean
-  msg?: string
-  data?: T
-}
-
 /** `data` of the account check: who the account is and which security check is due. */
 export interface AccountCheck {
   openId?: string

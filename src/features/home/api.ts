@@ -4,11 +4,12 @@ import { request } from '@/platform/http'
 import { getSystemInfoSync } from '@/platform/device'
 import { BASE_URL1 } from '@/core/config'
 import { tokenRequest, tokenWuYeRequest } from '@/core/request'
+import { bearer } from '@/core/services/call'
 import type { AdvertRecord, Envelope, VillageModuleConfig } from './types'
 import type { VillageRecord } from '@/core/village'
 
-function bearer(): Record<string, string> {
-  return { 'Blade-Auth': `bearer ${storage.get('token')}` }
+function authHeader(): Record<string, string> {
+  return { 'Blade-Auth': bearer() }
 }
 
 /** The user's fresh profile; the common parameters go instead once they exist. */
@@ -27,7 +28,7 @@ export function getVillageList() {
     url: `${BASE_URL1}/blade-dorn-baseinfo/village/villageObject`,
     method: 'GET',
     data: { openId: 12 },
-    header: bearer(),
+    header: authHeader(),
     isAllRequest: storage.has('getParams'),
   })
 }
@@ -46,7 +47,7 @@ export function getSplashAdvert() {
     url: `${BASE_URL1}/blade-dorn-property/app/advertiseCenter/inuseAdv`,
     method: 'POST',
     data: { baseVillageVillageCode: storage.get('villageCode') },
-    header: bearer(),
+    header: authHeader(),
     loading: false,
     isAllRequest: storage.has('postParams'),
   })
@@ -57,7 +58,7 @@ export function getAgreementReadState() {
     url: `${BASE_URL1}/blade-dorn-baseinfo/app/userAgreement/getIsRead`,
     method: 'POST',
     data: { userType: 1 },
-    header: bearer(),
+    header: authHeader(),
     loading: false,
   })
 }
@@ -67,7 +68,7 @@ export function saveAgreementRead() {
     url: `${BASE_URL1}/blade-dorn-baseinfo/app/userAgreement/saveIsRead`,
     method: 'POST',
     data: { userType: 0, isRead: 1 },
-    header: bearer(),
+    header: authHeader(),
     loading: false,
   })
 }

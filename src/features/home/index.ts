@@ -2,6 +2,6 @@
 import './storage'
 
 export { pages } from './routes'
-export { default as HeaderView, default as headerView } from './components/HeaderView.vue'
+export { default as HeaderView } from './components/HeaderView.vue'
 export { DEFAULT_MODULE_CONFIG } from './storage'
 export type { VillageModuleConfig, HomeLayout } from './types'
