@@ -1,4 +1,6 @@
 export * from './types'
+// The envelope and auth header every api module of the app builds its calls with.
+export { bearer, callService, isRecord, storedUser, text, type Envelope } from './call'
 export {
   getDictionary,
   withAllEntry,

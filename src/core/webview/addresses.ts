@@ -3,7 +3,7 @@
  * query and the stored records, so the rules can be checked on their own.
  */
 import { toEntity } from '@/core/utils/entity'
-import { isRecord, text as str } from '@/core/services/call'
+import { isRecord, text as str } from '@/core/services'
 
 type Rec = Record<string, unknown>
 

@@ -1,5 +1,5 @@
 import { get } from '@/platform/storage'
-import { callService, isRecord, storedUser, text as str } from '@/core/services/call'
+import { callService, isRecord, storedUser, text as str } from '@/core/services'
 
 const storedOpenId = () => str(storedUser().openId)
 

@@ -7,7 +7,7 @@
 import { request } from '@/platform/http'
 import { BASE_URL, BASIC_AUTH } from '@/core/config'
 import { tokenRequest } from '@/core/request'
-import { isRecord, type Envelope } from '@/core/services/call'
+import { isRecord, type Envelope } from '@/core/services'
 import type { AccountCheck, CaptchaAnswer, TokenAnswer } from './types'
 
 const asRecord = <T extends object>(body: unknown): Partial<T> => (isRecord(body) ? (body as Partial<T>) : {})

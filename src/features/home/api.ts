@@ -4,7 +4,7 @@ import { request } from '@/platform/http'
 import { getSystemInfoSync } from '@/platform/device'
 import { BASE_URL1 } from '@/core/config'
 import { tokenRequest, tokenWuYeRequest } from '@/core/request'
-import { bearer } from '@/core/services/call'
+import { bearer } from '@/core/services'
 import type { AdvertRecord, Envelope, VillageModuleConfig } from './types'
 import type { VillageRecord } from '@/core/village'
 

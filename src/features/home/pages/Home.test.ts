@@ -2,6 +2,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createFakeBackend, ok, type FakeBackend } from '@/testing/backend'
+import { installFeedbackRecorder } from '@/testing/feedbackRecorder'
 import * as storage from '@/platform/storage'
 import { setFeedbackDriver } from '@/platform/feedback'
 import { setNavigationRecorder, type NavigationCall } from '@/platform/navigation'
@@ -70,14 +71,7 @@ beforeEach(() => {
     return removeItem.call(this, key)
   })
   setNavigationRecorder((call) => navigations.push(call))
-  setFeedbackDriver({
-    modal: async () => ({ confirm: true, cancel: false }),
-    toast: () => {},
-    hideToast: () => {},
-    showLoading: () => {},
-    hideLoading: () => {},
-    actionSheet: async () => ({ tapIndex: 0 }),
-  })
+  installFeedbackRecorder({ modalAnswer: true })
   scanCodeHandler.mockReset()
   scanCodeHandler.mockImplementation(() => log.push('scan'))
   storage.set('token', 'tok')
