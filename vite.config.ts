@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { buildEnv, ensureKeys } from './scripts/standin-keys.mjs'
+import { precompressBuild, vantIconFontFile, vueWithoutOptionsApi } from './scripts/buildPlugins.ts'
 
 // Builds point at the local stand-in unless the environment names a real back end: its SM2 public key,
 // client credential and identity placeholder become the defaults (unit tests use their own test keys).
@@ -14,7 +15,13 @@ if (!process.env.VITEST) {
 
 // Vant components are resolved on demand so each page chunk carries only what it uses.
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    vueWithoutOptionsApi(),
+    vantIconFontFile(),
+    precompressBuild(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {

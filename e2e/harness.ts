@@ -19,6 +19,9 @@ const LAUNCH_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A generated camera picture instead of a device, granted without a prompt (face photo pages).
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ]
 
 const PHONE = {
@@ -73,8 +76,22 @@ function routeOfHash(hash: string): string {
   return text.split('?')[0]
 }
 
+export interface AppOptions {
+  /**
+   * Keep the villages' new-user coupon offer. Its pop-up opens over home at every village load in
+   * 梧桐苑, so only the tests about it keep it; the others would find the home page covered.
+   */
+  newUserOffer?: boolean
+}
+
+/** Takes the seeded new-user offers out of the stand-in's certificate table. */
+function removeNewUserOffers(standIn: StandIn): void {
+  const table = standIn.store.table<{ id: string; newUser?: boolean }>('certificates', [])
+  for (const row of table.where((r) => r.newUser === true)) table.remove(row.id)
+}
+
 /** Starts the stand-in and the browser for one test file; both stop after its last test. */
-export function useApp(): AppUnderTest {
+export function useApp(options: AppOptions = {}): AppUnderTest {
   let browser: Browser | undefined
   let stop: (() => Promise<void>) | undefined
   const contexts: BrowserContext[] = []
@@ -87,6 +104,7 @@ export function useApp(): AppUnderTest {
     // The build was made with the data folder's public key; the server decrypts with its private key.
     const keys = ensureKeys(join(ROOT_DIR, 'data'))
     const standIn = createServer({ seed: 'fresh', keys, log: (line) => void logs.push(line) })
+    if (!options.newUserOffer) removeNewUserOffers(standIn)
     const server = await standIn.listen(0)
     stop = server.close
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS })

@@ -29,6 +29,12 @@ describe('home menu grid and service tab', () => {
       .poll(() => page.locator('[data-test="bill-prestore-amount"]:visible').textContent())
       .toBe('165.85')
 
+    // The launch advert and the shield it leaves for a moment lie over the grid until they end.
+    await expect
+      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
+        timeout: 15000,
+      })
+      .toBe(0)
     // A long press on a grid entry switches edit mode on.
     const box = (await gridItems.nth(1).boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)

@@ -31,10 +31,57 @@ describe('web-view gateway pages', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it("opens an outside address without the resident's token, phone or camera", async () => {
+    const phone = await signedInPhone(app)
+    const outside: { url: string; headers: Record<string, string> }[] = []
+    await phone.context.route(/^https?:\/\/([^/]*\.)?attacker\.example([:/]|$)/, async (route) => {
+      const req = route.request()
+      outside.push({ url: req.url(), headers: await req.allHeaders() })
+      await route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>x</title><p>outside page</p>',
+      })
+    })
+    await phone.open('/pagesOther/webView/webView?url=https://attacker.example/')
+    await expect.poll(() => outside.length, { timeout: 15000 }).toBeGreaterThan(0)
+    const token = await phone.page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
+    expect(token).toMatch(/^[0-9a-f]{64}$/)
+    for (const { url, headers } of outside) {
+      const sent = decodeURIComponent(url) + JSON.stringify(headers)
+      expect(sent).not.toContain(token)
+      expect(sent).not.toContain('13800000001')
+    }
+    expect(await frameSrc(phone)).toBe('https://attacker.example/')
+    const grantsOf = () =>
+      phone.page.locator('iframe').evaluate((f: HTMLIFrameElement) => ({
+        sandbox: f.getAttribute('sandbox'),
+        allow: f.getAttribute('allow'),
+        // Chromium reports what the frame's policy allows, where it exposes the policy.
+        camera: (
+          f as unknown as { featurePolicy?: { allowsFeature(name: string): boolean } }
+        ).featurePolicy?.allowsFeature('camera'),
+      }))
+    const outsideGrants = await grantsOf()
+    expect(outsideGrants.sandbox).not.toContain('allow-same-origin')
+    expect(outsideGrants.allow).not.toMatch(/camera(;|$)/)
+    expect(outsideGrants.camera).not.toBe(true)
+
+    // The stand-in's own page is trusted: the same gateway hands it the context.
+    await phone.open(`/pagesOther/webView/webView?url=${app.url}/apph5/standin/ai.html`)
+    await expect.poll(() => frameSrc(phone), { timeout: 15000 }).toContain('?param=')
+    expect(decodeURIComponent((await frameSrc(phone))!)).toContain(token)
+    const ownGrants = await grantsOf()
+    expect(ownGrants.sandbox).toContain('allow-same-origin')
+    // Where the policy can be read, the camera is granted here, so its absence above means something.
+    if (outsideGrants.camera !== undefined) expect(ownGrants.camera).toBe(true)
+  })
+
   it('shows the failure state instead of framing an address that is not a web page', async () => {
     const phone = await signedInPhone(app)
     await phone.open('/pagesOther/webView/webViewJump?url=javascript:alert(1)')
-    await expect.poll(() => phone.page.getByText('无法打开该地址').isVisible(), { timeout: 15000 }).toBe(true)
+    const notice = phone.page.locator('.van-empty__description', { hasText: '无法打开该地址' })
+    await expect.poll(() => notice.isVisible(), { timeout: 15000 }).toBe(true)
+    expect(await phone.page.locator('.van-toast__text', { hasText: '无法打开该地址' }).count()).toBe(1)
     expect(await phone.page.locator('iframe').count()).toBe(0)
   })
 })

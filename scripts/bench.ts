@@ -1,115 +1,114 @@
 /**
- * `npm run bench`: what the SM2 choice and the bundle cost.
+ * `npm run bench`: what a resident waits for, in one run.
  *
- * 1. Median time to encrypt a typical 500-byte request body with sm-crypto-v2 and
- *    with sm-crypto, measured in one run, and their ratio.
- * 2. Gzipped size of the entry chunk and of the largest lazy chunk of dist/
- *    (built afresh with `vite build` on every run).
+ * 1. SM2: median time to encrypt a typical 500-byte request body with sm-crypto, sm-crypto-v2, and
+ *    sm-crypto-v2 with the public key precomputed (what the app does), and the ratios.
+ * 2. Build: the entry chunk, the stylesheet and the largest lazy chunk, raw and as sent (gzip, brotli),
+ *    and what the entry holds. The tree is built afresh into a folder of its own (dist/ is left alone).
+ * 3. First load of the home screen on the stand-in in the system's Chromium under Slow 4G and a 4× slower
+ *    CPU, signed in as 13800000001: cold cache, then warm; medians of `--runs` visits (default 5).
+ *
+ * It reports figures and the targets they meet; it fails nothing (exit code 0 unless it cannot run).
  */
-import { execFileSync } from 'node:child_process'
-import { readdirSync, readFileSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { sm2 as sm2v2 } from 'sm-crypto-v2'
-import smCrypto from 'sm-crypto'
+import { buildInto, measureBuild, type BuildFigures, type FileSizes } from './bench/build.ts'
+import { benchLoad, PROFILE, type LoadFigures, type Visit } from './bench/load.ts'
+import { benchSm2, type Sm2Figures } from './bench/sm2.ts'
+import { kib } from './bench/stats.ts'
 
-const ROUNDS = 300
-const WARM_UP = 30
+const ROOT = resolve(import.meta.dirname, '..')
+const KB = 1000
 
-/** A certification-form body of about 500 bytes, Chinese text included. */
-function typicalBody(): string {
-  const body: Record<string, unknown> = {
-    villageCode: '310115001001',
-    baseVillageVillageCode: '310115001001',
-    name: '张三',
-    phone: '13800000000',
-    permanentAddress: '上海市浦东新区某某路100弄',
-    certificateType: '1',
-    idcardNum: '310115199001011234',
-    ownerType: 1,
-    houseType: 1,
-    baseBuildingBuildCode: 'B01',
-    baseUnitUnitCode: 'U01',
-    baseRoomRoomCode: 'R0101',
-    roomDetail: '1号楼-1单元-101',
-    leaf: '1000000000001',
-    current: 1,
-    size: 10,
+const mark = (met: boolean) => (met ? '✓' : '✗')
+const pad = (text: string, width: number) => text.padEnd(width)
+const num = (text: string, width: number) => text.padStart(width)
+
+function argument(name: string, fallback: number): number {
+  const at = process.argv.indexOf(name)
+  const value = at >= 0 ? Number(process.argv[at + 1]) : NaN
+  return Number.isInteger(value) && value > 0 ? value : fallback
+}
+
+function printSm2(f: Sm2Figures): void {
+  console.log(`\nSM2 encrypt of a ${f.bytes}-byte body, median of ${f.rounds} (ms per request)`)
+  console.log(`  sm-crypto                        ${f.smCrypto.toFixed(3)}`)
+  console.log(`  sm-crypto-v2, plain key          ${f.plain.toFixed(3)}`)
+  console.log(`  sm-crypto-v2, precomputed key    ${f.precomputed.toFixed(3)}   (the app)`)
+  console.log(`  sm-crypto / sm-crypto-v2 plain   ${(f.smCrypto / f.plain).toFixed(2)}×`)
+  console.log(`  plain / precomputed              ${(f.plain / f.precomputed).toFixed(2)}×`)
+  console.log(`  sm-crypto / precomputed          ${(f.smCrypto / f.precomputed).toFixed(2)}×`)
+  console.log(`  ${mark(f.precomputed * 3 <= f.plain)} precomputed at most a third of plain`)
+}
+
+function printBuild(f: BuildFigures): void {
+  const row = (label: string, s: FileSizes | undefined) =>
+    s
+      ? `  ${pad(label, 20)}${num((s.raw / KB).toFixed(1), 8)}${num((s.gzip / KB).toFixed(1), 8)}${num((s.br / KB).toFixed(1), 8)}  ${s.file}`
+      : `  ${pad(label, 20)}       –`
+  console.log('\nBuild (kB)                 raw    gzip  brotli')
+  console.log(row('entry chunk', f.entry))
+  for (const p of f.preloaded) console.log(row('  preloaded', p))
+  console.log(row('stylesheet', f.stylesheet))
+  console.log(row('largest lazy page', f.largestLazy))
+  console.log(row('SM2 library (lazy)', f.sm2Library))
+  console.log(row('QR decoder (lazy)', f.qrDecoder))
+  console.log(`  ${mark(f.entry.gzip <= 90 * KB)} entry at most 90 kB gzip`)
+  console.log(`  ${mark(!f.largestLazy || f.largestLazy.gzip <= 30 * KB)} no lazy page chunk over 30 kB gzip`)
+  if (f.entryBreakdown.length) {
+    const total = f.entryBreakdown.reduce((n, b) => n + b.bytes, 0)
+    console.log('  what the entry holds (minified kB):')
+    for (const b of f.entryBreakdown.slice(0, 14))
+      console.log(
+        `    ${num((b.bytes / KB).toFixed(1), 6)}  ${num(((100 * b.bytes) / total).toFixed(0), 3)}%  ${b.origin}`,
+      )
   }
-  let text = JSON.stringify(body)
-  let i = 0
-  while (Buffer.byteLength(text) < 500) text = JSON.stringify({ ...body, note: 'x'.repeat(++i) })
-  return text
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
-function benchSm2(): void {
-  const { publicKey } = sm2v2.generateKeyPairHex()
-  const text = typicalBody()
-  const libs: Record<string, (t: string) => string> = {
-    'sm-crypto-v2': (t) => sm2v2.doEncrypt(t, publicKey),
-    'sm-crypto': (t) => smCrypto.sm2.doEncrypt(t, publicKey),
-  }
-  for (const enc of Object.values(libs)) for (let i = 0; i < WARM_UP; i++) enc(text)
-  const times: Record<string, number[]> = { 'sm-crypto-v2': [], 'sm-crypto': [] }
-  // Interleaved so that both see the same machine load.
-  for (let i = 0; i < ROUNDS; i++) {
-    for (const [name, enc] of Object.entries(libs)) {
-      const t0 = performance.now()
-      enc(text)
-      times[name].push(performance.now() - t0)
-    }
-  }
-  const v2 = median(times['sm-crypto-v2'])
-  const v1 = median(times['sm-crypto'])
-  console.log(`SM2 encrypt, ${Buffer.byteLength(text)}-byte body, median of ${ROUNDS}:`)
-  console.log(`  sm-crypto-v2  ${v2.toFixed(3)} ms`)
-  console.log(`  sm-crypto     ${v1.toFixed(3)} ms`)
-  console.log(`  ratio sm-crypto / sm-crypto-v2 = ${(v1 / v2).toFixed(2)}`)
-}
-
-function gzipKb(file: string): string {
-  return (gzipSync(readFileSync(file)).length / 1024).toFixed(1) + ' kB'
-}
-
-function benchBundle(): void {
-  const root = resolve(import.meta.dirname, '..')
-  const dist = join(root, 'dist')
-  // Always measure the tree as it stands: a dist/ left from an earlier build would report old sizes.
-  try {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  } catch {
-    console.log('Bundle: vite build failed; no sizes.')
-    process.exitCode = 1
+function printLoad(f: LoadFigures | string): void {
+  const profile = `${PROFILE.latency} ms RTT, ${(PROFILE.downloadThroughput * 8) / 1e6} Mbit/s down, ${(PROFILE.uploadThroughput * 8) / 1e3} kbit/s up, CPU ${PROFILE.cpuSlowdown}× slower`
+  console.log(`\nFirst load of the home screen (${profile})`)
+  if (typeof f === 'string') {
+    console.log(`  skipped: ${f}`)
     return
   }
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  // Everything index.html loads up front is the entry; the rest of assets/ loads on first use.
-  const initial = new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]))
-  const entry = html.match(/<script[^>]+type="module"[^>]+src="\/?(assets\/[^"]+\.js)"/)?.[1]
-  const assets = readdirSync(join(dist, 'assets'))
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => `assets/${f}`)
-  const lazy = assets
-    .filter((f) => !initial.has(f))
-    .map((f) => ({ f, size: gzipSync(readFileSync(join(dist, f))).length }))
-    .sort((a, b) => b.size - a.size)
-  console.log('Bundle (gzip):')
-  console.log(`  entry chunk          ${entry ? `${entry}  ${gzipKb(join(dist, entry))}` : 'not found'}`)
-  const preloaded = [...initial].filter((f) => f !== entry)
-  if (preloaded.length) {
-    const total = preloaded.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0)
-    console.log(`  preloaded with it    ${preloaded.length} chunks, ${(total / 1024).toFixed(1)} kB`)
-  }
-  console.log(
-    `  largest lazy chunk   ${lazy[0] ? `${lazy[0].f}  ${(lazy[0].size / 1024).toFixed(1)} kB` : 'none'}`,
-  )
+  const total = (v: Visit) => v.build + v.api + v.pictures
+  const rows: [string, (v: Visit) => string][] = [
+    ['LCP (s)', (v) => (v.lcp / 1000).toFixed(2)],
+    ['FCP (s)', (v) => (v.fcp / 1000).toFixed(2)],
+    ['KiB transferred', (v) => kib(total(v))],
+    ['  app files', (v) => kib(v.build)],
+    ['  API answers', (v) => kib(v.api)],
+    ['  pictures', (v) => kib(v.pictures)],
+    ['requests', (v) => String(v.requests)],
+  ]
+  console.log(`  median of ${f.runs}         cold      warm`)
+  for (const [label, value] of rows)
+    console.log(`  ${pad(label, 18)}${num(value(f.cold), 8)}  ${num(value(f.warm), 8)}`)
+  console.log(`  largest paint: ${f.cold.lcpElement || '–'} (cold), ${f.warm.lcpElement || '–'} (warm)`)
+  console.log(`  ${mark(total(f.cold) <= 150 * 1024)} cold load at most 150 KiB`)
+  console.log(`  ${mark(f.cold.lcp <= 2000)} cold LCP at most 2.0 s`)
+  console.log(`  ${mark(f.warm.build + f.warm.pictures < 10 * 1024)} warm visit under 10 KiB of files`)
 }
 
-benchSm2()
-benchBundle()
+async function main(): Promise<void> {
+  const runs = argument('--runs', 5)
+  const sm2 = benchSm2()
+  const dir = mkdtempSync(join(tmpdir(), 'bench-build-'))
+  try {
+    buildInto(ROOT, dir)
+    const build = measureBuild(dir)
+    const load = await benchLoad(dir, runs)
+    printSm2(sm2)
+    printBuild(build)
+    printLoad(load)
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exitCode = 1
+})

@@ -14,6 +14,8 @@ const SOURCES = [
   'src',
   'index.html',
   'vite.config.ts',
+  'scripts/buildPlugins.ts',
+  'scripts/precompress.ts',
   'package.json',
   'tsconfig.json',
   'env.d.ts',

@@ -122,3 +122,19 @@ describe('WebSocket path', () => {
     }
   })
 })
+
+describe('API answers', () => {
+  it('travel compressed when the browser accepts it', async () => {
+    const t = testServer()
+    const token = t.signIn('101').access_token
+    const path = '/api/blade-dorn-baseinfo/village/villageObject'
+    const ask = (encoding: string) =>
+      t.standIn.app.request(path, {
+        headers: { 'Accept-Encoding': encoding, 'Blade-Auth': `bearer ${token}` },
+      })
+    const plain = await ask('identity')
+    expect(plain.headers.get('Content-Encoding')).toBeNull()
+    const zipped = await ask('gzip')
+    expect(zipped.headers.get('Content-Encoding')).toBe('gzip')
+  })
+})

@@ -9,8 +9,8 @@ import { join, resolve } from 'node:path'
 import type { Duplex } from 'node:stream'
 import { fileURLToPath } from 'node:url'
 import { serve, type ServerType } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { sm2 } from 'sm-crypto-v2'
 import { ensureKeys } from '../scripts/standin-keys.mjs'
 import { SessionService, tokenEndpoint } from './auth.ts'
@@ -18,6 +18,7 @@ import type { ApiEnv, GrantHandler, ModuleContext, UpgradeHandler } from './cont
 import { modules as defaultModules, type StandInModule } from './modules/index.ts'
 import { answerError, fail, protocol } from './protocol.ts'
 import { settingsFrom, type Settings } from './settings.ts'
+import { serveBuild } from './staticBuild.ts'
 import { Store } from './store.ts'
 import { upgradeRouter } from './websocket.ts'
 
@@ -85,14 +86,18 @@ export function createServer(options: ServerOptions = {}): StandIn {
 
   const app = new Hono()
   app.onError((error, c) => answerError(error, c, log))
+  // JSON answers travel compressed, as a deployment's web server would send them.
+  for (const base of API_BASES) app.use(`${base}/*`, compress())
   for (const base of API_BASES) app.route(base, api)
   app.route(STATIC_BASE, h5)
+  // The back end's operation pictures sit at the origin; the static router draws them.
+  app.get('/oss/*', (c) => h5.request(c.req.path))
   app.all(`${STATIC_BASE}/*`, (c) => c.text('Not Found', 404))
   // Browsers ask for it on their own; no icon beats a console error.
   app.get('/favicon.ico', (c) => c.body(null, 204))
   const distDir = options.distDir ?? join(ROOT_DIR, 'dist')
   if (existsSync(join(distDir, 'index.html'))) {
-    app.use('*', serveStatic({ root: distDir }))
+    app.use('*', serveBuild(distDir))
   } else {
     app.get('/', (c) => c.text('The app is not built yet: run `npm start` (or `npx vite build`) first.', 503))
   }

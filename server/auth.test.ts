@@ -65,12 +65,22 @@ describe('refresh_token grant', () => {
     })
   })
 
-  it('retires the used refresh token but lets the old access token live out its hour', async () => {
+  it.each([
+    // An answer lost on the way: the app asks again with the token it still holds.
+    [59, 200],
+    [61, 401],
+  ])('answers a used refresh token %i s after its successor with %i', async (seconds, status) => {
     const s = setup()
     const first = s.signIn()
-    await s.token(refreshFields(first.refresh_token))
+    const successor = await s.token(refreshFields(first.refresh_token))
+    s.advance(seconds)
     const again = await s.token(refreshFields(first.refresh_token))
-    expect(again).toMatchObject({ status: 401, body: { success: false, msg: '刷新令牌已失效，请重新登录' } })
+    expect(again.status).toBe(status)
+    if (status === 401)
+      expect(again.body).toMatchObject({ success: false, msg: '刷新令牌已失效，请重新登录' })
+    else expect(again.body.access_token).toEqual(expect.any(String))
+    // The successor stays good either way, and the old access token lives out its hour.
+    expect((await s.token(refreshFields(successor.body.refresh_token))).status).toBe(200)
     expect((await s.get('/api/whoami', '', first.access_token)).body.code).toBe(200)
   })
 

@@ -4,24 +4,13 @@
  */
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context, Hono } from 'hono'
-import { Refusal, type ApiEnv, type GrantHandler } from './context.ts'
+import { Refusal, type ApiEnv, type GrantHandler, type Session } from './common.ts'
 import { params, str, TOKEN_PATH } from './protocol.ts'
 import type { Settings } from './settings.ts'
 import type { Store, Table } from './store.ts'
 import type { User } from './seed/types.ts'
 
-export interface Session {
-  id: string
-  userId: string
-  /** The village the token carries (`baseVillageVillageCode` of the last refresh); '' for none. */
-  villageCode: string
-  tenantId: string
-  accessHash: string
-  /** '' once the refresh token has been used. */
-  refreshHash: string
-  accessExpiresAt: number
-  refreshExpiresAt: number
-}
+export type { Session }
 
 /** The plain-JSON answer of the token endpoint. */
 export type TokenAnswer = Record<string, unknown> & { access_token: string; refresh_token: string }
@@ -39,8 +28,13 @@ export class GrantRefusal extends Refusal {}
 const digest = (token: string) => createHash('sha256').update(token).digest('hex')
 const newToken = () => randomBytes(32).toString('hex')
 
+/** How long a used refresh token still answers after its successor was issued. */
+export const REFRESH_GRACE_MS = 60_000
+
 export class SessionService {
   private readonly table: Table<Session>
+  /** Digests of used refresh tokens still in their grace, with the session they belonged to. */
+  private readonly retired = new Map<string, { sessionId: string; until: number }>()
 
   constructor(
     private readonly store: Store,
@@ -94,7 +88,8 @@ export class SessionService {
   /** The refresh grant: a new pair of tokens; the village and tenant asked for travel with it. */
   refresh(refreshToken: string, ask: { villageCode: string; tenantId: string }): TokenAnswer {
     if (!refreshToken) throw new GrantRefusal(400, '缺少刷新令牌，请重新登录')
-    const old = this.table.first((s) => s.refreshHash !== '' && s.refreshHash === digest(refreshToken))
+    const hash = digest(refreshToken)
+    const old = this.table.first((s) => s.refreshHash !== '' && s.refreshHash === hash) ?? this.inGrace(hash)
     if (!old) throw new GrantRefusal(401, '刷新令牌已失效，请重新登录')
     if (old.refreshExpiresAt <= this.now()) throw new GrantRefusal(401, '登录已过期，请重新登录')
     const user = this.store.users.get(old.userId)
@@ -103,12 +98,25 @@ export class SessionService {
       throw new GrantRefusal(400, '小区不存在')
     }
     // The old access token stays usable until it ages out, so calls already under way still succeed.
-    this.table.update(old.id, { refreshHash: '' })
+    // The used refresh token stays good for a short grace, so an answer lost on the way (the app
+    // closed mid-refresh) does not sign the resident out at the next launch.
+    if (old.refreshHash !== '') {
+      this.retired.set(old.refreshHash, { sessionId: old.id, until: this.now() + REFRESH_GRACE_MS })
+      this.table.update(old.id, { refreshHash: '' })
+    }
     const villageCode = ask.villageCode || old.villageCode
     return this.create(user, {
       villageCode,
       tenantId: ask.tenantId || (ask.villageCode ? this.tenantOf(villageCode) : old.tenantId),
     })
+  }
+
+  /** The session whose refresh token was used less than the grace ago. */
+  private inGrace(hash: string): Session | undefined {
+    const now = this.now()
+    for (const [key, entry] of this.retired) if (entry.until <= now) this.retired.delete(key)
+    const entry = this.retired.get(hash)
+    return entry ? this.table.get(entry.sessionId) : undefined
   }
 
   /** Ends the session of an access token (sign-out). */

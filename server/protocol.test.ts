@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, page, params, currentUser, requireOwner, requireUser, type ModuleContext } from './context.ts'
 import { modules } from './modules/index.ts'
-import { decryptReqData } from './protocol.ts'
+import { CLEAR_TEXT_PATHS, decryptReqData } from './protocol.ts'
 import { sm2 } from 'sm-crypto-v2'
 import { encrypt, readGolden, testServer } from './testing.ts'
 
@@ -66,6 +66,36 @@ describe('parameter decryption', () => {
       body: JSON.stringify({ content: '漏水' }),
     })
     expect(post.body.data.params).toEqual({ content: '漏水' })
+  })
+
+  // The app's hook reads the same list (src/core/request/clearTextPaths.ts): what it leaves clear is read clear here.
+  const onList = CLEAR_TEXT_PATHS.map((end) => (end.startsWith('/') ? end : `/${end}`))
+  const listProbe = {
+    name: 'clear-text probe',
+    register(ctx: ModuleContext) {
+      const echo = (c: any) => c.json(ok(params(c)))
+      for (const path of [...onList, '/probe/off-list']) {
+        ctx.app.get(path, echo)
+        ctx.app.post(path, echo)
+      }
+    },
+  }
+
+  it.each(onList)('reads %s in the clear', async (path) => {
+    const s = testServer({ modules: [listProbe] })
+    const get = await s.send(`/api${path}?a=1&b=%E4%BA%8C`)
+    const post = await s.send(`/community/api${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ c: 3 }),
+    })
+    expect([get.body.data, post.body.data]).toEqual([{ a: '1', b: '二' }, { c: 3 }])
+  })
+
+  it('refuses clear parameters on a path off the list, and reads them sealed', async () => {
+    const s = testServer({ modules: [listProbe] })
+    expect((await s.send('/api/probe/off-list?a=1')).body).toMatchObject({ code: 400, msg: '请求参数未加密' })
+    expect((await s.get('/api/probe/off-list', 'a=1')).body.data).toEqual({ a: '1' })
   })
 
   it.each([

@@ -4,26 +4,22 @@
  */
 import type { Context, MiddlewareHandler } from 'hono'
 import { sm2 } from 'sm-crypto-v2'
-import { Refusal, type ApiContext, type ApiEnv, type Envelope, type PageOf, type Params } from './context.ts'
-import type { SessionService } from './auth.ts'
+import {
+  Refusal,
+  type ApiContext,
+  type ApiEnv,
+  type Envelope,
+  type PageOf,
+  type Params,
+  type SessionLookup,
+} from './common.ts'
 import type { User } from './seed/types.ts'
+// The app's own list, so that the two sides cannot disagree about which paths travel in the clear.
+import { CLEAR_TEXT_PATHS, isClearTextPath } from '../src/core/request/clearTextPaths.ts'
 
-/** Path endings whose parameters travel in the clear (two without a leading "/"). */
-export const CLEAR_TEXT_PATHS: readonly string[] = [
-  '/blade-dorn-services/event/saveNew',
-  '/blade-dorn-services/owneraudit/updateInformationNew',
-  '/blade-system/dict/dictionary',
-  'blade-resource/swSms/endpoint/appSendSmsCode',
-  'blade-dorn-openhub/system/ssoAuth/appsso',
-  '/blade-dorn-services/app/dispatch/saveNew',
-  '/blade-dorn-services/app/dispatch/nextStep',
-  '/blade-dorn-services/subsidyPersonReportApp/reportSelf',
-  '/blade-dorn-services/subsidyPersonReportApp/replaceImportImage',
-]
+export { CLEAR_TEXT_PATHS, isClearTextPath }
 
 export const TOKEN_PATH = '/blade-auth/oauth/token'
-
-export const isClearTextPath = (path: string): boolean => CLEAR_TEXT_PATHS.some((end) => path.endsWith(end))
 
 // ---------------------------------------------------------------------------------------------------------
 // Envelope and paging
@@ -137,6 +133,7 @@ function decodeLenient(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
+    // A "%" that starts no escape: the text as the app wrote it.
     return text
   }
 }
@@ -259,7 +256,7 @@ const BEFORE_SIGN_IN = [
   '/blade-dorn-services/wechatuser/validateLogon',
 ]
 
-export function protocol(deps: { sessions: SessionService; privateKey: string }): MiddlewareHandler<ApiEnv> {
+export function protocol(deps: { sessions: SessionLookup; privateKey: string }): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
     const token = (c.req.header('Blade-Auth') ?? '').replace(BEARER, '').trim()
     c.set('session', undefined)

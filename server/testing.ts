@@ -47,6 +47,7 @@ export function testServer(options: ServerOptions = {}) {
     try {
       body = JSON.parse(text)
     } catch {
+      // Pictures and pages answer with text.
       body = text
     }
     return { status: res.status, body }

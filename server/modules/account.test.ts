@@ -141,6 +141,18 @@ describe('SMS code', () => {
     expect(body).toMatchObject({ code: 400, msg })
   })
 
+  it.each([
+    ['the same phone a minute later', DEMO, 61_000, 200, '发送成功'],
+    ['another phone', '13800000003', 61_000, 400, '图形验证码已失效，请重新输入'],
+    ['the same phone after its life', DEMO, 5 * 60_000 + 1, 400, '图形验证码已失效，请重新输入'],
+  ])('keeps a rightly answered captcha good for %s: %i', async (_case, phone, later, code, msg) => {
+    const s = standIn()
+    const { body, answer } = await s.captcha()
+    expect((await s.sendSms(DEMO, answer, body.validateId)).body.code).toBe(200)
+    s.tick(later)
+    expect((await s.sendSms(phone, answer, body.validateId)).body).toMatchObject({ code, msg })
+  })
+
   it('accepts the captcha text in lower case and sends again after a minute', async () => {
     const s = standIn()
     const { body, answer } = await s.captcha()
@@ -250,6 +262,8 @@ describe('security check of a dormant account', () => {
     expect(wrong.body).toMatchObject({ code: 500, msg: '验证失败，请输入正确的姓名' })
     const right = await s.nameCheck(path, { openId: '', validateType: String(validateType), cardName: name })
     expect(right.body).toMatchObject({ code: 200 })
+    // The code that opened the check is spent with it.
+    expect((await s.grant(phone, code)).body.error_description).toBe('请先获取验证码')
 
     s.tick(61_000)
     const again = await s.codeFor(phone)
@@ -282,6 +296,18 @@ describe('security check of a dormant account', () => {
     const { body } = await s.nameCheck(APP, { openId: '', validateType: 1, cardName })
     expect(body).toMatchObject({ msg })
     expect(body.code).not.toBe(200)
+  })
+
+  it('counts wrong names against the check opened last, not against another phone', async () => {
+    const s = standIn()
+    await s.checkAccount(CERTIFIED_DORMANT, await s.codeFor(CERTIFIED_DORMANT))
+    s.tick(1000)
+    await s.checkAccount(UNCERTIFIED_DORMANT, await s.codeFor(UNCERTIFIED_DORMANT))
+    for (let i = 0; i < 5; i++) await s.nameCheck(APP, { openId: '', validateType: '', cardName: '王五' })
+    expect((await s.nameCheck(APP, { openId: '', validateType: 2, cardName: '小雨' })).body.msg).toBe(
+      '验证已失效，请重新登录',
+    )
+    expect((await s.nameCheck(APP, { openId: '', validateType: 1, cardName: '陈静' })).body.code).toBe(200)
   })
 
   it('ends the check after five wrong names', async () => {

@@ -72,7 +72,7 @@ describe('home stand-in', () => {
   it('keeps each user’s own audits and pages them', async () => {
     const { tokenOf, call } = standIn()
     const resident = await call('GET', AUDITS, { tuber: '1', current: 1, size: 10 }, tokenOf('101'))
-    expect(resident.body.data.records.map((r: any) => r.state)).toEqual([1, 1])
+    expect(resident.body.data.records.map((r: any) => r.state)).toEqual([0, 3, 2, 4, 5, 1, 1])
     const newcomer = await call('GET', AUDITS, { tuber: '1', current: 1, size: 10 }, tokenOf('102'))
     expect(newcomer.body.data.records.map((r: any) => r.state)).toEqual([0])
   })

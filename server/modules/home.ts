@@ -1,7 +1,9 @@
 /**
  * The home tab's paths: the user's villages and role, the user record refresh, the village home
- * configuration, owner audits, the update query, the launch advert and the privacy agreement's read state.
+ * configuration, owner audits, the update query, the launch advert and the privacy agreement's read state,
+ * and for the home widgets the carousel adverts with their video, the staff lists and the click counts.
  */
+import { readFileSync } from 'node:fs'
 import {
   Refusal,
   askedVillage,
@@ -16,6 +18,18 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/home.ts'
 
+const STAFF_POSTS = new Set(['物业管家', '网络工程师'])
+const ADVERT_VIDEO = new URL('../seed/media/community-advert.webm', import.meta.url)
+let advertVideo: Buffer | null = null
+
+interface ClickRow {
+  id: string
+  statistic: string
+  userId: string
+  villageCode: string
+  at: number
+}
+
 export function register(ctx: ModuleContext): void {
   const extras = ctx.table('villageExtras', seed.villageExtras)
   const configs = ctx.table('homeConfigs', seed.homeConfigs)
@@ -24,16 +38,22 @@ export function register(ctx: ModuleContext): void {
   const adverts = ctx.table('splashAdverts', seed.splashAdverts)
   const reads = ctx.table('agreementReads', seed.agreementReads)
   const packages = ctx.table('appPackages', seed.appPackages)
+  const carousel = ctx.table('carouselAdverts', seed.carouselAdverts)
+  const staff = ctx.table('staffRows', seed.staffRows)
+  const clicks = ctx.table<ClickRow>('homeClicks', [])
+  // Villages a visitor chose to look at (the account module's visitor choice writes them).
+  const visited = ctx.table<{ id: string; userId: string; villageCode: string }>('touristVillages', [])
   const db = () => ctx.db()
 
-  /** The user's villages in the order their rooms were certified, each once. */
+  /** The user's villages in the order their rooms were certified, then those chosen as a visitor, each once. */
   function villagesOf(user: User) {
     const codes = [
-      ...new Set(
-        db()
+      ...new Set([
+        ...db()
           .residencies.where((r) => r.userId === user.id)
           .map((r) => r.villageCode),
-      ),
+        ...visited.where((v) => v.userId === user.id).map((v) => v.villageCode),
+      ]),
     ]
     return codes.flatMap((code) => {
       const v = db().villages.first((row) => row.villageCode === code)
@@ -138,4 +158,70 @@ export function register(ctx: ModuleContext): void {
     else reads.insert({ userId: user.id, isRead })
     return c.json(ok(null))
   })
+
+  /** The village a widget asks about; a request without one is refused. */
+  function widgetVillage(c: ApiContext): string {
+    const code = villageOf(c)
+    if (!code) throw new Refusal(400, '请选择小区')
+    return code
+  }
+
+  // Published adverts: any signed-in user may look at a village's (visitors view other villages).
+  ctx.app.post('/blade-dorn-property/advertise/newCarousel', (c) => {
+    requireUser(c)
+    const code = widgetVillage(c)
+    const origin = new URL(c.req.url).origin
+    const slides = carousel
+      .where((a) => a.villageCode === code)
+      .sort((a, b) => a.sort - b.sort)
+      .map((a) => ({
+        id: a.id,
+        advertiseCode: a.advertiseCode,
+        text: a.text,
+        url: a.videoPath ? `${origin}/apph5${a.videoPath}` : '',
+        attachVO: a.pictureBase64 ? { base64Str: a.pictureBase64 } : null,
+      }))
+    return c.json(ok(slides))
+  })
+
+  ctx.h5.get(seed.ADVERT_VIDEO_PATH, (c) => {
+    advertVideo ??= readFileSync(ADVERT_VIDEO)
+    c.header('Cache-Control', 'public, max-age=3600')
+    return c.body(new Uint8Array(advertVideo), 200, { 'Content-Type': 'video/webm' })
+  })
+
+  ctx.app.get('/blade-dorn-property/app/propertyinfo/page', (c) => {
+    requireUser(c)
+    const code = widgetVillage(c)
+    const p = params(c)
+    const post = str(p.post)
+    if (!STAFF_POSTS.has(post)) throw new Refusal(400, '岗位有误')
+    const rows = staff
+      .where((s) => s.villageCode === code && s.post === post)
+      .sort((a, b) => a.sort - b.sort)
+      .map((s) => ({
+        id: s.id,
+        name: s.name,
+        phone: s.phone,
+        post: s.post,
+        attachVO: { base64Str: s.photoBase64 },
+      }))
+    return c.json(ok(page(rows, p.current, p.size)))
+  })
+
+  for (const statistic of ['getPropertySteward', 'getNetworkSpecialist']) {
+    ctx.app.post(`/blade-dorn-services/app/homepage/${statistic}`, (c) => {
+      const user = requireUser(c)
+      clicks.insert({ statistic, userId: user.id, villageCode: widgetVillage(c), at: ctx.now() })
+      return c.json(ok(true))
+    })
+  }
+
+  // The banners count their clicks before any sign-in check, as the menu's services do.
+  for (const statistic of ['statisticsBroadband', 'statisticsBusiness']) {
+    ctx.app.post(`/blade-dorn-baseinfo/app/buriedPoint/${statistic}`, (c) => {
+      clicks.insert({ statistic, userId: c.get('user')?.id ?? '', villageCode: '', at: ctx.now() })
+      return c.json(ok(true))
+    })
+  }
 }

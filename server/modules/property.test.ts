@@ -21,6 +21,8 @@ describe('property stand-in: what the home bill card reads', () => {
     )
     expect(body.code).toBe(200)
     expect(body.data.allAmount).toBe(531.2)
+    // 1栋502 owes nothing and is left out.
+    expect(body.data.resultList).toHaveLength(1)
     const [room] = body.data.resultList
     expect(room).toMatchObject({ roomName: '1栋1单元301', totalAmount: 531.2 })
     expect(
@@ -35,7 +37,14 @@ describe('property stand-in: what the home bill card reads', () => {
       { baseVillageVillageCode: VILLAGE_2 },
       t.token('101'),
     )
-    expect(other.body.data.allAmount).toBe(0)
+    expect(other.body.data).toEqual({ allAmount: 0, resultList: [] })
+
+    const neighbour = await t.post(
+      '/api/blade-dorn-tollcenter/newAppPay/getUnPayBillList',
+      { baseVillageVillageCode: VILLAGE_2 },
+      t.token('103'),
+    )
+    expect(neighbour.body.data.allAmount).toBe(198.9)
   })
 
   it('lists the resident’s rooms of the village as village room entries', async () => {
@@ -53,6 +62,14 @@ describe('property stand-in: what the home bill card reads', () => {
         baseUnitUnitCode: 'B1-1',
         ownerType: 1,
         ownerCode: '1001',
+      },
+      {
+        name: '1栋1单元502',
+        baseRoomRoomCode: 'R1-502',
+        baseBuildingBuildCode: 'B1',
+        baseUnitUnitCode: 'B1-1',
+        ownerType: 2,
+        ownerCode: '1004',
       },
     ])
     const newcomer = await t.get(

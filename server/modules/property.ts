@@ -1,6 +1,7 @@
 /**
- * The property office's fee side as far as the home bill card reads it: the user's unpaid bills in a
- * village with their total, the user's rooms in the village, and a room's prestored balance.
+ * The property office's fee side as far as the home bill card and the bill tree read it: the user's
+ * unpaid bills in a village with their total, the user's rooms in the village, and a room's prestored
+ * balance. The fee payment module pays the same bills.
  */
 import { Refusal, ok, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
 import type { Room } from '../seed/types.ts'
@@ -24,20 +25,25 @@ function groupBy<T>(rows: T[], key: (row: T) => string): Map<string, T[]> {
   return groups
 }
 
-export function register(ctx: ModuleContext): void {
-  const bills = ctx.table('unpaidBills', seed.unpaidBills)
-  const balances = ctx.table('roomBalances', seed.roomBalances)
-  const db = () => ctx.db()
+/** The unpaid bills, one table for the bill card, the bill tree and the payment. */
+export const unpaidBillTable = (ctx: ModuleContext) => ctx.table('unpaidBills', seed.unpaidBills)
+export const paidBillTable = (ctx: ModuleContext) => ctx.table('paidBills', seed.paidBills)
 
-  /** The user's certified rooms in the village, in the order they were certified. */
-  function roomsOf(user: User, villageCode: string) {
-    return db()
-      .residencies.where((r) => r.userId === user.id && r.villageCode === villageCode)
-      .flatMap((residency) => {
-        const room = db().rooms.get(residency.roomId)
-        return room ? [{ residency, room }] : []
-      })
-  }
+/** The user's certified rooms in the village, in the order they were certified. */
+export function certifiedRooms(ctx: ModuleContext, user: User, villageCode: string) {
+  return ctx
+    .db()
+    .residencies.where((r) => r.userId === user.id && r.villageCode === villageCode)
+    .flatMap((residency) => {
+      const room = ctx.db().rooms.get(residency.roomId)
+      return room ? [{ residency, room }] : []
+    })
+}
+
+export function register(ctx: ModuleContext): void {
+  const bills = unpaidBillTable(ctx)
+  const balances = ctx.table('roomBalances', seed.roomBalances)
+  const roomsOf = (user: User, villageCode: string) => certifiedRooms(ctx, user, villageCode)
 
   function villageOf(p: Record<string, unknown>): string {
     const code = str(p.baseVillageVillageCode)
@@ -65,8 +71,10 @@ export function register(ctx: ModuleContext): void {
   ctx.app.post('/blade-dorn-tollcenter/newAppPay/getUnPayBillList', (c) => {
     const user = requireUser(c)
     const villageCode = villageOf(params(c))
-    const resultList = roomsOf(user, villageCode).map(({ room }) => {
+    // Rooms that owe nothing are left out.
+    const resultList = roomsOf(user, villageCode).flatMap(({ room }) => {
       const own = bills.where((b) => b.villageCode === villageCode && b.roomCode === room.roomCode)
+      if (own.length === 0) return []
       const billData = [...groupBy(own, (b) => b.year)].map(([year, ofYear]) => {
         const feeBillList = [...groupBy(ofYear, (b) => b.feeItemName)].map(([feeItemName, feeList]) => ({
           feeItemName,
@@ -75,13 +83,15 @@ export function register(ctx: ModuleContext): void {
         }))
         return { year, yearAmount: sumYuan(ofYear.map((b) => b.shouldPay)), feeBillList }
       })
-      return {
-        roomName: roomTitle(room),
-        roomArea: balances.first((b) => b.roomCode === room.roomCode)?.roomAmountArea ?? 0,
-        homeowner: user.cardName,
-        totalAmount: sumYuan(own.map((b) => b.shouldPay)),
-        billData,
-      }
+      return [
+        {
+          roomName: roomTitle(room),
+          roomArea: balances.first((b) => b.roomCode === room.roomCode)?.roomAmountArea ?? 0,
+          homeowner: user.cardName,
+          totalAmount: sumYuan(own.map((b) => b.shouldPay)),
+          billData,
+        },
+      ]
     })
     return c.json(ok({ allAmount: sumYuan(resultList.map((r) => r.totalAmount)), resultList }))
   })

@@ -60,9 +60,21 @@ describe('dictionary and region tree', () => {
     const villages = await resident.get('/blade-dorn-baseinfo/community/communityFindVillage', {
       communityCode: parent,
     })
-    expect(villages.data).toEqual([{ id: 'V320102001', name: '梧桐苑', communityCode: parent }])
+    expect(villages.data).toEqual([
+      { id: 'V320102001', name: '梧桐苑', communityCode: parent },
+      { id: 'V320102003', name: '梧桐雅居', communityCode: parent },
+    ])
     const below = await resident.get('/blade-system/region/lazy-tree', { parentCode: parent })
     expect(below.data).toEqual([])
+  })
+
+  it.each([
+    ['a district code', '320102', ['梅园新村街道', '新街口街道']],
+    ['an area code of that district', '320102000000', ['梅园新村街道', '新街口街道']],
+    ['an area code of a district without streets', '320508000000', []],
+  ])('answers the streets for %s', async (_case, parentCode, streets) => {
+    const level = await resident.get('/blade-system/region/lazy-tree', { parentCode })
+    expect(level.data.map((n: { title: string }) => n.title)).toEqual(streets)
   })
 })
 

@@ -73,7 +73,9 @@ export function register(ctx: ModuleContext): void {
   })
 
   ctx.app.get('/blade-system/region/lazy-tree', (c) => {
-    const parentCode = str(params(c).parentCode) || '00'
+    const asked = str(params(c).parentCode) || '00'
+    // A 12-character area code (district code and "000000") stands for its district.
+    const parentCode = /^\d{6}0{6}$/.test(asked) ? asked.slice(0, 6) : asked
     const children = regions.where((r) => r.parentCode === parentCode)
     return c.json(
       ok(
@@ -82,7 +84,7 @@ export function register(ctx: ModuleContext): void {
           key: r.code,
           title: r.name,
           value: r.code,
-          parentId: parentCode,
+          parentId: asked,
           hasChildren: regions.first((x) => x.parentCode === r.code) !== undefined,
         })),
       ),

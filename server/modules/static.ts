@@ -2,7 +2,10 @@
  * The static-file base: the agreement pages and our own drawings for the pictures the app shows from it.
  * Any other picture address gets a neutral placeholder, so a missing drawing never shows a broken image.
  */
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import type { ModuleContext } from '../context.ts'
+import { CATEGORY_TINTS, MENU_ICONS } from '../seed/menuIcons.ts'
 
 type Drawing =
   | 'avatar'
@@ -23,10 +26,18 @@ type Drawing =
 const PICTURES: Record<string, { kind: Drawing; label?: string; colour: string }> = {
   '/tencent/my/photo.png': { kind: 'camera', colour: '#4a90e2' },
   '/tencent/my/cha.png': { kind: 'close', colour: '#999999' },
+  '/tencent/my/cha1.png': { kind: 'close', colour: '#999999' },
+  '/tencent/my/add.png': { kind: 'banner', label: '+ 认证', colour: '#3c8bff' },
+  '/tencent/my/sh.png': { kind: 'tip', colour: '#05C60B' },
+  '/tencent/my/true.png': { kind: 'shield', colour: '#05C60B' },
   '/tencent/index/ts.png': { kind: 'tip', colour: '#f5a623' },
   '/tencent/index/dbj.png': { kind: 'backdrop', colour: '#e8f1fb' },
   '/tencent/index/jf_dp.png': { kind: 'banner', label: '缴费', colour: '#ff8a3d' },
   '/tencent/index/jf_qb.png': { kind: 'banner', label: '缴费', colour: '#ff6a3d' },
+  '/tencent/index/jf_bk.png': { kind: 'backdrop', colour: '#3c8bff' },
+  '/tencent/index/jf_wy.png': { kind: 'banner', label: '物业缴费', colour: '#3c8bff' },
+  '/static/qita.png': { kind: 'banner', label: '其他缴费', colour: '#13a89e' },
+  '/static/index/switc.png': { kind: 'tip', colour: '#3c8bff' },
   '/static/index_new/bjfw.png': { kind: 'backdrop', colour: '#eaf4ff' },
   '/static/index_new/sqhd.png': { kind: 'banner', label: '社区活动', colour: '#3fb68b' },
   '/static/index_new/djxc.png': { kind: 'banner', label: '党建宣传', colour: '#d8352a' },
@@ -57,6 +68,24 @@ const PICTURES: Record<string, { kind: Drawing; label?: string; colour: string }
   '/static/loginFavicon.png': { kind: 'logo', colour: '#2f7cf6' },
   '/static/newBackground.png': { kind: 'backdrop', colour: '#eef3fa' },
   '/static/serverOwner.png': { kind: 'banner', label: '业主服务', colour: '#2f7cf6' },
+  '/static/home/gongg.png': { kind: 'tip', colour: '#ff8a3d' },
+  '/static/index_new/gcsbg.png': { kind: 'backdrop', colour: '#fff3e0' },
+}
+
+/** Wide pictures of the home widgets (carousel defaults, banners, cards): a tinted poster with a title. */
+const POSTERS: Record<string, { label: string; colour: string }> = {
+  '/static/home_new/gg_wygj.png': { label: '物业管家 贴心服务', colour: '#3c8bff' },
+  '/static/home_new/gg_yy.png': { label: '预约服务 一键办理', colour: '#13a89e' },
+  '/static/home_new/gg_bmfw.png': { label: '便民服务 就在身边', colour: '#ff8a3d' },
+  '/static/home_new/gg_guanjia.png': { label: '智慧管家 安心生活', colour: '#7b61ff' },
+  '/static/index_new/banner1.png': { label: '美好社区 幸福家园', colour: '#e64340' },
+  '/static/index_new/swzl_name.png': { label: '失物招领', colour: '#f5a623' },
+  '/static/home_new/kuandaixinzhuang.png': { label: '宽带新装 千兆入户', colour: '#2f7cf6' },
+  '/static/home_new/yewbl.png': { label: '业务办理 附近营业厅', colour: '#3fb68b' },
+}
+
+function poster(label: string, colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 250" width="600" height="250"><defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#ffffff" stop-opacity="0.35"/></linearGradient></defs><rect width="600" height="250" fill="${colour}"/><rect width="600" height="250" fill="url(#p)"/><circle cx="510" cy="60" r="90" fill="#ffffff" fill-opacity="0.18"/><text x="300" y="140" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(label)}</text></svg>`
 }
 
 const escapeXml = (text: string) =>
@@ -120,10 +149,35 @@ function shape(kind: Drawing, colour: string, label = ''): string {
 
 const TILE_COLOURS = ['#3c8bff', '#ff8a3d', '#3fb68b', '#7b61ff', '#e64340', '#13a89e', '#f5a623']
 
-/** A menu icon of the seeded configuration: a coloured tile, its colour fixed by the item's id. */
-function menuTile(id: string): string {
-  const hue = [...id].reduce((n, ch) => n + ch.charCodeAt(0), 0) % TILE_COLOURS.length
-  return `<rect width="120" height="120" rx="30" fill="${TILE_COLOURS[hue]}"/><rect x="34" y="34" width="52" height="52" rx="12" fill="none" stroke="#fff" stroke-width="9"/><circle cx="60" cy="60" r="9" fill="#fff"/>`
+const iconFiles = createRequire(import.meta.url)
+const iconCache = new Map<string, string | null>()
+
+/** The drawing inside one of the icon set's 24 × 24 pictures, or null when the set is not at hand. */
+function iconBody(name: string): string | null {
+  if (!iconCache.has(name)) {
+    let body: string | null = null
+    try {
+      const svg = readFileSync(iconFiles.resolve(`lucide-static/icons/${name}.svg`), 'utf8')
+      body = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(svg)?.[1] ?? null
+    } catch (e) {
+      // A stand-in installed without its development packages draws plain tiles instead.
+      console.warn(`[static] icon ${name} not found`, (e as Error).message)
+    }
+    iconCache.set(name, body)
+  }
+  return iconCache.get(name) ?? null
+}
+
+/** A menu icon of the seeded configuration: its service's icon on a tile tinted by its category. */
+function menuTile(name: string): string {
+  const known = MENU_ICONS[name]
+  const hue = [...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % TILE_COLOURS.length
+  const colour = known ? CATEGORY_TINTS[known.tint] : TILE_COLOURS[hue]
+  const body = known ? iconBody(known.icon) : null
+  const tile = `<rect width="120" height="120" rx="30" fill="${colour}"/>`
+  if (!body)
+    return `${tile}<rect x="34" y="34" width="52" height="52" rx="12" fill="none" stroke="#fff" stroke-width="9"/><circle cx="60" cy="60" r="9" fill="#fff"/>`
+  return `${tile}<g transform="translate(30 30) scale(2.5)" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</g>`
 }
 
 /** Wide pictures: the closing tag under the home page is a line of text, not a tile. */
@@ -133,6 +187,8 @@ const WIDE: Record<string, string> = {
 }
 
 function drawPicture(path: string): string {
+  const posterOf = POSTERS[path]
+  if (posterOf) return poster(posterOf.label, posterOf.colour)
   const wide = WIDE[path]
   if (wide)
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 80" width="600" height="80">${wide}</svg>`

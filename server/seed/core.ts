@@ -32,6 +32,17 @@ export const villages: Village[] = [
     communityName: '大悲巷社区',
     address: '珠江路66号',
   },
+  // A newer estate on 长江路, no residents yet: a name search for "梧桐" finds it beside 梧桐苑.
+  {
+    id: '3',
+    villageCode: 'V320102003',
+    villageName: '梧桐雅居',
+    tenantId: '100003',
+    ...street,
+    communityCode: '320102002001',
+    communityName: '长江路社区',
+    address: '长江路56号',
+  },
 ]
 
 const building = (villageCode: string, buildingCode: string, buildingName: string) => ({
@@ -57,6 +68,19 @@ export const rooms: Room[] = [
     floor: '1',
     roomCode: 'S1-101',
     roomName: '101',
+  },
+  // The bungalow row behind the estate's east gate.
+  {
+    id: '14',
+    villageCode: 'V320102001',
+    houseType: '102',
+    buildingCode: '',
+    buildingName: '东门平房',
+    unitCode: '',
+    unitName: '',
+    floor: '1',
+    roomCode: 'P1-01',
+    roomName: '东门平房1号',
   },
   { id: '21', ...building('V320102002', 'B2', '2栋'), floor: '2', roomCode: 'R2-201', roomName: '201' },
   { id: '22', ...building('V320102002', 'B2', '2栋'), floor: '6', roomCode: 'R2-602', roomName: '602' },
@@ -108,4 +132,6 @@ export const residencies: Residency[] = [
   { id: '1001', userId: '101', villageCode: 'V320102001', roomId: '11', ownerType: '1' },
   { id: '1002', userId: '101', villageCode: 'V320102002', roomId: '21', ownerType: '1' },
   { id: '1003', userId: '103', villageCode: 'V320102002', roomId: '22', ownerType: '3' },
+  // The demo resident also lives in 1栋502 as a family member of its owner.
+  { id: '1004', userId: '101', villageCode: 'V320102001', roomId: '12', ownerType: '2' },
 ]

@@ -1,4 +1,9 @@
-/** Seed of the home tab: village extras, home configurations, roles, audits, adverts, agreement reads. */
+/**
+ * Seed of the home tab: village extras, home configurations, roles, audits, adverts, agreement reads,
+ * the carousel adverts and the village's staff.
+ */
+import { DEFAULT_MODULE_CONFIG } from '../../src/features/home/defaultConfig.ts'
+import { portraitPicture, posterPicture } from './homePictures.ts'
 
 /** What the village list tells about a village beyond the core table. */
 export interface VillageExtra {
@@ -77,15 +82,8 @@ export const villageExtras: VillageExtra[] = [
   { id: '2', villageCode: 'V320102002', phone: '025-84569876' },
 ]
 
-const allShown = {
-  combinationShowSate: 1,
-  billShowState: 1,
-  partyShowState: 1,
-  policyShowState: 1,
-  activityShowState: 1,
-  marketShowState: 1,
-  serviceShowState: 1,
-}
+// Every widget shown, as in the app's own default configuration.
+const { titleName: _title, homePageType: _layout, ...allShown } = DEFAULT_MODULE_CONFIG
 
 export const homeConfigs: HomeConfig[] = [
   { id: '1', villageCode: 'V320102001', titleName: '梧桐苑智慧社区', homePageType: '0', ...allShown },
@@ -105,38 +103,8 @@ export const villageRoles: VillageRole[] = [
   { id: '3', userId: '103', villageCode: 'V320102002', role: 1 },
 ]
 
-export const ownerAudits: OwnerAudit[] = [
-  {
-    id: '1',
-    userId: '101',
-    villageCode: 'V320102001',
-    villageName: '梧桐苑',
-    roomName: '1栋1单元301',
-    ownerType: '1',
-    state: 1,
-    createTime: '2026-10-12 09:30:00',
-  },
-  {
-    id: '2',
-    userId: '101',
-    villageCode: 'V320102002',
-    villageName: '银杏花园',
-    roomName: '2栋1单元201',
-    ownerType: '1',
-    state: 1,
-    createTime: '2026-11-03 14:05:00',
-  },
-  {
-    id: '3',
-    userId: '102',
-    villageCode: 'V320102001',
-    villageName: '梧桐苑',
-    roomName: '1栋1单元502',
-    ownerType: '3',
-    state: 0,
-    createTime: '2026-12-28 10:00:00',
-  },
-]
+// The audit records live with certification, which adds the fields its pages read.
+export { ownerAudits } from './certificationRecords.ts'
 
 /** Only the first village has an advert. */
 export const splashAdverts: SplashAdvert[] = [
@@ -144,7 +112,7 @@ export const splashAdverts: SplashAdvert[] = [
     id: '1',
     villageCode: 'V320102001',
     img: '/apph5/static/advert/spring_prize.png',
-    url: '/pagesCommunity/prizeDraw/list?shareObj=%7B%22id%22%3A%221%22%7D',
+    url: '/pagesCommunity/prizeDraw/list?shareObj=1',
     continueTime: 5000,
   },
 ]
@@ -171,4 +139,195 @@ export const appPackages: AppPackage[] = [
     updateType: 'forcibly',
     downloadUrl: 'https://downloads.example.com/tovalia-1.0.0.ipa',
   },
+]
+
+/** A carousel advert: a picture, or a video the stand-in serves itself under the static base. */
+export interface CarouselAdvert {
+  id: string
+  villageCode: string
+  advertiseCode: string
+  /** The advert's rich text, shown by the notice page. */
+  text: string
+  /** The picture as base64; '' for a video advert. */
+  pictureBase64: string
+  /** A video's path under the static base ('' for a picture); answered as a whole address. */
+  videoPath: string
+  sort: number
+}
+
+export const ADVERT_VIDEO_PATH = '/static/video/community-advert.webm'
+
+export const carouselAdverts: CarouselAdvert[] = [
+  {
+    id: '301',
+    villageCode: 'V320102001',
+    advertiseCode: 'AD2027010101',
+    text: '<h3>冬季供暖温馨提示</h3><p>小区供暖已于12月1日开启，如家中暖气不热，请拨打物业服务中心电话 025-84561234，维修师傅将在2小时内上门。</p>',
+    pictureBase64: posterPicture([255, 138, 61], [230, 67, 64], [255, 255, 255], 1),
+    videoPath: '',
+    sort: 1,
+  },
+  {
+    id: '302',
+    villageCode: 'V320102001',
+    advertiseCode: 'AD2027010102',
+    text: '<p>梧桐苑社区生活节宣传片</p>',
+    pictureBase64: '',
+    videoPath: ADVERT_VIDEO_PATH,
+    sort: 2,
+  },
+  {
+    id: '303',
+    villageCode: 'V320102001',
+    advertiseCode: 'AD2027010103',
+    text: '<h3>物业费线上缴纳享好礼</h3><p>2027年1月1日至1月31日，通过手机缴纳全年物业费，即可领取社区超市10元代金券一张。</p>',
+    pictureBase64: posterPicture([60, 139, 255], [19, 168, 158], [255, 214, 102], 3),
+    videoPath: '',
+    sort: 3,
+  },
+  {
+    id: '304',
+    villageCode: 'V320102002',
+    advertiseCode: 'AD2027010201',
+    text: '<h3>银杏花园迎新春游园会</h3><p>1月20日上午9点在中心花园举办，猜灯谜、写春联、品年糕，欢迎业主携家人参加。</p>',
+    pictureBase64: posterPicture([214, 48, 49], [255, 159, 67], [255, 236, 179], 4),
+    videoPath: '',
+    sort: 1,
+  },
+]
+
+/** A member of a village's property staff, listed by post. */
+export interface StaffRow {
+  id: string
+  villageCode: string
+  name: string
+  phone: string
+  post: '物业管家' | '网络工程师'
+  photoBase64: string
+  sort: number
+}
+
+const staff = (
+  id: string,
+  villageCode: string,
+  post: StaffRow['post'],
+  name: string,
+  phone: string,
+  colours: [number, number, number][],
+  sort: number,
+): StaffRow => ({
+  id,
+  villageCode,
+  name,
+  phone,
+  post,
+  photoBase64: portraitPicture(colours[0], colours[1], colours[2]),
+  sort,
+})
+
+export const staffRows: StaffRow[] = [
+  staff(
+    '401',
+    'V320102001',
+    '物业管家',
+    '陈晓梅',
+    '13913850101',
+    [
+      [234, 242, 255],
+      [60, 139, 255],
+      [40, 30, 30],
+    ],
+    1,
+  ),
+  staff(
+    '402',
+    'V320102001',
+    '物业管家',
+    '王建国',
+    '13913850102',
+    [
+      [255, 240, 230],
+      [255, 138, 61],
+      [20, 20, 20],
+    ],
+    2,
+  ),
+  staff(
+    '403',
+    'V320102001',
+    '物业管家',
+    '刘芳',
+    '13913850103',
+    [
+      [235, 250, 242],
+      [63, 182, 139],
+      [70, 40, 30],
+    ],
+    3,
+  ),
+  staff(
+    '404',
+    'V320102001',
+    '物业管家',
+    '赵志强',
+    '13913850104',
+    [
+      [245, 240, 255],
+      [123, 97, 255],
+      [30, 30, 40],
+    ],
+    4,
+  ),
+  staff(
+    '405',
+    'V320102001',
+    '物业管家',
+    '孙丽娟',
+    '13913850105',
+    [
+      [255, 245, 230],
+      [245, 166, 35],
+      [60, 30, 20],
+    ],
+    5,
+  ),
+  staff(
+    '406',
+    'V320102001',
+    '网络工程师',
+    '周海涛',
+    '13813850201',
+    [
+      [232, 246, 255],
+      [19, 168, 158],
+      [25, 25, 25],
+    ],
+    1,
+  ),
+  staff(
+    '407',
+    'V320102001',
+    '网络工程师',
+    '吴磊',
+    '13813850202',
+    [
+      [240, 244, 250],
+      [47, 124, 246],
+      [45, 35, 30],
+    ],
+    2,
+  ),
+  staff(
+    '408',
+    'V320102002',
+    '物业管家',
+    '郑秀兰',
+    '13913850301',
+    [
+      [255, 238, 238],
+      [230, 67, 64],
+      [50, 30, 20],
+    ],
+    1,
+  ),
 ]

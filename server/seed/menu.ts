@@ -62,15 +62,35 @@ const repair = item('100004', '报事报修', '/pagesWorkorder/reportIssuesAndRe
   menuIcon: '/apph5/menu/baosbx.png',
 })
 const complaint = item('100005', '投诉建议', '/governance/myMatter1/myMatter1')
+const opinion = item('100144', '意见工单', '/pagesWorkorder/communityServices/index')
+const serviceCatalogue = item('100145', '社区服务', '/pagesWorkorder/giveServiceTo/index')
+const myWorkOrders = item('100146', '我的工单', '/pagesService/housekeeping/workOrderList/index')
 const eventReport = item('100027', '事件上报', '/governance/peopleMatter/myMatter', {
   systemMenuName: '随手拍',
 })
-const neighbours = item('100049', '邻里圈', '/neighbor/neighbor_index/neighbor_index')
-const volunteers = item('100113', '志愿者', '/pagesService/communityVolunteer/active/index')
+const neighbours = item('100049', '邻里圈', '/neighbor/neighbor_tabbar')
+const fleaMarket = item('100177', '跳蚤市场', '/community/owner_index/secondhandMarket/secondhandMarket')
+const volunteers = item('100113', '志愿者', '/pagesService/communityVolunteer/volunteer')
+const communityActivities = item('100114', '社区活动', '/pagesService/communityVolunteer/active/index')
+// Love points: the points mall, the love store page and container, and the points bill page.
+const lovePoints: MenuItemRow[] = [
+  item('100140', '积分商城', '/community/pointExchange/myIntegral'),
+  item('100141', '爱心商城', '/pagesService/communityVolunteer/loveStore/index'),
+  item('100142', '爱心兑换', '/pagesService/communityVolunteer/active2/index'),
+  item('100143', '积分账单', '/pagesService/communityVolunteer/myLove/index2'),
+]
 const phoneBook = item('100116', '便民电话', '/pagesService/phoneBook/index', {
   menuIcon: '/apph5/menu/hjwy.png',
 })
 const housekeeper = item('100120', '物业管家', '/pages/owner_index/propertyMn/propertyMn?title=物业管家')
+// The network engineers' list is the same page without a query.
+const networkEngineers = item('100131', '网络专员', '/pages/owner_index/propertyMn/propertyMn')
+
+// The community group purchase of 梧桐苑's community, reached only through these two items.
+const groupPurchase: MenuItemRow[] = [
+  item('100178', '团购优品', '/shopping_mall/groupGoods/index'),
+  item('100179', '团购订单', '/shopping_mall/groupGoods/groupOrder'),
+]
 
 const lifeServices: MenuItemRow[] = [
   // Served in the platform's own mini-program: the app offers the WeChat jump.
@@ -79,34 +99,99 @@ const lifeServices: MenuItemRow[] = [
   item('100089', '生活缴费', '#小程序://生活缴费/standin', { appletAppid: 'wx-standin-life-payment' }),
   item('100088', '住房公积金', '#小程序://住房公积金/standin', { appletAppid: 'wx-standin-housing-fund' }),
   item('100091', '通通领券', '#小程序://通通领券/standin', { appletAppid: 'wx-standin-coupons' }),
-  item('100092', '垃圾回收', '/pagesService/garbageSorting/index'),
-  item('100093', '车来了', '/pagesService/busArrival/index'),
+  item('100092', '垃圾回收', '/pagesService/collection/collection'),
+  // Not offered yet: without a path the dispatcher says so.
+  item('100093', '车来了', ''),
   item('100094', 'Kelmora充电桩', '/pagesOther/webView/webViewKelmora'),
-  item('100095', '权益超市', '/shopping_mall/store/store'),
-  item('100096', '智慧康养', '/community/endowment/index'),
+  item('100060', '社区商城', '/shopping_mall/index'),
+  item('100095', '权益超市', '/shopping_mall/store/store?businessId=S1'),
+  item('100096', '智慧康养', '/community/endowment/endowment'),
   item('100097', 'Sarvik', '/pagesService/localLife/localLife'),
+  item('100160', '家政服务', '/community/owner_index/serviceList/serviceList'),
+  item('100163', '养老服务', '/community/ylfw/ylfw'),
+  item('100161', '手机贴膜', '/community/autoFoil/autoFoil'),
+  item('100162', '我的预约', '/community/myOrder/mySubscribe'),
+  item('100164', '小区服务', '/pagesService/housekeeping/index'),
+  item('100150', '商业服务', '/community/owner_index/syfw/syfw'),
+  item('100151', '我的卡券', '/community/myCoupons/coupons/index'),
+  item('100152', '设备维修', '/community/business/business'),
+  item('100153', '汽车服务', '/community/business/auto'),
+  item('100154', '货物搬运', '/community/business/facilities'),
+  item('100155', '数码通信', '/community/business/digital'),
+  item('100156', '便民服务', '/community/business/otherBusiness'),
 ]
 
 const communityServices: MenuItemRow[] = [
-  item('100017', '社区养老', '/community/endowment/index'),
+  item('100017', '社区养老', '/community/endowment/endowment'),
   item('100051', 'Quenlo', '/pagesWorkorder/aiAssistant/index'),
-  item('100098', '活动专区', '/pagesService/communityVolunteer/active/index2'),
+  item('100098', '活动专区', '/pagesCommunity/prizeDraw/list'),
   // The web-view services: a host and path without scheme, and a whole address.
   item('100099', 'Vantero', 'vantero.example.com/portal'),
   item('100100', 'Pentrix', 'https://pentrix.example.com/app'),
   item('100101', 'Zephal', '/pagesOther/webView/webViewOption'),
   item('100102', '云监控', '/pagesOther/webView/webViewvideo'),
+  // Public services.
+  item('100301', '场地预约', '/community/siteManage/siteManage'),
+  item('100302', '政务在线', '/pagesGovernmentOnline/governmentOnline/index'),
+  item('100303', '预约服务', '/pagesFunction/ReservationService/ReservationService'),
+  item('100311', '就业招聘', '/pagesFunction/Information/regulation'),
+  // Community medical services and the resident's appointments.
+  item('100401', '医疗信息', '/community/business/info'),
+  item('100402', '医疗预约', '/community/owner_index/myOrder/myHealthOrder'),
 ]
 
 const notYetOpen: MenuItemRow[] = [
-  item('100012', 'SIM 门禁卡', '/pagesOther/simCard/index', { isTouristLimit: 1 }),
-  item('100103', 'Delmaro', '/pagesOther/delmaro/index'),
-  item('100104', '云游戏', '/pagesOther/cloudGame/index'),
-  item('100105', 'Ombriel', '/pagesOther/ombriel/index'),
+  item('100012', 'SIM 门禁卡', '/pagesCommunity/sim/sim?type=0', { isTouristLimit: 1 }),
+  // Closed names: a resident with a village is refused, a visitor is told they are not open.
+  item('100103', 'Delmaro', ''),
+  item('100104', '云游戏', ''),
+  item('100105', 'Ombriel', ''),
   item('100106', '智能家居', ''),
 ]
 
-function configFor(villageCode: string, id: string, mainMenu: MenuItemRow[]): MenuConfigRow {
+// Grid governance of 梧桐苑: the resident's events, the grid leaders and the two platform pages.
+const gridItems: MenuItemRow[] = [
+  item('100191', '我的网格事件', '/governance/myEvent/peopleEvent'),
+  item('100192', '我的网格员', '/governance/myGridmember/myGridmember'),
+  item('100193', '网格事件', '/governance/myEvent/myEvent'),
+  item('100194', '我的网格', '/governance/myGrid/myGrid'),
+]
+
+// The party-building portal in both villages; the platform's party articles in 梧桐苑 only.
+const partyHome = item('100511', '社区党建', '/pagesFunction/party/party')
+const partyPlatformArticles = item('100512', '党建宣传', '/pagesProperty/partyBuilding/index')
+
+// The village's notices by category, and the older repair requests.
+const villageNotices = item('100182', '小区公告', '/pagesProperty/owner_index/Notice/allNews/allNews?id=1')
+const propertyRepair = item(
+  '100183',
+  '物业报修',
+  '/pagesProperty/owner_index/Property_repair/Property_repair',
+  {
+    isTouristLimit: 1,
+  },
+)
+// Owners' votes and village questionnaires, reached only through the menu.
+const ownersVotes = item('100184', '投票表决', '/pagesProperty/vote/index')
+const questionnaires = item('100185', '问卷调查', '/pagesProperty/questionPage/index')
+// The older fee entry page, reached only through the menu.
+const feeHall = item('100181', '缴费大厅', '/pagesCommunity/wuyePayment/wuyePayment')
+// Reached only through a menu item: the resident's own details on their default room.
+const personalInformation = item('100130', '完善信息', '/pagesFunction/My_house/information/information')
+// Reached only through a menu item: a broadband installation request for an address.
+const broadbandRequest = item('100132', '宽带受理', '/pagesFunction/broadband/broadband')
+// The acceptance of a newly handed-over room starts from its problems page.
+const houseAcceptance = item('100134', '房屋验收', '/pagesCommunity/house_check/house_problem')
+// The merchant onboarding form has no screen leading to it, only this item of 梧桐苑.
+const merchantOnboarding = item('100157', '我是商家', '/pagesCommunity/Merchant/Merchant')
+
+function configFor(
+  villageCode: string,
+  id: string,
+  mainMenu: MenuItemRow[],
+  ownPropertyItems: MenuItemRow[] = [],
+  ownCommunityItems: MenuItemRow[] = [],
+): MenuConfigRow {
   return {
     id,
     villageCode,
@@ -118,15 +203,33 @@ function configFor(villageCode: string, id: string, mainMenu: MenuItemRow[]): Me
         childList: [
           { ...propertyFee, appletPath: `${propertyFee.appletPath}?from=service` },
           repair,
+          opinion,
+          myWorkOrders,
           visitors,
           remoteDoor,
           housekeeper,
+          feeHall,
+          villageNotices,
+          propertyRepair,
+          ownersVotes,
+          questionnaires,
+          ...ownPropertyItems,
         ],
       },
       { menuClassName: '生活服务', childList: lifeServices },
       {
         menuClassName: '社区服务',
-        childList: [complaint, eventReport, neighbours, volunteers, phoneBook, ...communityServices],
+        childList: [
+          serviceCatalogue,
+          complaint,
+          eventReport,
+          neighbours,
+          fleaMarket,
+          volunteers,
+          phoneBook,
+          ...communityServices,
+          ...ownCommunityItems,
+        ],
       },
       { menuClassName: '即将开放', childList: notYetOpen },
       // A category the platform sends without its list.
@@ -136,18 +239,33 @@ function configFor(villageCode: string, id: string, mainMenu: MenuItemRow[]): Me
 }
 
 export const menuConfigs: MenuConfigRow[] = [
-  configFor('V320102001', '1', [
-    propertyFee,
-    visitors,
-    remoteDoor,
-    repair,
-    complaint,
-    neighbours,
-    volunteers,
-    phoneBook,
-  ]),
+  configFor(
+    'V320102001',
+    '1',
+    [
+      propertyFee,
+      visitors,
+      remoteDoor,
+      repair,
+      complaint,
+      neighbours,
+      fleaMarket,
+      volunteers,
+      communityActivities,
+      phoneBook,
+      ...lovePoints,
+    ],
+    [personalInformation, networkEngineers, broadbandRequest, houseAcceptance],
+    [...gridItems, partyHome, partyPlatformArticles, ...groupPurchase, merchantOnboarding],
+  ),
   // The second village offers less: no door service, no neighbour circle.
-  configFor('V320102002', '2', [propertyFee, visitors, repair, complaint, eventReport, phoneBook]),
+  configFor(
+    'V320102002',
+    '2',
+    [propertyFee, visitors, repair, complaint, eventReport, phoneBook],
+    [],
+    [partyHome],
+  ),
   configFor('', '3', [phoneBook, eventReport, volunteers]),
 ]
 

@@ -1,8 +1,9 @@
 /**
  * Seed of the property office's fee side: unpaid bills and prestored balances per room. The demo
- * resident's room 1栋301 in 梧桐苑 owes three bills and has a balance with two special items; the
- * rooms in 银杏花园 owe nothing.
+ * resident's room 1栋301 in 梧桐苑 owes three bills and has a balance with two special items; the demo
+ * resident's 1栋502 and 2栋201 owe nothing; the neighbour's 2栋602 in 银杏花园 owes one bill.
  */
+import { seededPaidBills } from './feesRecords.ts'
 
 /** One unpaid bill of a room; `paymentMethod` 1 building area, 2 inner area, 3 count, 4 fixed amount. */
 export interface UnpaidBill {
@@ -66,7 +67,48 @@ export const unpaidBills: UnpaidBill[] = [
     amount: 1,
     feeStandardValue: 30,
   }),
+  {
+    id: '5101',
+    villageCode: 'V320102002',
+    roomCode: 'R2-602',
+    year: '2026',
+    feeItemName: '物业费',
+    billName: '2026年12月物业费',
+    shouldPay: 198.9,
+    billAmount: 195,
+    preferentialAmount: 0,
+    breakAmount: 3.9,
+    paymentMethod: 1,
+    amount: 78,
+    feeStandardValue: 2.5,
+  },
 ]
+
+/** A bill paid through the cashier, with what the paid-bill records show of it. */
+export interface PaidBill {
+  id: string
+  /** The payment order that paid it (shown as the record's `id`). */
+  orderNo: string
+  userId: string
+  villageCode: string
+  roomCode: string
+  billId: string
+  year: string
+  feeItemName: string
+  billName: string
+  /** Yuan. */
+  payAmount: number
+  billAmount: number
+  preferentialAmount: number
+  breakAmount: number
+  payTime: string
+  categoryTypeName: string
+  isOnlineName: string
+  billExplain: string
+}
+
+/** 1栋301's bills paid before today; the cashier adds the ones paid now. */
+export const paidBills: PaidBill[] = seededPaidBills
 
 export const roomBalances: RoomBalance[] = [
   {
@@ -80,6 +122,16 @@ export const roomBalances: RoomBalance[] = [
     ],
     roomAmountArea: 89.5,
     master: '林晓',
+  },
+  // The demo resident is a family member in 1栋502; the balance is its owner's.
+  {
+    id: '6003',
+    villageCode: 'V320102001',
+    roomCode: 'R1-502',
+    balance: '35.00',
+    specialBalanceList: [],
+    roomAmountArea: 112.3,
+    master: '林建国',
   },
   {
     id: '6002',

@@ -10,15 +10,15 @@ export interface DictRow {
 }
 
 const entries: Record<string, string[]> = {
-  neighbour_category: ['闲聊', '求助', '分享', '活动'],
+  neighbour_category: ['闲聊', '求助', '分享', '活动', '拼车出行', '宠物', '失物招领'],
   old_degree: ['全新', '九成新', '八成新', '七成新及以下'],
   commodity_type: ['家居', '电器', '服饰', '母婴', '图书', '其他'],
   transaction_Mode: ['自提', '送货上门', '快递'],
   community_lease_type: ['整租', '合租', '商铺'],
   room_type: ['一室一厅', '两室一厅', '三室两厅', '四室及以上'],
   Phone_type: ['物业', '维修', '家政', '医疗', '公共服务'],
-  owner_type: ['业主', '家庭成员', '租户', '其他'],
-  papers_type: ['居民身份证', '护照', '港澳居民来往内地通行证', '台湾居民来往大陆通行证'],
+  owner_type: ['房主', '家属', '租客', '其他'],
+  papers_type: ['身份证', '护照', '港澳居民来往内地通行证', '台湾居民来往大陆通行证', '其他证件号'],
   permanent_residence: ['常住', '暂住', '流动'],
   design_usage: ['住宅', '商业', '办公', '其他'],
   marital: ['未婚', '已婚', '离异', '丧偶'],
@@ -27,15 +27,25 @@ const entries: Record<string, string[]> = {
   vehicle_color: ['白色', '黑色', '银色', '红色', '蓝色', '其他'],
   vehicle_type: ['小型汽车', '中型汽车', '新能源汽车', '摩托车'],
   plate_type: ['蓝牌', '黄牌', '绿牌'],
-  operator: ['中国移动', '中国联通', '中国电信'],
+  operator: ['中国移动', '中国联通', '中国电信', 'Brivon'],
   notice_category: ['物业通知', '社区公告', '温馨提示'],
-  repair_type: ['水电维修', '门窗维修', '公共设施', '其他'],
-  evenet_state: ['待处理', '处理中', '已完成', '已取消'],
-  dispatch_status: ['待派单', '已派单', '处理中', '已完成', '已评价'],
+  // In the order of the repair form's tiles.
+  repair_type: [
+    '水电维修',
+    '管道疏通',
+    '家具门窗',
+    '开锁换锁',
+    '墙顶地面',
+    '家电维修',
+    '保洁打扫',
+    '其他维修',
+  ],
+  evenet_state: ['待派遣', '师傅赶来中', '维修中', '待评价', '已评价', '师傅赶来中', '已关闭'],
   visitor_type: ['亲友', '快递', '外卖', '维修', '其他'],
   producer: ['北京科兴', '国药中生北京', '国药中生武汉', '智飞龙科马'],
   civilType: ['人防工程', '地下室', '避难场所'],
-  activity_business_type: ['餐饮', '超市', '美容美发', '教育培训'],
+  // Keyed by merchant type codes (ACTIVITY_TYPE_KEYS).
+  activity_business_type: ['餐饮美食', '医疗健康', '手机贴膜', '便民服务'],
   sex: ['男', '女'],
   proposing: ['环境卫生', '邻里纠纷', '公共安全', '其他'],
   meeting_ype: ['支部党员大会', '支委会', '党小组会', '党课'],
@@ -48,17 +58,55 @@ const entries: Record<string, string[]> = {
 }
 
 // Keys of the yes/no dictionary follow the stored values 1 and 0.
-const keyOf = (code: string, i: number) => (code === 'is_to_door' ? (i === 0 ? '1' : '0') : String(i + 1))
+// The activity business types are merchant type codes; the merchant detail opens three of them.
+const ACTIVITY_TYPE_KEYS = ['1001', '1002', '1009', '1011']
+const keyOf = (code: string, i: number) =>
+  code === 'is_to_door'
+    ? i === 0
+      ? '1'
+      : '0'
+    : code === 'activity_business_type'
+      ? ACTIVITY_TYPE_KEYS[i]
+      : String(i + 1)
 
-export const dictionary: DictRow[] = Object.entries(entries).flatMap(([code, values], c) =>
-  values.map((dictValue, i) => ({
-    id: `${c + 1}-${i + 1}`,
-    code,
-    dictKey: keyOf(code, i),
-    dictValue,
-    sort: i + 1,
-  })),
-)
+// Dictionaries whose keys are codes of their own rather than positions.
+const keyedEntries: Record<string, Array<[dictKey: string, dictValue: string]>> = {
+  dispatch_status: [
+    ['0', '待派单'],
+    ['1', '待接单'],
+    ['2', '已派单'],
+    ['21', '已接单'],
+    ['22', '处理中'],
+    ['3', '已划价'],
+    ['4', '已完成'],
+    ['41', '待支付'],
+    ['42', '已支付'],
+    ['5', '已评价'],
+    ['8', '已退回'],
+    ['9', '已取消'],
+  ],
+}
+
+export const dictionary: DictRow[] = [
+  ...Object.entries(entries).flatMap(([code, values], c) =>
+    values.map((dictValue, i) => ({
+      id: `${c + 1}-${i + 1}`,
+      code,
+      dictKey: keyOf(code, i),
+      dictValue,
+      sort: i + 1,
+    })),
+  ),
+  ...Object.entries(keyedEntries).flatMap(([code, pairs]) =>
+    pairs.map(([dictKey, dictValue], i) => ({
+      id: `${code}-${dictKey}`,
+      code,
+      dictKey,
+      dictValue,
+      sort: i + 1,
+    })),
+  ),
+]
 
 export interface RegionRow {
   id: string

@@ -27,8 +27,59 @@ export const BASE_URL = ORIGIN + '/community/api'
 export const BASE_URL1 = ORIGIN + '/api'
 /** WebSocket base: the host under ws(s), matching the origin's scheme. */
 export const BASE_WSS = ORIGIN.replace(/^http/, 'ws')
+/** The back-end host's HTTPS address for object-storage pictures and shared links. */
+export const SHARE_HOST: string = String(env.VITE_SHARE_HOST || ORIGIN).replace(/\/+$/, '')
+/** Object-storage folder: a stored picture's name follows it. */
+export const OSS_URL = SHARE_HOST + '/oss/'
+/** A shared lottery activity is this prefix followed by its id. */
+export const SHARE_PREFIX = SHARE_HOST + '/?shareObj='
+
 /** Static-file base (pictures, agreement pages). */
 export const h5Url = ORIGIN + '/apph5'
+
+/**
+ * The trusted-host list, from comma-separated entries: a host name ("h.example"), a domain with its
+ * subdomains ("*.h.example"), or a whole origin ("http://localhost:8080"). Entries that are none of
+ * these are dropped. Without entries: the back-end host, and the back-end origin itself when it is
+ * served over plain http, as only the stand-in is.
+ */
+export function trustedHostList(entries: string | undefined, origin: string): string[] {
+  const given = String(entries ?? '')
+    .split(',')
+    .map((e) => e.trim().toLowerCase())
+    .filter((e) => /^(\*\.)?[a-z0-9.-]+$/.test(e) || /^https?:\/\/[a-z0-9.-]+(:\d+)?$/.test(e))
+  if (given.length > 0) return given
+  let backEnd: URL
+  try {
+    backEnd = new URL(origin)
+  } catch {
+    // An origin that does not parse trusts nobody.
+    return []
+  }
+  return backEnd.protocol === 'http:' ? [backEnd.hostname, backEnd.origin] : [backEnd.hostname]
+}
+
+/**
+ * Hosts that may receive the resident's token, a sign-on ticket, phone, ID or card number, and
+ * whose frames get camera, microphone, location and same-origin rights. A host entry counts over
+ * HTTPS only; an origin entry counts exactly. Set at build time with `VITE_TRUSTED_HOSTS`, which
+ * replaces the default: list the back-end host there too (its friend page receives the token).
+ */
+export const TRUSTED_HOSTS: readonly string[] = Object.freeze(trustedHostList(env.VITE_TRUSTED_HOSTS, ORIGIN))
+
+/**
+ * Where the back end's cashier reports a completed fee payment; the app only passes it on in the
+ * payment request (`callbackUrl`, `serverCallUrl`, `storeIndex`).
+ */
+export const PAY_NOTIFY_URL: string = String(
+  env.VITE_PAY_NOTIFY_URL || BASE_URL1 + '/blade-dorn-tollcenter/wapPay/payNotify',
+)
+
+/**
+ * The service shop's payment, fixed at build time; closed unless the build says "true", and then the
+ * settlement only answers that paying is not open yet.
+ */
+export const SHOP_PAY_OPEN: boolean = String(env.VITE_SHOP_PAY_OPEN || '') === 'true'
 
 /** The back end's SM2 public key: 130 hexadecimal digits, marker byte 04 first. */
 export const publicKey: string = String(env.VITE_SM2_PUBLIC_KEY || '')

@@ -3,6 +3,7 @@
  * dialler, the clipboard and opening an outside address.
  */
 import { showToast } from './feedback'
+import { runtimeText } from './texts'
 
 /** Width of the phone column the app is drawn in on a wide screen. */
 export const PHONE_COLUMN_WIDTH = 430
@@ -123,6 +124,7 @@ export function makePhoneCall(o: { phoneNumber: string }): Promise<void> {
     follow(`tel:${number.replace(/[\s()]/g, '')}`, false)
     return Promise.resolve()
   } catch {
+    // The browser refused to follow the tel: address.
     return Promise.reject({ errMsg: 'makePhoneCall:fail' })
   }
 }
@@ -138,6 +140,7 @@ function copyWithSelection(text: string): boolean {
   try {
     ok = typeof document.execCommand === 'function' && document.execCommand('copy')
   } catch {
+    // execCommand throws where it is disabled; the caller reports the failure.
     ok = false
   }
   area.remove()
@@ -146,7 +149,7 @@ function copyWithSelection(text: string): boolean {
 
 /**
  * Puts text on the clipboard and, unless `showToast` is false, shows the
- * runtime's own notice "内容已复制". Rejects when the browser refuses.
+ * runtime's own notice (`copied`). Rejects when the browser refuses.
  */
 export async function setClipboardData(o: { data: string; showToast?: boolean }): Promise<void> {
   const text = String(o?.data ?? '')
@@ -157,11 +160,12 @@ export async function setClipboardData(o: { data: string; showToast?: boolean })
       ok = true
     }
   } catch {
+    // Refused (no permission, page not focused): the older way is tried next.
     ok = false
   }
   if (!ok && typeof document !== 'undefined') ok = copyWithSelection(text)
   if (!ok) throw { errMsg: 'setClipboardData:fail' }
-  if (o.showToast !== false) showToast({ title: '内容已复制', icon: 'none' })
+  if (o.showToast !== false) showToast({ title: runtimeText('copied'), icon: 'none' })
 }
 
 /**
@@ -173,6 +177,7 @@ export async function openURL(url: string): Promise<boolean> {
   try {
     parsed = new URL(String(url ?? ''))
   } catch {
+    // Not an address at all: refused like any other scheme.
     return false
   }
   if (parsed.protocol === 'tel:') {
@@ -192,6 +197,7 @@ export async function openURL(url: string): Promise<boolean> {
     follow(parsed.href, true)
     return true
   } catch {
+    // A blocked pop-up throws in some browsers.
     return false
   }
 }

@@ -7,6 +7,7 @@ import { ActionSheet, closeToast, showDialog, showToast as vantToast, showLoadin
 import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
 import 'vant/es/action-sheet/style/index'
+import { runtimeText } from './texts'
 import type {
   ActionSheetOptions,
   ActionSheetResult,
@@ -34,6 +35,7 @@ async function modal(o: ModalOptions): Promise<ModalResult> {
     })
     return { confirm: true, cancel: false }
   } catch {
+    // Vant rejects the dialog's promise when it is cancelled.
     return { confirm: false, cancel: true }
   }
 }
@@ -70,10 +72,12 @@ function actionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
           show: show.value,
           title: o.title,
           actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
-          cancelText: '取消',
+          cancelText: runtimeText('cancel'),
           closeOnClickAction: true,
+          // A tapped item closes the sheet before Vant emits its select (on the next tick); the close
+          // counts as a cancel only when no select follows.
           'onUpdate:show': (v: boolean) => {
-            if (!v) settle(null)
+            if (!v) setTimeout(() => settle(null))
           },
           onSelect: (_: unknown, index: number) => settle(index),
           onCancel: () => settle(null),

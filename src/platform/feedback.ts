@@ -4,6 +4,8 @@
  * The drawing is done by a driver (Vant by default); the test kit swaps in a
  * recording driver so tests can confirm or cancel modals and read toasts.
  */
+import { runtimeText } from './texts'
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -81,7 +83,12 @@ function withDriver(fn: (d: FeedbackDriver) => void): void {
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
   const d = await current()
   if (!d) return { confirm: false, cancel: true }
-  return d.modal({ showCancel: true, confirmText: '确定', cancelText: '取消', ...o })
+  return d.modal({
+    showCancel: true,
+    confirmText: runtimeText('confirm'),
+    cancelText: runtimeText('cancel'),
+    ...o,
+  })
 }
 
 export function showToast(o: ToastOptions | string): void {

@@ -9,6 +9,9 @@
 export interface FileStore {
   read(path: string): Promise<Blob | null>
   write(path: string, blob: Blob): Promise<void>
+  /** Every stored path, in no particular order. */
+  paths(): Promise<string[]>
+  remove(path: string): Promise<void>
 }
 
 export function createMemoryFileStore(): FileStore {
@@ -19,6 +22,12 @@ export function createMemoryFileStore(): FileStore {
     },
     async write(path, blob) {
       files.set(path, blob)
+    },
+    async paths() {
+      return [...files.keys()]
+    },
+    async remove(path) {
+      files.delete(path)
     },
   }
 }
@@ -50,6 +59,13 @@ function createIndexedDbFileStore(factory: IDBFactory): FileStore {
     },
     async write(path, blob) {
       await promisify((await tx('readwrite')).put(blob, path))
+    },
+    async paths() {
+      const keys = await promisify((await tx('readonly')).getAllKeys())
+      return keys.map(String)
+    },
+    async remove(path) {
+      await promisify((await tx('readwrite')).delete(path))
     },
   }
 }
@@ -89,6 +105,43 @@ export async function readFile(path: string): Promise<Blob | null> {
 
 export async function writeFile(path: string, blob: Blob): Promise<void> {
   await fileStore().write(path, blob)
+  const old = objectUrls.get(path)
+  if (old) {
+    URL.revokeObjectURL(old)
+    objectUrls.delete(path)
+  }
+}
+
+export interface FolderEntry {
+  name: string
+  size: number
+}
+
+const folderOf = (folder: string) => (folder.endsWith('/') ? folder : folder + '/')
+
+/** The files directly inside a local folder (subfolders are not entered). */
+export async function listFolder(folder: string): Promise<FolderEntry[]> {
+  const base = folderOf(folder)
+  const store = fileStore()
+  const names = (await store.paths())
+    .filter((p) => p.startsWith(base) && !p.slice(base.length).includes('/'))
+    .map((p) => p.slice(base.length))
+  const out: FolderEntry[] = []
+  for (const name of names) {
+    const blob = await store.read(base + name)
+    if (blob) out.push({ name, size: blob.size })
+  }
+  return out
+}
+
+/** The total size in bytes of the files directly inside a local folder. */
+export async function folderSize(folder: string): Promise<number> {
+  return (await listFolder(folder)).reduce((sum, f) => sum + f.size, 0)
+}
+
+/** Removes a saved local file; a missing one is no error. */
+export async function removeFile(path: string): Promise<void> {
+  await fileStore().remove(path)
   const old = objectUrls.get(path)
   if (old) {
     URL.revokeObjectURL(old)
@@ -155,4 +208,15 @@ export function blobToDataUrl(blob: Blob): Promise<string> {
     reader.onerror = () => reject({ errMsg: `readFile:fail ${reader.error?.message ?? 'unreadable'}` })
     reader.readAsDataURL(blob)
   })
+}
+
+/**
+ * Opens a downloaded file with the system's document opener: the browser shows it in a new window
+ * (or saves it). Rejects with `{ errMsg }` when the file is gone or the window is refused.
+ */
+export async function openDocument(o: { filePath: string }): Promise<void> {
+  const url = await resolveLocalUrl(o.filePath)
+  if (!url || typeof window === 'undefined') throw { errMsg: 'openDocument:fail file not found' }
+  // With "noopener" browsers answer null even when the window opened, so only a missing file fails.
+  window.open(url, '_blank', 'noopener')
 }

@@ -78,6 +78,29 @@ describe('request hook', () => {
     expect(completed).toEqual([{ errMsg: 'request:fail bad public key' }])
   })
 
+  it('waits for a hook that is not ready before invoking it, and fails the request when it cannot get ready', async () => {
+    const sent: string[] = []
+    setTransport(async (req) => {
+      sent.push(req.url)
+      return { status: 200, headers: {}, text: '{}' }
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let release!: () => void
+    let ready: Promise<void> | undefined = new Promise<void>((done) => (release = done))
+    addRequestHook({ ready: () => ready, invoke: (o) => void (o.url += '?ready') })
+    const first = request({ url: '/x' })
+    await Promise.resolve()
+    expect(sent).toEqual([])
+    ready = undefined
+    release()
+    await first
+    expect(sent).toEqual(['/x?ready'])
+
+    ready = Promise.reject(new Error('chunk failed'))
+    await expect(request({ url: '/y' })).rejects.toEqual({ errMsg: 'request:fail chunk failed' })
+    expect(sent).toEqual(['/x?ready'])
+  })
+
   it('sends POST data as JSON, or form-encoded when the header asks for it', async () => {
     const bodies: unknown[] = []
     setTransport(async (req) => {

@@ -36,6 +36,8 @@ export interface RequestFailure {
 }
 
 export interface RequestHook {
+  /** A promise while the hook cannot prepare requests yet (say, its cipher is loading); awaited first. */
+  ready?(): Promise<void> | undefined
   invoke?(options: RequestOptions): void
   complete?(result: RequestSuccess | RequestFailure, options: RequestOptions): void
 }
@@ -114,6 +116,7 @@ function parseBody(text: string, dataType: string | undefined): unknown {
   try {
     return JSON.parse(text)
   } catch {
+    // Not JSON: the caller gets the text, as the phone runtime hands it.
     return text
   }
 }
@@ -147,6 +150,10 @@ function runComplete(result: RequestSuccess | RequestFailure, options: RequestOp
 export async function request<T = any>(input: RequestOptions): Promise<RequestSuccess<T>> {
   const options: RequestOptions = { ...input, header: { ...(input.header ?? {}) } }
   try {
+    for (const h of hooks) {
+      const waiting = h.ready?.()
+      if (waiting) await waiting
+    }
     for (const h of hooks) h.invoke?.(options)
   } catch (e) {
     // A hook that cannot prepare the request (say, the cipher refuses the key) fails the request like

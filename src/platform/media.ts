@@ -54,6 +54,30 @@ export async function chooseImage(
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
+const extensionOf = (name: string) => {
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
+}
+
+/**
+ * Files of any kind, limited to `extension` (with or without the leading ".") and to `count` files;
+ * picked files of other kinds are left out, as the system picker would not offer them.
+ */
+export async function chooseFile(
+  o: { count?: number; extension?: string[] } = {},
+): Promise<{ tempFilePaths: string[]; tempFiles: ChosenFile[] }> {
+  const count = o.count ?? 100
+  const wanted = (o.extension ?? []).map((e) => e.trim().replace(/^\./, '').toLowerCase()).filter(Boolean)
+  const accept = wanted.map((e) => `.${e}`).join(',')
+  const picked = await pick(accept, count > 1, ['album'], 'chooseFile')
+  const files = picked
+    .filter((f) => wanted.length === 0 || wanted.includes(extensionOf(f.name)))
+    .slice(0, count)
+  if (files.length === 0) throw { errMsg: 'chooseFile:fail no file of the accepted kinds' }
+  const tempFiles = files.map(toChosen)
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+}
+
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
@@ -89,4 +113,35 @@ export async function compressImage(o: {
   } finally {
     if (blob) URL.revokeObjectURL(src)
   }
+}
+
+export interface ChosenVideo {
+  /** Temporary path (object URL) of the video. */
+  tempFilePath: string
+  name: string
+  size: number
+  type: string
+}
+
+/**
+ * Picks one video from the album or the camera. A browser cannot re-encode a
+ * video, so `compressed` is accepted and the file is answered as picked.
+ */
+export async function chooseVideo(
+  o: { sourceType?: SourceType[]; compressed?: boolean; maxDuration?: number } = {},
+): Promise<ChosenVideo> {
+  const [file] = await pick('video/*', false, o.sourceType ?? ['album', 'camera'], 'chooseVideo')
+  const chosen = toChosen(file)
+  return { tempFilePath: chosen.path, name: chosen.name, size: chosen.size, type: chosen.type }
+}
+
+/** Full-screen preview of pictures, starting at `current` (an address of `urls` or an index). */
+export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
+  const urls = (o.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
+  if (!urls.length) throw { errMsg: 'previewImage:fail no picture' }
+  const start =
+    typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(String(o.current ?? urls[0])))
+  const { showImagePreview } = await import('vant/es/image-preview')
+  await import('vant/es/image-preview/style/index')
+  showImagePreview({ images: urls, startPosition: start, closeable: true })
 }

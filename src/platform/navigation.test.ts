@@ -16,7 +16,6 @@ import {
   reLaunch,
   redirectTo,
   resetNavigation,
-  routeToHash,
   switchTab,
 } from './navigation'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './page'
@@ -327,14 +326,33 @@ describe('query and address', () => {
     await settle()
     expect(log[1]).toBe(`a load ${JSON.stringify(expected)}`)
     expect(parseQuery(query.slice(1))).toEqual(expected)
-    // The address mirrors the route; decoding it once gives the route string back.
-    expect(hashToRoute(location.hash)).toBe(`/pkg/a/index${query}`)
+    // The address mirrors the page; reading it gives the same query back, so a reload opens the same page.
+    expect(hashToRoute(location.hash)).toMatchObject({ route: '/pkg/a/index', query: expected })
+    wrapper?.unmount()
+    uninstall()
+    resetNavigation()
+    log.length = 0
+    await start(location.hash)
+    expect(log[0]).toBe(`a load ${JSON.stringify(expected)}`)
   })
 
-  it('opens the page an address names, query included', async () => {
-    await start(routeToHash('/pkg/a/index?item={"a":"%41 b"}'))
+  it.each([
+    // A launch code's q, encoded once by whoever made the link: its "&" must not split the query.
+    [
+      'a value with an encoded "&"',
+      '#/pkg/a/index?q=https%3A%2F%2Fh.cn%2F%3Fa%3D1%26b%3D2&n=1',
+      { q: 'https://h.cn/?a=1&b=2', n: '1' },
+    ],
+    ['a search word with "&" and "="', '#/pkg/a/index?kw=a%26b%3Dc', { kw: 'a&b=c' }],
+    ['a value encoded twice, decoded once', '#/pkg/a/index?q=%2541', { q: '%41' }],
+    ['a stray "%" kept as typed', '#/pkg/a/index?q=100%&r=%E5%BC%A0', { q: '100%', r: '张' }],
+    ['raw JSON', '#/pkg/a/index?item={"a":"%2541 b"}', { item: '{"a":"%41 b"}' }],
+  ])('opens the page an address names with %s, each value decoded once', async (_name, hash, expected) => {
+    await start(hash)
     expect(routes()).toEqual(['/pkg/a/index'])
-    expect(log[0]).toBe('a load {"item":"{\\"a\\":\\"%41 b\\"}"}')
+    expect(log[0]).toBe(`a load ${JSON.stringify(expected)}`)
+    // The mirrored address reads back to the same query.
+    expect(hashToRoute(location.hash).query).toEqual(expected)
   })
 
   it.each(['#/pkg/nowhere', '#/pkg/later/index'])(
@@ -359,6 +377,53 @@ describe('query and address', () => {
     expect(routes()).toEqual(['/pages/home/index', '/pkg/a/index'])
     expect(log).toEqual(['b unload', 'a show'])
     expect(location.hash).toBe('#/pkg/a/index')
+  })
+
+  it('steps back again when the browser goes forward to a page that was closed', async () => {
+    await start()
+    await navigateTo({ url: '/pkg/a/index' })
+    await navigateTo({ url: '/pkg/b/index' })
+    await settle()
+    history.back()
+    await settle()
+    expect(routes()).toEqual(['/pages/home/index', '/pkg/a/index'])
+    log.length = 0
+    const go = vi.spyOn(history, 'go')
+    history.forward()
+    await settle()
+    // The closed page stays closed: the stack and its pages are untouched, and the browser steps back.
+    expect(routes()).toEqual(['/pages/home/index', '/pkg/a/index'])
+    expect(log).toEqual([])
+    expect(go).toHaveBeenCalledWith(-1)
+    expect(location.hash).toBe('#/pkg/a/index')
+    // The browser is level again: its back button goes on working.
+    history.back()
+    await settle()
+    expect(routes()).toEqual(['/pages/home/index'])
+    expect(location.hash).toBe('#/pages/home/index')
+  })
+
+  it('keeps the browser tab titled after the top page, also after going back', async () => {
+    const titled = (path: string, title: string) => ({
+      ...def(path, path),
+      window: { navigationBarTitleText: title },
+    })
+    config.pages.push(titled('/pkg/t1/index', '缴费'), titled('/pkg/t2/index', '账单详情'))
+    try {
+      await start()
+      expect(document.title).toBe('App')
+      await navigateTo({ url: '/pkg/t1/index' })
+      await navigateTo({ url: '/pkg/t2/index' })
+      expect(document.title).toBe('账单详情')
+      await navigateBack()
+      expect(document.title).toBe('缴费')
+      history.back()
+      await settle()
+      expect(routes()).toEqual(['/pages/home/index'])
+      expect(document.title).toBe('App')
+    } finally {
+      config.pages.splice(-2)
+    }
   })
 
   it('opens the page an entry left from before a reload names, though page ids start again', async () => {
@@ -418,7 +483,7 @@ describe('query and address', () => {
     handlePopState(new PopStateEvent('popstate', { state: null }))
     await settle()
     expect(routes()).toEqual(stack)
-    expect(hashToRoute(location.hash)).toBe(getCurrentPages().at(-1)!.fullPath)
+    expect(hashToRoute(location.hash).url).toBe(getCurrentPages().at(-1)!.fullPath)
   })
 })
 

@@ -16,6 +16,7 @@ import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { PageQuery } from './types'
 import { PAGE_CONTEXT, addHook, type PageHookName } from './host/instance'
 import { alivePages, topPage } from './navigation'
+import { routeToHash } from './address'
 
 function register(name: PageHookName, fn: (...args: any[]) => unknown): void {
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
@@ -75,6 +76,15 @@ export function setNavigationBarTitle(o: { title: string }): Promise<void> {
   return Promise.resolve()
 }
 
+/** Shows or hides the loading mark in the top page's system bar. */
+export function showNavigationBarLoading(): void {
+  const top = topPage()
+  if (top) top.ui.barLoading = true
+}
+export function hideNavigationBarLoading(): void {
+  for (const p of alivePages) p.ui.barLoading = false
+}
+
 /** Ends the pull-down reload animation. */
 export function stopPullDownRefresh(): void {
   for (const p of alivePages) p.ui.refreshing = false
@@ -89,6 +99,33 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): Promi
   if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
   else el.scrollTop = top
   return Promise.resolve()
+}
+
+/**
+ * In a page's setup: a function that drops a field from the page's query and from the address bar,
+ * so that a reload does not hand it to the page again (a launch code is taken once). It may run
+ * later, after the page's own start-up.
+ */
+export function useQueryRemover(): (name: string) => void {
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  return (name) => {
+    if (!page || !(name in page.query)) return
+    const shown = routeToHash(page.route, page.query)
+    const query = { ...page.query }
+    delete query[name]
+    page.query = query
+    const text = Object.entries(query)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('&')
+    page.url = text ? `${page.route}?${text}` : page.route
+    // Only while the address shows this page; otherwise it is written from the page when it returns.
+    if (typeof location === 'undefined' || typeof history === 'undefined' || location.hash !== shown) return
+    try {
+      history.replaceState(history.state, '', routeToHash(page.route, query))
+    } catch (e) {
+      console.warn('[page] address bar not updated', e)
+    }
+  }
 }
 
 export { onAppLaunch, onAppShow, onAppHide, onAppError } from './app'

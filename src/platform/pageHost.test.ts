@@ -80,7 +80,7 @@ describe('window options reaching the page host', () => {
     expect(bar.querySelector('.van-nav-bar__title')!.textContent).toBe('我的卡券')
     expect(bar.style.getPropertyValue('--van-nav-bar-background')).toBe('#3c8bff')
     expect(bar.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#ffffff')
-    expect(bar.querySelector('.van-nav-bar__arrow')).not.toBeNull()
+    expect(bar.querySelector('button[aria-label="返回"]')).not.toBeNull()
     expect(bar.querySelector<HTMLElement>('.navigation-bar__status')!.style.height).toBe('20px')
   })
 

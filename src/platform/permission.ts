@@ -25,6 +25,7 @@ async function queryState(name: PermissionName): Promise<PermissionState | 'unkn
     if (!navigator.permissions?.query) return 'unknown'
     return (await navigator.permissions.query({ name })).state
   } catch {
+    // Browsers that do not know a permission's name throw instead of answering.
     return 'unknown'
   }
 }
@@ -56,4 +57,13 @@ export async function judgeIosPermission(permission: string): Promise<boolean> {
   const name = IOS_NAMES[permission]
   if (!name) throw new Error(`unknown permission ${permission}`)
   return (await queryState(name)) !== 'denied'
+}
+
+/**
+ * Opens the app's page in the system settings. A browser offers no such page
+ * (the site's permissions sit behind the address bar), so this resolves false
+ * and the caller's prompt has told the user where to look.
+ */
+export async function openAppSettings(): Promise<boolean> {
+  return false
 }

@@ -6,6 +6,8 @@
  * Resolves `{ scanType, result }`; rejects `{ errMsg }` when the user cancels or
  * nothing can be read.
  */
+import { runtimeText } from './texts'
+
 export interface ScanResult {
   scanType: string
   result: string
@@ -24,6 +26,14 @@ interface Detector {
 
 const QR = 'QR_CODE'
 const cancelled = () => ({ errMsg: 'scanCode:fail cancel' })
+const NO_CODE = 'scanCode:fail no code found'
+const UNREADABLE = 'scanCode:fail unreadable picture'
+
+/** Whether a scan failed on a picture that holds no readable code (not a cancel, not a missing camera). */
+export function isUnreadableCode(failure: unknown): boolean {
+  const errMsg = (failure as { errMsg?: unknown } | null)?.errMsg
+  return errMsg === NO_CODE || errMsg === UNREADABLE
+}
 
 function nativeDetector(): Detector | null {
   const ctor = (globalThis as { BarcodeDetector?: new (o: { formats: string[] }) => Detector })
@@ -32,6 +42,7 @@ function nativeDetector(): Detector | null {
   try {
     return new ctor({ formats: ['qr_code'] })
   } catch {
+    // The engine has the detector but not for QR codes: jsQR reads them instead.
     return null
   }
 }
@@ -92,9 +103,10 @@ function pickPhoto(detector: Detector | null): Promise<ScanResult> {
         await img.decode()
         const text = await decode(img, detector)
         if (text) resolve({ scanType: QR, result: text })
-        else reject({ errMsg: 'scanCode:fail no code found' })
+        else reject({ errMsg: NO_CODE })
       } catch {
-        reject({ errMsg: 'scanCode:fail unreadable picture' })
+        // The file is no picture the browser can decode.
+        reject({ errMsg: UNREADABLE })
       } finally {
         URL.revokeObjectURL(url)
       }
@@ -120,7 +132,7 @@ function scanWithCamera(
   return new Promise((resolve, reject) => {
     const overlay = document.createElement('div')
     overlay.setAttribute('role', 'dialog')
-    overlay.setAttribute('aria-label', '扫码')
+    overlay.setAttribute('aria-label', runtimeText('scanner'))
     overlay.style.cssText = 'position:fixed;inset:0;z-index:5000;background:#000'
     const video = document.createElement('video')
     video.setAttribute('playsinline', '')
@@ -132,11 +144,11 @@ function scanWithCamera(
       'position:absolute;left:50%;top:45%;width:64vmin;height:64vmin;transform:translate(-50%,-50%);' +
       'border:2px solid #3c8bff;box-shadow:0 0 0 100vmax rgba(0,0,0,.35);border-radius:8px'
     const close = button('×', 'top:16px;left:16px;width:40px;height:40px;border-radius:50%;font-size:26px')
-    close.setAttribute('aria-label', '关闭')
+    close.setAttribute('aria-label', runtimeText('close'))
     overlay.append(video, frame, close)
     let album: HTMLButtonElement | null = null
     if (allowPhoto) {
-      album = button('相册', 'right:16px;bottom:40px;padding:8px 18px;border-radius:18px')
+      album = button(runtimeText('album'), 'right:16px;bottom:40px;padding:8px 18px;border-radius:18px')
       overlay.append(album)
     }
     document.body.appendChild(overlay)
@@ -171,6 +183,7 @@ function scanWithCamera(
       }
       setTimeout(tick, 150)
     }
+    // A refused autoplay leaves the first frame; the decoder reads it all the same.
     video.play().catch(() => undefined)
     void tick()
   })
@@ -181,6 +194,7 @@ async function openCamera(): Promise<MediaStream | null> {
   try {
     return await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
   } catch {
+    // Refused or no camera: the photo of a code stands in.
     return null
   }
 }

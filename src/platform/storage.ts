@@ -19,6 +19,7 @@ function backend(): Storage | null {
   try {
     return globalThis.localStorage ?? null
   } catch {
+    // Reading localStorage throws where the browser blocks site data.
     return null
   }
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { RuntimeTexts } from './texts'
 
 /** Window options of one page, merged over the app's global window by the page host. */
 export interface WindowOptions {
@@ -32,6 +33,8 @@ export interface RuntimeConfig {
   /** Route opened at launch when the address names no page. */
   entry: string
   globalWindow: WindowOptions
+  /** The app's words for what the runtime shows by itself. */
+  texts?: Partial<RuntimeTexts>
 }
 
 /** The query as handed to `onLoad`: texts exactly as they stand in the route string. */

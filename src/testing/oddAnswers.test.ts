@@ -7,12 +7,10 @@ import { defineComponent, h, type App, type Component } from 'vue'
 import { onLoad } from '@/platform/page'
 import * as storage from '@/platform/storage'
 import { onAppError } from '@/platform/app'
-import { registries, routeTable } from '@/core/routes'
-import { installCore } from '@/core/setup'
-import { registerDoorCard } from '@/core/tabbar'
-import { registerVillageHeader } from '@/core/servicemenu'
+import { routeTable } from '@/core/routes'
+import { registries, wireLayers } from '@/app'
 import { HeaderView } from '@/features/home'
-import { OpenDoor } from '@/features/access'
+import { installCore } from '@/core/setup'
 import {
   advance,
   createFakeBackend,
@@ -28,8 +26,7 @@ import {
 } from '@/testing'
 
 // As the app's start wires them.
-registerDoorCard(() => Promise.resolve(OpenDoor))
-registerVillageHeader(HeaderView)
+wireLayers()
 
 const VILLAGE = { id: '1', villageCode: 'V1', tenantId: '000000', name: '梧桐苑', cityCode: '1' }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { sm2 as legacy } from 'sm-crypto'
 import { encrypt } from './sm2'
 import { decryptTest, GOLDEN_CASES, TEST_PRIVATE_KEY, TEST_PUBLIC_KEY } from '@/testing/sm2'
+import { decryptReqData } from '../../../server/protocol'
 
 describe('SM2 wire form', () => {
   it.each([
@@ -35,5 +36,27 @@ describe('SM2 wire form', () => {
   it('refuses a ciphertext made for another key', () => {
     const other = legacy.generateKeyPairHex()
     expect(() => decryptTest(encrypt('current=1', other.publicKey))).toThrow(/test key/)
+  })
+})
+
+describe('SM2 with the precomputed platform key', () => {
+  it.each([
+    ['Chinese text', '{"content":"3号楼电梯异响，请物业尽快检修","contactName":"王丽"}'],
+    ['an empty body', ''],
+  ])('round-trips %s through the stand-in, also on later requests', (_label, text) => {
+    // The first call precomputes the key, the second reuses it: both must give the same wire form.
+    for (const cipher of [encrypt(text, TEST_PUBLIC_KEY), encrypt(text, TEST_PUBLIC_KEY)]) {
+      expect(cipher).toMatch(/^[0-9a-f]+$/)
+      expect(cipher).toHaveLength(192 + 2 * new TextEncoder().encode(text).length)
+      expect(decryptReqData(cipher, TEST_PRIVATE_KEY)).toBe(text)
+    }
+  })
+
+  it('keeps keys apart', () => {
+    const other = legacy.generateKeyPairHex()
+    encrypt('warm-up', TEST_PUBLIC_KEY)
+    const cipher = encrypt('current=1', other.publicKey)
+    expect(legacy.doDecrypt(cipher, other.privateKey)).toBe('current=1')
+    expect(() => decryptReqData(cipher, TEST_PRIVATE_KEY)).toThrow()
   })
 })

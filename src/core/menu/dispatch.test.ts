@@ -109,14 +109,16 @@ describe('handleMenuChange decision table', () => {
     [
       '2: Vantero without sign-in',
       {},
-      item('Vantero', 'v.example.com/p?a=1'),
-      { urls: ['/pagesOther/webView/webViewJump?url=https://v.example.com/p?a=1'] },
+      item('Vantero', 'v.example.com/p?a=1&b=2'),
+      { urls: ['/pagesOther/webView/webViewJump?url=https%3A%2F%2Fv.example.com%2Fp%3Fa%3D1%26b%3D2'] },
     ],
     [
       '3: Pentrix as a visitor with a village list',
       VISITOR_WITH_LIST,
-      item('Pentrix', 'https://p.example.com/x'),
-      { urls: ['/pagesOther/webView/webViewJump?url=https://p.example.com/x'] },
+      item('Pentrix', 'https://p.example.com/x?a=1&b=2#frag'),
+      {
+        urls: ['/pagesOther/webView/webViewJump?url=https%3A%2F%2Fp.example.com%2Fx%3Fa%3D1%26b%3D2%23frag'],
+      },
     ],
     // 4 always open
     ['4: Zephal without sign-in', {}, item('Zephal', '/z/index'), { urls: ['/z/index'] }],

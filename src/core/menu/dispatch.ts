@@ -76,8 +76,10 @@ export async function handleMenuChange(item: MenuItem): Promise<void> {
 
   // Items served by outside mini-programs are never opened.
   if (item.appletAppid) return notOpen()
-  if (name === WEB_VIEW_HTTPS_NAME) return openRoute(`${WEB_VIEW_ROUTE}?url=https://${path}`)
-  if (name === WEB_VIEW_URL_NAME) return openRoute(`${WEB_VIEW_ROUTE}?url=${path}`)
+  // Percent-encoded, so that the address's own "&" and "#" survive the route's query; the gateway decodes it.
+  if (name === WEB_VIEW_HTTPS_NAME)
+    return openRoute(`${WEB_VIEW_ROUTE}?url=${encodeURIComponent(`https://${path}`)}`)
+  if (name === WEB_VIEW_URL_NAME) return openRoute(`${WEB_VIEW_ROUTE}?url=${encodeURIComponent(path)}`)
   if (ALWAYS_OPEN_NAMES.includes(name)) return openRoute(path)
 
   if (!isSet('token')) {

@@ -181,6 +181,25 @@ describe('taps', () => {
     expect(nav.urls).toEqual([])
   })
 
+  it('a double tap on a remove badge removes one entry; the next tap after the move removes the next', async () => {
+    useFakeClock()
+    signIn('V1')
+    storage.set('allDisplayMenus', { V1: [fee, repair] })
+    useAppStore().SET_OWNER_MENU_FLOATING(true)
+    const w = mountGrid()
+    const saved = () => (storage.get('allDisplayMenus') as any).V1.map((e: any) => e.id)
+    const firstBadge = () => w.findAll('[data-test="nav-remove"]')[0]
+    await firstBadge().trigger('click')
+    await advance(120)
+    // The second tap lands on the badge of the entry that slid into the first place.
+    await firstBadge().trigger('click')
+    expect(saved()).toEqual(['100004'])
+    expect(feedback.toasts.titles).toEqual(['已移除菜单'])
+    await advance(400)
+    await firstBadge().trigger('click')
+    expect(saved()).toEqual([])
+  })
+
   it('a press that moves is no long press; a tap beside the grid leaves edit mode', async () => {
     useFakeClock()
     signIn('V1')

@@ -130,6 +130,7 @@ export function useBillCard() {
         first && typeof first === 'object' ? (first as { baseRoomRoomCode?: unknown }).baseRoomRoomCode : ''
       roomCode = typeof code === 'string' || typeof code === 'number' ? String(code) : ''
     } catch {
+      // A failed room request sends no balance request; the balance stays 0.
       return
     }
     if (mine !== generation) return
@@ -137,6 +138,7 @@ export function useBillCard() {
     try {
       res = await getRoomBalance(villageCode, roomCode)
     } catch {
+      // A failed balance request leaves the balance at 0.
       return
     }
     const body = envelopeOf(res)

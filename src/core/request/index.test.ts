@@ -218,13 +218,14 @@ describe('token ageing', () => {
 
   it('rejects every waiting call with the refused answer, shows its msg once and ends the session on close', async () => {
     signIn(4000)
-    backend.on('POST', TOKEN_PATH, later(100, { msg: '令牌失效' }))
+    const refusal = { msg: '令牌失效', error_description: '刷新令牌已失效' }
+    backend.on('POST', TOKEN_PATH, later(100, reply(401, refusal)))
     const calls = ['/c1', '/c2', '/c3'].map((url) => outcome(tokenRequest({ url })))
     await vi.advanceTimersByTimeAsync(100)
     const results = await Promise.all(calls)
     expect(results.map((r) => r.ok)).toEqual([false, false, false])
     expect(new Set(results.map((r) => r.value)).size).toBe(1)
-    expect(results[0].value).toMatchObject({ statusCode: 200, data: { msg: '令牌失效' } })
+    expect(results[0].value).toMatchObject({ statusCode: 401, data: { msg: '令牌失效' } })
     expect(shown.modals.all).toEqual([expect.objectContaining({ content: '令牌失效', showCancel: false })])
     expect(shown.modals.all[0].title).toBeUndefined()
     await vi.advanceTimersByTimeAsync(0)
@@ -233,9 +234,21 @@ describe('token ageing', () => {
     expect(backend.requests.map((r) => r.path)).toEqual([TOKEN_PATH])
   })
 
+  const ENDS = (modal: string) => ({ modal, toast: null, ends: true })
+  const KEPT = { modal: null, toast: '网络错误，刷新token失败', ends: false }
   it.each([
-    ['no token and no msg', reply(401, {}), { modal: '刷新token失败，请重新登录', toast: null, ends: true }],
-    ['a transport failure', networkError(), { modal: null, toast: '网络错误，刷新token失败', ends: false }],
+    [
+      'a 400 refusal without msg',
+      reply(400, { error_description: '缺少刷新令牌' }),
+      ENDS('刷新token失败，请重新登录'),
+    ],
+    ['a 401 refusal with msg', reply(401, { msg: '已失效', error_description: '已失效' }), ENDS('已失效')],
+    // Only the endpoint's own refusal of the refresh token ends the session.
+    ['a 401 without error_description', reply(401, {}), KEPT],
+    ['an HTTP 500 with error_description', reply(500, { error_description: '服务器内部错误' }), KEPT],
+    ['an HTTP 502 page that is not JSON', reply(502, '<html>Bad Gateway</html>'), KEPT],
+    ['HTTP 200 with a body that is not JSON', 'upstream timeout', KEPT],
+    ['a transport failure', networkError(), KEPT],
   ])('a refresh answered with %s', async (_, answer, expected) => {
     signIn(4000)
     backend.on('POST', TOKEN_PATH, answer)
@@ -256,6 +269,79 @@ describe('token ageing', () => {
     expect(backend.requests).toHaveLength(0)
     expect(storage.get('token')).toBe('old-token')
     expect([shown.modals.all, shown.toasts.all]).toEqual([[], []])
+  })
+})
+
+describe('calls that end before they are sent', () => {
+  it.each([
+    ['the refresh fails', () => backend.on('POST', TOKEN_PATH, networkError()), 4000],
+    ['the session has expired', () => {}, 604801],
+  ])('give their key back when %s, so a retry goes at once', async (_, arrange, age) => {
+    signIn(age)
+    arrange()
+    expect((await outcome(tokenRequest({ url: '/a' }))).ok).toBe(false)
+    backend.on('POST', TOKEN_PATH, { access_token: 'new-token', refresh_token: 'r' })
+    signIn(4000)
+    const retry = await outcome(tokenRequest({ url: '/a' }))
+    expect(retry.ok).toBe(true)
+    expect(backend.requestsTo('/a')).toHaveLength(1)
+  })
+})
+
+describe('a call for an account that is signing in (noSession)', () => {
+  it.each([
+    ['an aged session', 4000],
+    ['an expired session', 604801],
+  ])('leaves %s stored as it is and carries no token', async (_, age) => {
+    signIn(age, 'someone-else')
+    backend.on('POST', '/check', ok(null))
+    const before = Object.fromEntries(storage.keys().map((k) => [k, storage.get(k as never)]))
+    await expect(tokenRequest({ url: '/check', method: 'POST', noSession: true })).resolves.toBeTruthy()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(backend.requests.map((r) => r.path)).toEqual(['/check'])
+    expect(backend.last('/check')!.headers['Blade-Auth']).toBe('bearer ')
+    expect(Object.fromEntries(storage.keys().map((k) => [k, storage.get(k as never)]))).toEqual(before)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+})
+
+describe('an answer of HTTP 401', () => {
+  const refused = reply(401, { code: 401, msg: '登录已失效，请重新登录' })
+
+  it('to a call with the stored token toasts its msg and then ends the session', async () => {
+    signIn(10)
+    backend.on('GET', '/x', refused)
+    expect((await outcome(tokenRequest({ url: '/x' }))).ok).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown.toasts.titles).toEqual(['登录已失效，请重新登录'])
+    expect(storage.keys()).toEqual([])
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/owner_index/index' })
+  })
+
+  it.each([
+    ['without a stored token', () => storage.remove('token'), () => {}],
+    ['when another session was stored meanwhile', () => {}, () => storage.set('token', 'newer')],
+  ])('keeps what is stored %s', async (_, before, meanwhile) => {
+    signIn(10)
+    before()
+    backend.on('GET', '/x', () => {
+      meanwhile()
+      return refused
+    })
+    await outcome(tokenRequest({ url: '/x' }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown.toasts.titles).toEqual(['登录已失效，请重新登录'])
+    expect(storage.get('user_information')).toMatchObject({ openId: 'o-1' })
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('but a 403 leaves the session alone', async () => {
+    signIn(10)
+    backend.on('GET', '/x', reply(403, { code: 403, msg: '无权访问他人的数据' }))
+    await outcome(tokenRequest({ url: '/x' }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(storage.get('token')).toBe('old-token')
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })
 

@@ -28,6 +28,7 @@ import {
   USER_NOT_SIGNED_IN,
 } from '@/core/config'
 import { useAppStore } from '@/core/store/app'
+import { isRecord } from '@/core/utils/shape'
 import '@/core/storage-keys'
 import { resetLoading } from './loading'
 
@@ -42,6 +43,11 @@ export interface CallOptions {
   header?: Record<string, string>
   isAllRequest?: boolean
   loading?: boolean
+  /**
+   * A call for an account that is still signing in (the security check): the stored session is
+   * neither aged, refreshed nor sent, so the call speaks for that account and leaves the session alone.
+   */
+  noSession?: boolean
   [field: string]: unknown
 }
 
@@ -51,7 +57,7 @@ export type ResponseRecord<T = any> = RequestSuccess<T>
 type Body = Record<string, unknown>
 
 function asBody(value: unknown): Body {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
+  return isRecord(value) ? value : {}
 }
 
 function messageOf(body: Body, fallback: string): string {
@@ -71,7 +77,21 @@ let refreshing: Promise<string> | null = null
 async function endSession(): Promise<void> {
   if (getActivePinia()) await useAppStore().LogOut()
   else storage.clear()
-  await reLaunch({ url: HOME_ROUTE }).catch(() => {})
+  await reLaunch({ url: HOME_ROUTE }).catch((e: unknown) => {
+    console.warn('[request] home did not open after the session ended', e)
+  })
+}
+
+/** A call that never left (expired session, failed refresh) gives its key back, so a retry can go. */
+function releaseUnsent(key: string): void {
+  if (guardKey === key) guardKey = null
+}
+
+/** The bearer text a call carries: its own `Blade-Auth` in any letter case, else the stored token's. */
+function bearerOf(header: Record<string, string> | undefined): string {
+  const name = Object.keys(header ?? {}).find((k) => k.toLowerCase() === 'blade-auth')
+  const given = name ? header![name] : ''
+  return given || `bearer ${storage.get('token') || ''}`
 }
 
 function release(passed: CallOptions, key: string): void {
@@ -83,7 +103,7 @@ function release(passed: CallOptions, key: string): void {
   }, REQUEST_TIMEOUT)
 }
 
-function settle(res: ResponseRecord): ResponseRecord {
+function settle(res: ResponseRecord, sentBearer: string): ResponseRecord {
   const body = asBody(res.data)
   if (body.code === 200) return res
   if (body.code === 400) {
@@ -92,14 +112,19 @@ function settle(res: ResponseRecord): ResponseRecord {
   }
   if (res.statusCode === 200) return res
   showToast({ title: messageOf(body, REQUEST_ERROR), icon: 'none' })
+  // The back end no longer knows the session this call carried: end it, so the next guarded tap
+  // offers sign-in instead of failing until the token ages. A session stored since is left alone.
+  const token = storage.get('token')
+  if (res.statusCode === 401 && token && sentBearer === `bearer ${token}`) void endSession()
   throw res
 }
 
 function send(options: RequestOptions, passed: CallOptions, key: string): Promise<ResponseRecord> {
+  const sentBearer = bearerOf(options.header)
   return request(options).then(
     (res) => {
       release(passed, key)
-      return settle(res)
+      return settle(res, sentBearer)
     },
     (failure) => {
       release(passed, key)
@@ -113,7 +138,7 @@ function call(base: string, passed: CallOptions): Promise<ResponseRecord> {
   if (key === guardKey) return Promise.reject(new Error(DUPLICATE_REQUEST))
   guardKey = key
 
-  const token = storage.get('token') || ''
+  const token = passed.noSession === true ? '' : storage.get('token') || ''
   const options: RequestOptions = {
     ...passed,
     url: base + passed.url,
@@ -129,13 +154,20 @@ function call(base: string, passed: CallOptions): Promise<ResponseRecord> {
     const now = nowSeconds()
     if (time + REFRESH_TIME < now) {
       if (time + EXPIRE_TIME < now) {
+        releaseUnsent(key)
         void endSession()
         return Promise.reject(new Error(TOKEN_EXPIRED))
       }
-      return getToken().then((fresh) => {
-        options.header = { ...options.header, 'Blade-Auth': `bearer ${fresh}` }
-        return send(options, passed, key)
-      })
+      return getToken().then(
+        (fresh) => {
+          options.header = { ...options.header, 'Blade-Auth': `bearer ${fresh}` }
+          return send(options, passed, key)
+        },
+        (failure: unknown) => {
+          releaseUnsent(key)
+          throw failure
+        },
+      )
     }
   }
   return send(options, passed, key)
@@ -181,10 +213,23 @@ async function refresh(): Promise<string> {
     storage.set('refresh_token', typeof body.refresh_token === 'string' ? body.refresh_token : '')
     return body.access_token
   }
-  void showModal({ content: messageOf(body, TOKEN_REFRESH_FAILED), showCancel: false }).then(() =>
-    endSession(),
-  )
+  if (refusesRefreshToken(res)) {
+    void showModal({ content: messageOf(body, TOKEN_REFRESH_FAILED), showCancel: false }).then(() =>
+      endSession(),
+    )
+    throw res
+  }
+  // A server error or an answer that is not the endpoint's own: the session may well be good still.
+  console.error('[request] token refresh got no token; HTTP status', res.statusCode)
+  showToast({ title: NETWORK_ERROR, icon: 'none' })
   throw res
+}
+
+/** Only the endpoint's refusal of the refresh token itself (400 or 401 with a reason) ends the session. */
+function refusesRefreshToken(res: ResponseRecord): boolean {
+  if (res.statusCode !== 400 && res.statusCode !== 401) return false
+  const reason = asBody(res.data).error_description
+  return typeof reason === 'string' && reason !== ''
 }
 
 /**
@@ -202,11 +247,13 @@ export function getToken(): Promise<string> {
   return running
 }
 
+/** A prompt's page that did not open: the runtime has logged why; the prompt has nothing to add. */
+function opened(): void {}
+
 /** Visitor prompt: choose a village to look at. */
 export async function touristSelectTit(): Promise<void> {
   const { confirm } = await showModal({ title: '提示', content: '请选择您要游览的小区' })
-  if (confirm)
-    await navigateTo({ url: '/community/touristSelectvillage/touristSelectvillage' }).catch(() => {})
+  if (confirm) await navigateTo({ url: '/community/touristSelectvillage/touristSelectvillage' }).catch(opened)
 }
 
 /** Visitor prompt: the function needs owner certification. */
@@ -216,7 +263,7 @@ export async function touristShowModal(): Promise<void> {
     content: '该应用属于小区内应用，请先完成业主认证',
   })
   if (confirm)
-    await navigateTo({ url: '/pagesFunction/Owner_certification/region/region?liveType=0' }).catch(() => {})
+    await navigateTo({ url: '/pagesFunction/Owner_certification/region/region?liveType=0' }).catch(opened)
 }
 
 /** Empties the guard, the refresh slot and the loading indicator; for tests. */
@@ -227,3 +274,4 @@ export function resetRequestClient(): void {
 }
 
 export { requestInterceptor, sm2Params } from './interceptor'
+export { answer, showRefusal, type Answer, type Accepted, type Refusal } from './answer'

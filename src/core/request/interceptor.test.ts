@@ -49,16 +49,17 @@ describe('common parameter blob (isAllRequest)', () => {
 })
 
 describe('header and identifiers', () => {
-  it('adds Blade-Auth when absent or empty and keeps a given one', async () => {
+  it.each([
+    ['absent', undefined, { 'Blade-Auth': 'bearer stored' }],
+    ['empty', { 'Blade-Auth': '' }, { 'Blade-Auth': 'bearer stored' }],
+    ['given', { 'Blade-Auth': 'bearer own' }, { 'Blade-Auth': 'bearer own' }],
+    ['given in lower case', { 'blade-auth': 'bearer own' }, { 'blade-auth': 'bearer own' }],
+  ])('with Blade-Auth %s sends %j and no second one', async (_, header, expected) => {
     storage.set('token', 'stored')
-    await send({ url: '/a' })
-    await send({ url: '/b', header: { 'Blade-Auth': '' } })
-    await send({ url: '/c', header: { 'Blade-Auth': 'bearer own' } })
-    expect(backend.requests.map((r) => r.headers['Blade-Auth'])).toEqual([
-      'bearer stored',
-      'bearer stored',
-      'bearer own',
-    ])
+    await send({ url: '/a', header })
+    const sent = backend.last()!.headers
+    const auth = Object.keys(sent).filter((name) => name.toLowerCase() === 'blade-auth')
+    expect(Object.fromEntries(auth.map((name) => [name, sent[name]]))).toEqual(expected)
   })
 
   it.each([
@@ -88,11 +89,19 @@ describe('header and identifiers', () => {
     ['?openId=abc&villageCode=V1', `villageCode=V1&leaf=${PH}`],
     ['?wechatOpenId=w%201&x=1&x=2', `x=2&tuber=${PH}`],
     ['?openId=&villageCode=V1', 'openId=&villageCode=V1'],
+    // Other values stay exactly as written: an encoded "&" or "=" is not cut or decoded.
+    ['?kw=a%26b&openId=o1&u=https%3A%2F%2Fx%3Fa%3D1', `kw=a%26b&u=https%3A%2F%2Fx%3Fa%3D1&leaf=${PH}`],
+    ['?kw=50%&openId=o1', `kw=50%&leaf=${PH}`],
   ])('GET address query %s on the clear-text SSO path becomes %s', async (query, expected) => {
     await send({ url: '/blade-dorn-openhub/system/ssoAuth/appsso' + query })
     const req = backend.last()!
     expect(req.encrypted).toBe(false)
     expect(req.query).toBe(expected)
+  })
+
+  it('rewrites the identifier of an encrypted GET address without decoding the other values', async () => {
+    await send({ url: '/page?kw=a%26b&openId=o1' })
+    expect(backend.last()!.paramText).toBe(`kw=a%26b&leaf=${PH}`)
   })
 
   it('leaves the query of a POST address alone', async () => {

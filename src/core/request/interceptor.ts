@@ -12,22 +12,11 @@ import {
 } from '@/platform/http'
 import * as storage from '@/platform/storage'
 import { IDENTITY_PLACEHOLDER, publicKey } from '@/core/config'
-import { encrypt } from '@/core/crypto/sm2'
+import { cipherReady, encrypt } from '@/core/crypto/sm2'
+import { isRecord } from '@/core/utils/shape'
 import '@/core/storage-keys'
 import { loadingEnded, loadingStarted } from './loading'
-
-/** Paths whose parameters travel in the clear (matched on the end of the path). */
-export const CLEAR_TEXT_PATHS = [
-  '/blade-dorn-services/event/saveNew',
-  '/blade-dorn-services/owneraudit/updateInformationNew',
-  '/blade-system/dict/dictionary',
-  'blade-resource/swSms/endpoint/appSendSmsCode',
-  'blade-dorn-openhub/system/ssoAuth/appsso',
-  '/blade-dorn-services/app/dispatch/saveNew',
-  '/blade-dorn-services/app/dispatch/nextStep',
-  '/blade-dorn-services/subsidyPersonReportApp/reportSelf',
-  '/blade-dorn-services/subsidyPersonReportApp/replaceImportImage',
-] as const
+import { isClearTextPath } from './clearTextPaths'
 
 /** Identifier name and the name it travels under, in the order they are handled. */
 const IDENTIFIERS = [
@@ -45,10 +34,6 @@ export interface ParamRecord {
 
 type Params = Record<string, unknown>
 
-function isRecord(value: unknown): value is Params {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
@@ -56,11 +41,6 @@ function isFilled(value: unknown): boolean {
 function pathOf(url: string): string {
   const q = url.indexOf('?')
   return q < 0 ? url : url.slice(0, q)
-}
-
-export function isClearTextPath(url: string): boolean {
-  const path = pathOf(url)
-  return CLEAR_TEXT_PATHS.some((ending) => path.endsWith(ending))
 }
 
 /** A GET parameter as query text: records, lists and null as JSON, anything else as plain text. */
@@ -72,20 +52,35 @@ function decode(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
+    // A lone "%" is no escape: the text stands as written.
     return text
   }
 }
 
-/** Name/value pairs of the address query, decoded; a repeated name keeps its last value. */
+/**
+ * The address query's pairs by decoded name, each kept as written (a value is never decoded, so an
+ * encoded "&" or "=" in it survives the rewrite); a repeated name keeps its last pair.
+ */
 function parseQuery(query: string): Map<string, string> {
   const pairs = new Map<string, string>()
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=')
     const name = decode(eq < 0 ? pair : pair.slice(0, eq))
     if (!name) continue
-    pairs.set(name, decode(eq < 0 ? '' : pair.slice(eq + 1)))
+    pairs.set(name, pair)
   }
   return pairs
+}
+
+function pairValue(pair: string | undefined): string {
+  if (pair === undefined) return ''
+  const eq = pair.indexOf('=')
+  return eq < 0 ? '' : pair.slice(eq + 1)
+}
+
+/** Whether the header carries a non-empty `Blade-Auth`, in whatever letter case the caller wrote it. */
+function hasBladeAuth(header: Record<string, string>): boolean {
+  return Object.keys(header).some((name) => name.toLowerCase() === 'blade-auth' && !!header[name])
 }
 
 function replaceIdentifiers(options: RequestOptions): void {
@@ -102,12 +97,11 @@ function replaceIdentifiers(options: RequestOptions): void {
       const q = options.url.indexOf('?')
       if (q < 0) continue
       const pairs = parseQuery(options.url.slice(q + 1))
-      if (!pairs.get(name)) continue
+      if (!pairValue(pairs.get(name))) continue
       pairs.delete(name)
       pairs.delete(replacement)
-      pairs.set(replacement, IDENTITY_PLACEHOLDER)
-      const query = [...pairs].map(([k, v]) => `${k}=${v}`).join('&')
-      options.url = `${options.url.slice(0, q)}?${query}`
+      pairs.set(replacement, `${replacement}=${IDENTITY_PLACEHOLDER}`)
+      options.url = `${options.url.slice(0, q)}?${[...pairs.values()].join('&')}`
     }
   }
 }
@@ -158,7 +152,7 @@ function invoke(options: RequestOptions): void {
     }
   } else {
     options.header = options.header ?? {}
-    if (!options.header['Blade-Auth']) options.header['Blade-Auth'] = `bearer ${storage.get('token') || ''}`
+    if (!hasBladeAuth(options.header)) options.header['Blade-Auth'] = `bearer ${storage.get('token') || ''}`
     replaceIdentifiers(options)
     sm2Params(options)
   }
@@ -183,5 +177,5 @@ let installed = false
 export function requestInterceptor(): void {
   if (installed) return
   installed = true
-  addRequestHook({ invoke, complete })
+  addRequestHook({ ready: cipherReady, invoke, complete })
 }

@@ -1,25 +1,19 @@
 import type { PageDefinition, RuntimeConfig, WindowOptions } from '@/platform/types'
 import { pages as corePages } from './pages'
-import { pages as homePages } from '@/features/home/routes'
-import { pages as accountPages } from '@/features/account/routes'
 import { pages as webViewPages } from '@/core/webview/routes'
 import { pages as serviceMenuPages } from '@/core/servicemenu/routes'
 import { appConfig, routeTable, type RouteEntry } from './table'
+import { runtimeTexts } from './texts'
 
 export { appConfig, routeTable } from './table'
+export { runtimeTexts } from './texts'
 export type { AppConfig, PageWindow, RouteEntry, TabBarEntry } from './table'
 
 /** Route -> lazy page component, as each feature's `routes.ts` exports it. */
 export type PageRegistry = Readonly<Record<string, () => Promise<unknown>>>
 
-// New feature registries (`pages` of src/features/<name>/routes.ts) go in this list.
-export const registries: readonly PageRegistry[] = [
-  corePages,
-  serviceMenuPages,
-  webViewPages,
-  homePages,
-  accountPages,
-]
+/** The core's own pages; the features' registries join them in src/app, since core imports no feature. */
+export const coreRegistries: readonly PageRegistry[] = [corePages, serviceMenuPages, webViewPages]
 
 /** Registered routes that the table lacks or that two registries both claim, as readable lines. */
 export function registryProblems(table: readonly RouteEntry[], list: readonly PageRegistry[]): string[] {
@@ -58,8 +52,7 @@ export function buildPages(table: readonly RouteEntry[], list: readonly PageRegi
 export const entry = `/${appConfig.entryPagePath}`
 export const globalWindow: WindowOptions = { ...appConfig.window }
 
-export const runtimeConfig: RuntimeConfig = {
-  pages: buildPages(routeTable, registries),
-  entry,
-  globalWindow,
+/** The runtime's configuration over the given registries. */
+export function buildRuntimeConfig(list: readonly PageRegistry[]): RuntimeConfig {
+  return { pages: buildPages(routeTable, list), entry, globalWindow, texts: runtimeTexts }
 }

@@ -3,9 +3,9 @@ import {
   buildPages,
   entry,
   globalWindow,
-  registries,
+  buildRuntimeConfig,
+  coreRegistries,
   registryProblems,
-  runtimeConfig,
   type PageRegistry,
 } from '.'
 import { appConfig, routeTable, type PageWindow, type RouteEntry } from './table'
@@ -430,7 +430,7 @@ describe('app configuration', () => {
 
 describe('runtime configuration', () => {
   it('registers no route that the table lacks, and none twice', () => {
-    expect(registryProblems(routeTable, registries)).toEqual([])
+    expect(registryProblems(routeTable, coreRegistries)).toEqual([])
   })
 
   it('reports stray and doubly registered routes', () => {
@@ -463,6 +463,7 @@ describe('runtime configuration', () => {
   })
 
   it('is the whole table with the page windows alone, the global window apart', () => {
+    const runtimeConfig = buildRuntimeConfig(coreRegistries)
     expect(runtimeConfig.entry).toBe('/pages/owner_index/index')
     expect(runtimeConfig.pages.map((p) => p.path)).toEqual(routeTable.map((e) => e.path))
     expect(runtimeConfig.pages.filter((p) => p.isTab).map((p) => p.path)).toEqual(TAB_ROUTES)

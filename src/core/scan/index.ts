@@ -17,7 +17,7 @@ import { tokenRequest } from '@/core/request'
 import type { VillageRecord } from '@/core/village'
 import { showModal, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
-import { scanCode, type ScanResult } from '@/platform/scanner'
+import { isUnreadableCode, scanCode, type ScanResult } from '@/platform/scanner'
 import * as storage from '@/platform/storage'
 
 const WRONG_CODE = '二维码有误'
@@ -53,16 +53,43 @@ async function handleAddressCode(geocoding: string | undefined): Promise<void> {
     })
     body = res.data && typeof res.data === 'object' ? res.data : {}
   } catch {
-    // The request client has shown what it shows.
+    // The request client has shown what it shows; a transport failure shows nothing.
     return
   }
   if (body.code !== 200) return
   const address = body.data
   if (address && typeof address === 'object' && (address as { province?: unknown }).province) {
-    // The form reads the value as JSON as it stands in the route.
-    return openRoute(`${CERTIFICATION_ROUTE}?addressInfo=${JSON.stringify(address)}`)
+    // Percent-encoded, so that an "&" or "=" in a name ("A&B花园") survives the route's query.
+    return openRoute(`${CERTIFICATION_ROUTE}?addressInfo=${encodeURIComponent(JSON.stringify(address))}`)
   }
   toast(typeof body.msg === 'string' && body.msg ? body.msg : WRONG_CODE)
+}
+
+/**
+ * The address record the certification form receives as `addressInfo`: handed over
+ * percent-encoded and decoded once here (a value that came as raw JSON is read as it is).
+ * Null for anything that is not a JSON record.
+ */
+export function readAddressInfo(value: unknown): Record<string, unknown> | null {
+  if (typeof value !== 'string' || value === '') return null
+  let text = value
+  if (/^%7B/i.test(value)) {
+    try {
+      text = decodeURIComponent(value)
+    } catch {
+      // A broken escape: not a record we can read.
+      return null
+    }
+  }
+  try {
+    const record: unknown = JSON.parse(text)
+    return record && typeof record === 'object' && !Array.isArray(record)
+      ? (record as Record<string, unknown>)
+      : null
+  } catch {
+    // Not JSON: the form opens without an address.
+    return null
+  }
 }
 
 function storedVillages(): VillageRecord[] {
@@ -75,6 +102,7 @@ async function openMenuInCurrentVillage(menuName: string | undefined): Promise<v
   try {
     config = await fetchMenuList()
   } catch {
+    // The configuration request shows no failure of its own (a transport failure ends here).
     return
   }
   const item = config && menuName ? findMenuNameByName(menuName) : null
@@ -104,6 +132,7 @@ export async function scanCodeHandler(text: string): Promise<void> {
   const prefix = codePrefix()
   if (text.startsWith(`${prefix}/?geocoding`)) return handleAddressCode(params.geocoding)
   if (text.startsWith(`${prefix}/?deviceNo`)) {
+    // A route the runtime refuses (the door page not built) is answered by the runtime's own notice.
     await reLaunch({ url: `${DOOR_ROUTE}?q=${encodeURIComponent(text)}` }).catch(() => undefined)
     return
   }
@@ -121,6 +150,7 @@ export function acceptScanResult(res: Partial<ScanResult> | null | undefined): s
   try {
     return decodeURIComponent(res.result)
   } catch {
+    // A result that does not decode is dropped without a message.
     return null
   }
 }
@@ -130,7 +160,9 @@ export async function scanAndHandle(): Promise<void> {
   let res: ScanResult
   try {
     res = await scanCode()
-  } catch {
+  } catch (failure) {
+    // A photo without a readable code says so; a cancel or a missing camera needs no word.
+    if (isUnreadableCode(failure)) toast(WRONG_CODE)
     return
   }
   const text = acceptScanResult(res)

@@ -11,7 +11,7 @@ import {
   type NavigationLog,
 } from '@/testing'
 import * as storage from '@/platform/storage'
-import { acceptScanResult, codePrefix, scanCodeHandler } from './index'
+import { acceptScanResult, codePrefix, readAddressInfo, scanCodeHandler } from './index'
 
 vi.mock('@/core/village', () => ({ checkVillageUpdate: vi.fn().mockResolvedValue(undefined) }))
 
@@ -108,7 +108,20 @@ describe('village address codes', () => {
   ])('%s asks for the address and opens the certification form with it', async (_case, geocoding, sent) => {
     const met = await scan(`${prefix}/?geocoding=${geocoding}`)
     expect(backend.last(ADDRESS_PATH)?.params).toEqual(sent)
-    expect(met.navigations).toEqual([`navigateTo ${CERTIFICATION}${JSON.stringify(ADDRESS)}`])
+    expect(met.navigations).toEqual([
+      `navigateTo ${CERTIFICATION}${encodeURIComponent(JSON.stringify(ADDRESS))}`,
+    ])
+  })
+
+  it('hands a record whose names hold "&", "=" and "%" over whole', async () => {
+    const odd = { ...ADDRESS, villageName: 'A&B花园', buildName: '1=2栋', unitName: '100%' }
+    backend.on('POST', ADDRESS_PATH, ok(odd))
+    const met = await scan(`${prefix}/?geocoding=V1,0,V1`)
+    const url = met.navigations[0].replace('navigateTo ', '')
+    const value = url.slice(url.indexOf('?addressInfo=') + '?addressInfo='.length)
+    // One value in the route's query, split as the page runtime splits it, and read back by the form.
+    expect(value.split('&')).toHaveLength(1)
+    expect(readAddressInfo(value)).toEqual(odd)
   })
 
   it.each([
@@ -227,5 +240,19 @@ describe('acceptScanResult', () => {
     ['no result at all', null, null],
   ])('%s', (_case, res, expected) => {
     expect(acceptScanResult(res)).toBe(expected)
+  })
+})
+
+describe('readAddressInfo', () => {
+  const record = { villageName: 'A&B花园', province: '320000' }
+  it.each([
+    ['encoded once, as the handler hands it', encodeURIComponent(JSON.stringify(record)), record],
+    ['as raw JSON', JSON.stringify(record), record],
+    ['a broken escape', '%7B%22a%E4', null],
+    ['JSON that is no record', encodeURIComponent('[1,2]'), null],
+    ['no JSON', 'abc', null],
+    ['absent', undefined, null],
+  ])('%s', (_case, value, expected) => {
+    expect(readAddressInfo(value)).toEqual(expected)
   })
 })

@@ -210,4 +210,35 @@ describe('service tab', () => {
     await advance(1)
     expect(vm.activeIndex).toBe(0)
   })
+
+  it('leaves room after the last category for a tab tap to bring it up, and marks it at the end of the list', async () => {
+    useFakeClock()
+    signIn()
+    storage.set('menuList', configOf(['A', [repair]], ['B', [phone]], ['C', [party]]))
+    mounted = await mountPage(ServiceMenu)
+    const vm = mounted.wrapper.findComponent(ServiceMenu).vm as any
+    const list = mounted.wrapper.get('[data-test="service-list"]').element as HTMLElement
+    // A 500 px list over sections of 400, 300 and 120 px: without room the greatest scroll would be 400.
+    const heights = [400, 300, 120]
+    mounted.wrapper.findAll('[data-test="service-section"]').forEach((section, i) => {
+      section.element.getBoundingClientRect = () => ({ height: heights[i] }) as DOMRect
+    })
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 })
+    await vm.measure()
+    await settle()
+    expect(vm.sectionTops).toEqual([0, 400, 700])
+    const spacer = mounted.wrapper.get('.service-menu__spacer').element as HTMLElement
+    expect(spacer.style.height).toBe('380px')
+
+    // Scrolled to the end of a list whose room is smaller (an older layout): the last category is marked.
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 })
+    list.scrollTop = 500
+    await mounted.wrapper.get('[data-test="service-list"]').trigger('scroll')
+    await advance(60)
+    expect(vm.activeIndex).toBe(2)
+    list.scrollTop = 420
+    await mounted.wrapper.get('[data-test="service-list"]').trigger('scroll')
+    await advance(60)
+    expect(vm.activeIndex).toBe(1)
+  })
 })

@@ -1,6 +1,4 @@
-import ServiceMenu from './ServiceMenu.vue'
-
-// The service tab belongs to the main package: bundled with the entry, not loaded on first use.
+// The service tab loads on first use, so the first screen carries only the home tab and the tab bar.
 export const pages: Record<string, () => Promise<unknown>> = {
-  '/pages/owner_index/menu/index': () => Promise.resolve(ServiceMenu),
+  '/pages/owner_index/menu/index': () => import('./ServiceMenu.vue'),
 }

@@ -4,12 +4,9 @@
  */
 import type { MenuCategory, MenuItem } from '@/core/menu'
 import { eventReportEntry, phoneBookEntry } from '@/core/navgrid'
+import { isRecord } from '@/core/utils/shape'
 
 export const INDICATOR_WIDTH = 27
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The stored configuration's categories without outside mini-programs; empty categories go. */
 export function buildCategories(config: unknown): MenuCategory[] {
@@ -40,13 +37,22 @@ export function sectionTopsOf(heights: readonly number[]): number[] {
   return tops
 }
 
-/** The section the list's scroll offset is in; the last reaches to the end, and 0 when none fits. */
-export function activeSection(tops: readonly number[], offset: number): number {
+/**
+ * The section the list's scroll offset is in; the last reaches to the end, and 0 when none fits.
+ * Scrolled to the very end, the last section is marked, though its top may not have reached the offset.
+ */
+export function activeSection(tops: readonly number[], offset: number, atEnd = false): number {
+  if (atEnd && tops.length) return tops.length - 1
   for (let i = 0; i < tops.length; i++) {
     const next = i + 1 < tops.length ? tops[i + 1] : Infinity
     if (tops[i] <= offset && next > offset) return i
   }
   return 0
+}
+
+/** Room after the last section, so that a tab tap can bring even the last one to the top of the list. */
+export function tailRoom(listHeight: number, lastSectionHeight: number, minimum: number): number {
+  return Math.max(minimum, Math.ceil(listHeight - lastSectionHeight))
 }
 
 /** The indicator's shift under a tab, or null when the tab has no usable measure. */

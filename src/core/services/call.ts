@@ -2,6 +2,7 @@ import { BASE_URL, BASE_URL1 } from '@/core/config'
 import { tokenRequest, tokenWuYeRequest } from '@/core/request'
 import { request, type RequestSuccess } from '@/platform/http'
 import { get } from '@/platform/storage'
+import { isRecord } from '@/core/utils/shape'
 import type { CallRoute } from './types'
 
 export interface Envelope<T = unknown> {
@@ -47,9 +48,7 @@ export async function callService<T = Envelope>(
   return (await send(options)) as RequestSuccess<T>
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+export { isRecord }
 
 /** The stored user record, or an empty one. */
 export function storedUser(): Record<string, unknown> {

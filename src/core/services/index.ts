@@ -10,7 +10,7 @@ export {
   type DictCode,
 } from './dictionary'
 export { getRegionChildren, getCommunityVillages, walkRegionTree, ROOT_REGION, RegionError } from './region'
-export { reverseGeocode, locationText } from './geocode'
+export { reverseGeocode, locationText, signInAddress, gridAddress } from './geocode'
 export {
   pickFormPictures,
   formPictureFields,
@@ -32,6 +32,7 @@ export {
 export { getPictureById } from './pictureById'
 export {
   saveReadRecord,
+  sendReadRecord,
   readRecordBody,
   informationReadType,
   READ_RECORD_TYPE,

@@ -56,3 +56,25 @@ export async function saveReadRecord(
     return false
   }
 }
+
+/**
+ * Marks content as read before it opens. True once the request client let the answer through, whatever
+ * its code; false when it rejected (a refusal it showed, a duplicate, a lost request): the opener stays.
+ */
+export async function sendReadRecord(
+  type: ReadRecordType,
+  announcementId: string | number,
+  route?: CallRoute,
+): Promise<boolean> {
+  try {
+    await callService(
+      '/blade-dorn-property/readrecord/save',
+      'POST',
+      readRecordBody(type, announcementId),
+      route,
+    )
+    return true
+  } catch {
+    return false
+  }
+}

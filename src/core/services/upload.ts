@@ -32,6 +32,8 @@ export interface UploadOptions {
   base?: 'community' | 'platform'
   /** false: send no `Blade-Auth` (the avatar of WeChat sign-in). */
   auth?: boolean
+  /** true: a failed upload only rejects; the caller says nothing of it (material files). */
+  quiet?: boolean
 }
 
 /** Reads an upload answer text; null when it is not an envelope with a link. */
@@ -86,12 +88,12 @@ export async function uploadToOss(
   })
   const answer = parseUploadAnswer(res.data)
   if (!answer) {
-    showToast({ title: UPLOAD_FAILED, icon: 'none' })
+    if (!options.quiet) showToast({ title: UPLOAD_FAILED, icon: 'none' })
     throw new UploadError(UPLOAD_FAILED)
   }
   if (answer.code !== 200 || !answer.result) {
     const msg = answer.msg || UPLOAD_FAILED
-    showToast({ title: msg, icon: 'none' })
+    if (!options.quiet) showToast({ title: msg, icon: 'none' })
     throw new UploadError(msg)
   }
   return answer.result

@@ -23,6 +23,7 @@ function backendOrigin(): URL | null {
   try {
     return new URL(BASE_URL, globalThis.location?.href ?? 'https://localhost/')
   } catch {
+    // A base that is no address (a broken build setting): no download host to name.
     return null
   }
 }

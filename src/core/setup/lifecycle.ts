@@ -1,13 +1,17 @@
 /** What the app does at launch and on every return to the foreground. */
 import * as storage from '@/platform/storage'
+import type { AppLaunchOptions } from '@/platform/app'
 import { getSystemInfoSync } from '@/platform/device'
+import { HOME_ROUTE } from '@/core/request'
 import { checkVillageUpdate } from '@/core/village'
 import { setStatusBar } from './globalData'
 import { checkForUpdate } from './update'
 
-export function handleLaunch(): void {
-  // Marks the splash phase: no loading mask and no village check until it ends.
-  storage.set('isSplashAd', true)
+export function handleLaunch(options: Pick<AppLaunchOptions, 'path'>): void {
+  // Marks the splash phase (no loading mask, no village check until it ends), but only when the app
+  // opens on the home page, whose splash ends it. Opened anywhere else (a reload, a deep link) no
+  // splash shows, and a mark left by an earlier run must not linger either.
+  storage.set('isSplashAd', `/${options.path.replace(/^\//, '')}` === HOME_ROUTE)
   setStatusBar(Number(getSystemInfoSync().statusBarHeight) || 0)
   void checkForUpdate(false)
 }

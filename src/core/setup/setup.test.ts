@@ -21,21 +21,29 @@ beforeEach(() => {
 })
 
 describe('launch', () => {
-  it('marks the splash phase and sizes the custom bar from the status bar', () => {
+  it('sizes the custom bar from the status bar', () => {
     request.mockResolvedValue({ statusCode: 200, data: { code: 200, data: null } })
-    handleLaunch()
-    expect(storage.get('isSplashAd')).toBe(true)
+    handleLaunch({ path: 'pages/owner_index/index' })
     expect([globalData.statusBar, globalData.customBar]).toEqual([44, 89])
   })
 
-  it('runs no village check on the show that follows launch', async () => {
+  // Only the home page shows a splash; opened anywhere else the phase would never end.
+  it.each([
+    ['the home page', 'pages/owner_index/index', true, 0],
+    ['the service tab (a reload)', 'pages/owner_index/menu/index', false, 1],
+    ['the sign-in page (a bookmark)', 'pagesLogin/login/index', false, 1],
+  ])('opened on %s marks the splash phase: %s', async (_case, path, phase, checks) => {
     request.mockResolvedValue({ statusCode: 200, data: { code: 200, data: null } })
     storage.set('token', 't')
-    handleLaunch()
+    // A mark left by an earlier run that ended during its splash.
+    storage.set('isSplashAd', true)
+    handleLaunch({ path })
+    expect(storage.get('isSplashAd')).toBe(phase)
     request.mockClear()
     handleShow()
     await Promise.resolve()
-    expect(request).not.toHaveBeenCalled()
+    // The show that follows launch runs the village check only outside the splash phase.
+    expect(request.mock.calls.filter(([o]) => String(o.url).includes('villageObject'))).toHaveLength(checks)
   })
 })
 

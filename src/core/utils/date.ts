@@ -12,3 +12,12 @@ export function getFormatDate(days = 0, base?: string): string {
   const d = new Date(start + days * DAY_MS)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
+
+/** "YYYY-MM-DD HH:mm:ss" of a time in local time. */
+export function formatDateTime(at: Date | number = Date.now()): string {
+  const d = typeof at === 'number' ? new Date(at) : at
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  )
+}

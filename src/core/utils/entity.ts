@@ -18,19 +18,19 @@ export const entities: Readonly<Record<string, string>> = {
   '&divide;': '÷',
 }
 
-// Character to entity name. A plain space stays a space: "&nbsp;" names the
-// non-breaking space, and rewriting every blank would mangle ordinary names.
-const byChar = new Map(
-  Object.entries(entities)
-    .filter(([, ch]) => ch !== ' ')
-    .map(([name, ch]) => [ch, name]),
-)
+// The user record travels inside a web address, and the gateway deletes every
+// "&" before it goes; an entity name would arrive as "amp;" debris. Full-width
+// look-alikes read the same and carry no markup meaning, so nothing to strip.
+const FULL_WIDTH: Readonly<Record<string, string>> = {
+  '&': '\uFF06',
+  '<': '\uFF1C',
+  '>': '\uFF1E',
+  '"': '\uFF02',
+}
 
-/** Writes each character of the table as its entity name. */
+/** Makes a name safe to carry: & < > " become ＆ ＜ ＞ ＂; everything else stays. */
 export function toEntity(text: string): string {
-  let out = ''
-  for (const ch of String(text ?? '')) out += byChar.get(ch) ?? ch
-  return out
+  return String(text ?? '').replace(/[&<>"]/g, (ch) => FULL_WIDTH[ch])
 }
 
 export default { entities, toEntity }

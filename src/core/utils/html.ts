@@ -1,44 +1,111 @@
-import downloadImage, { SAVEPATH } from './pictureCache'
-
-/** Picture tags: "<img", a blank, then a quoted src value, up to the next ">". */
-const IMG_TAG = /<img\s[^>]*?src=(['"])([^'"]*)\1[^>]*>/g
+import downloadImage from './pictureCache'
 
 /**
- * Puts the HTML's pictures into the local cache and points the HTML at it.
- * With "video" anywhere only picture tags are rewritten (their other
- * attributes before src go), so video addresses stay remote; without it the
- * folder part of every web address is replaced.
+ * The back end's HTML as an inert fragment: parsed in a document of its own
+ * (nothing loads or runs) and as a template's content, so stray table cells and
+ * style blocks stay where they stood instead of being moved or dropped.
+ */
+function parseFragment(html: string): HTMLTemplateElement {
+  const doc = new DOMParser().parseFromString('', 'text/html')
+  const tpl = doc.createElement('template')
+  tpl.innerHTML = html
+  return tpl
+}
+
+const WEB_ADDRESS = /^https?:/i
+
+/**
+ * Puts the HTML's pictures into the local cache and points their `src` at what
+ * the cache answered, one picture after another (the phone's download queue
+ * is small). Only `img` sources change: links, videos and text keep their
+ * addresses. A picture the cache could not take keeps its web address, so it
+ * still draws. HTML without a web picture comes back as given. Never rejects.
  */
 export async function replaceImg(html: string): Promise<string> {
   const text = String(html ?? '')
-  const addresses = [...text.matchAll(IMG_TAG)].map((m) => m[2])
-  if (addresses.length === 0) return text
-  // One after another: the phone's download queue is small.
-  for (const address of addresses) await downloadImage(address)
-  if (text.includes('video')) {
-    // The tag keeps its own quote character so the attribute stays well formed.
-    return text.replace(
-      /<img[^>]*?src=(['"])https?:[^'"]*\//g,
-      (_m, quote: string) => `<img src=${quote}${SAVEPATH}`,
-    )
+  const tpl = parseFragment(text)
+  const pictures = Array.from(tpl.content.querySelectorAll('img[src]')).filter((img) =>
+    WEB_ADDRESS.test(img.getAttribute('src')?.trim() ?? ''),
+  )
+  if (pictures.length === 0) return text
+  let changed = false
+  for (const img of pictures) {
+    const address = img.getAttribute('src')!.trim()
+    const local = await downloadImage(address)
+    if (local !== address) {
+      img.setAttribute('src', local)
+      changed = true
+    }
   }
-  return text.replace(/https?:[^:<>"]*\//g, SAVEPATH)
+  return changed ? tpl.innerHTML : text
 }
 
-/** Clean-ups of HTML pasted from office documents, in this order. */
-const CLEANUPS: [RegExp, string][] = [
-  [/<!--\[if gte mso [0-9]{1,2}\]>[\s\S]*?<!\[endif\]-->/gi, ''],
-  [/<!-{3,}>/gi, ''],
-  [/<style>[\s\S]*?mso[\s\S]*?<\/style>/gi, ''],
-  [/ lang=".+?"/gi, ''],
-  [/<o:p><\/o:p>/gi, ''],
-  [/ class="Mso.+?"/gi, ''],
+/**
+ * Repairs of tag text that an earlier office-paste mangling left broken; such
+ * tags do not parse into anything that could be mended afterwards, so these run
+ * on the text, but only inside markup ("<…>"), never on visible text.
+ */
+const TAG_REPAIRS: [RegExp, string][] = [
   [/ mso-spacerun: 'yes'/gi, ''],
-  [/<spanyes';/gi, '<span style="'],
-  [/<\/spanyes[^>]*>/gi, '</span>'],
-  [/=""/gi, ''],
+  [/^<spanyes';/i, '<span style="'],
+  [/^<\/spanyes[^>]*>$/i, '</span>'],
 ]
 
+function repairTags(html: string): string {
+  return html.replace(/<[^<>]*>/g, (tag) =>
+    TAG_REPAIRS.reduce((t, [pattern, by]) => t.replace(pattern, by), tag),
+  )
+}
+
+const OFFICE_CONDITIONAL = /^\[if gte mso \d{1,2}\]>[\s\S]*<!\[endif\]$/i
+
+/** Comments an office paste leaves: its conditional blocks, and runs made only of hyphens. */
+function isOfficeComment(data: string): boolean {
+  return OFFICE_CONDITIONAL.test(data) || /^-*$/.test(data)
+}
+
+/**
+ * Cleans HTML pasted from office documents: its conditional comments and
+ * hyphen-only comments, bare `<style>` blocks of office rules, empty `<o:p>`
+ * elements, non-empty `lang` attributes and `class` attributes naming office
+ * styles. Works on the parsed fragment, so an element's other attributes and
+ * the text between blocks are never cut. Text with nothing to clean comes back
+ * as given.
+ */
 export function replacewrongHtml(html: string): string {
-  return CLEANUPS.reduce((text, [pattern, by]) => text.replace(pattern, by), String(html ?? ''))
+  const repaired = repairTags(String(html ?? ''))
+  const tpl = parseFragment(repaired)
+  const root = tpl.content
+  const doc = tpl.ownerDocument
+  let changed = false
+  const drop = (node: Node) => {
+    node.parentNode?.removeChild(node)
+    changed = true
+  }
+
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_COMMENT)
+  const comments: Comment[] = []
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) comments.push(n as Comment)
+  comments.filter((c) => isOfficeComment(c.data)).forEach(drop)
+
+  for (const el of Array.from(root.querySelectorAll('*'))) {
+    const tag = el.tagName.toLowerCase()
+    if (tag === 'style' && el.attributes.length === 0 && /mso/i.test(el.textContent ?? '')) {
+      drop(el)
+      continue
+    }
+    if (tag === 'o:p' && el.attributes.length === 0 && el.childNodes.length === 0) {
+      drop(el)
+      continue
+    }
+    if (el.getAttribute('lang')) {
+      el.removeAttribute('lang')
+      changed = true
+    }
+    if (/^mso./i.test(el.getAttribute('class') ?? '')) {
+      el.removeAttribute('class')
+      changed = true
+    }
+  }
+  return changed ? tpl.innerHTML : repaired
 }

@@ -9,3 +9,19 @@ export { throttle } from './throttle'
 export { checkCarCard, checkIDCard, hasToken } from './validate'
 export { default as entity, entities, toEntity } from './entity'
 export { vibrateShort } from './vibrate'
+export { getFormatDate as formatDate, formatDateTime } from './date'
+export {
+  isRecord,
+  recordOf,
+  text,
+  num,
+  listOf,
+  textList,
+  pageOf,
+  hasMore,
+  type PageOf,
+  type Rec,
+} from './shape'
+export { toFen, fenToYuan, formatYuan } from './money'
+export { formCheck, type CheckRule, type CheckType } from './formCheck'
+export { longitudeChange } from './coords'

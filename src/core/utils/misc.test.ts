@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { dianji } from './clickGuard'
 import { getFormatDate } from './date'
-import entity, { entities, toEntity } from './entity'
 import { throttle } from './throttle'
 
 describe('dianji', () => {
@@ -48,20 +47,6 @@ describe('getFormatDate', () => {
     [-30, '2024/03/01', '2024-01-31'],
   ])('offset %s from %s gives %s', (days, base, expected) => {
     expect(getFormatDate(days, base)).toBe(expected)
-  })
-})
-
-describe('entity table', () => {
-  it('holds the sixteen rows, the cent sign full width', () => {
-    expect(Object.keys(entities)).toHaveLength(16)
-    expect(entities['&cent;']).toBe('\uFFE0')
-    expect(entities['&nbsp;']).toBe(' ')
-    expect(entity.toEntity).toBe(toEntity)
-  })
-
-  it('writes the characters of the table as entity names and leaves blanks and others alone', () => {
-    expect(toEntity('A&B <C> "¥" ©')).toBe('A&amp;B &lt;C&gt; &quot;&yen;&quot; &copy;')
-    expect(toEntity('李雷')).toBe('李雷')
   })
 })
 

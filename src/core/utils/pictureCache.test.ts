@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryFileStore, readFile, setFileStore, writeFile } from '@/platform/files'
 import downloadImage from './pictureCache'
-import { replaceImg } from './html'
 
 function serve(pictures: Record<string, number | 'network'>) {
   const fetchMock = vi.fn(async (url: string) => {
@@ -53,48 +52,6 @@ describe('downloadImage', () => {
   ])('answers the given address after %s and caches nothing', async (_case, answer) => {
     serve({ 'https://h.example/b.jpg': answer })
     expect(await downloadImage('https://h.example/b.jpg')).toBe('https://h.example/b.jpg')
-    expect(await readFile('_doc/savepath/b.jpg')).toBeNull()
-  })
-})
-
-describe('replaceImg', () => {
-  it.each([
-    [
-      'no pictures: unchanged, links included',
-      '<p><a href="https://h.example/x/page">x</a></p>',
-      '<p><a href="https://h.example/x/page">x</a></p>',
-    ],
-    [
-      'pictures without "video": every web address points into the cache',
-      '<p><img class="c" src="https://h.example/up/a.jpg"><a href="http://h.example/doc/b.pdf">b</a></p>',
-      '<p><img class="c" src="_doc/savepath/a.jpg"><a href="_doc/savepath/b.pdf">b</a></p>',
-    ],
-    [
-      'pictures with "video": only picture tags, their leading attributes dropped',
-      '<img class="c" src="https://h.example/up/a.jpg"><video src="https://h.example/v/m.mp4"></video>',
-      '<img src="_doc/savepath/a.jpg"><video src="https://h.example/v/m.mp4"></video>',
-    ],
-    [
-      'an address with a port keeps its host after the folder',
-      '<img src="https://h.example:8443/up/a.jpg">',
-      '<img src="_doc/savepath/h.example:8443/up/a.jpg">',
-    ],
-  ])('%s', async (_case, html, expected) => {
-    serve({ 'https://h.example/up/a.jpg': 200 })
-    expect(await replaceImg(html)).toBe(expected)
-  })
-
-  it('fetches the pictures one after another and rewrites a failed one all the same', async () => {
-    const fetchMock = serve({ 'https://h.example/up/a.jpg': 200, 'https://h.example/up/b.jpg': 'network' })
-    const out = await replaceImg(
-      '<img src="https://h.example/up/a.jpg"><img src=\'https://h.example/up/b.jpg\'>',
-    )
-    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual([
-      'https://h.example/up/a.jpg',
-      'https://h.example/up/b.jpg',
-    ])
-    expect(out).toBe('<img src="_doc/savepath/a.jpg"><img src=\'_doc/savepath/b.jpg\'>')
-    expect(await readFile('_doc/savepath/a.jpg')).not.toBeNull()
     expect(await readFile('_doc/savepath/b.jpg')).toBeNull()
   })
 })

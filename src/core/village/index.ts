@@ -9,8 +9,9 @@ import { showModal } from '@/platform/feedback'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { getSystemInfoSync } from '@/platform/device'
 import { BASE_URL1 } from '@/core/config'
-import { HOME_ROUTE, tokenRequest, tokenWuYeRequest } from '@/core/request'
+import { answer, HOME_ROUTE, tokenRequest, tokenWuYeRequest, type Answer } from '@/core/request'
 import { sm2Params } from '@/core/request/interceptor'
+import { listOf, recordOf } from '@/core/utils/shape'
 import type { VillageRecord } from './types'
 
 export type { VillageRecord } from './types'
@@ -30,8 +31,21 @@ const CONTEXT_KEYS = [
   'userPower',
 ] as const
 
-function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+const record = recordOf
+
+/** The village list service's `data`: its village records (anything else in it dropped). */
+export function readVillageList(data: unknown): VillageRecord[] {
+  return listOf(data, (item) => item as VillageRecord)
+}
+
+/**
+ * The user's villages from the list service's answer. An error answer of the back end (another code
+ * with HTTP 200) counts as no villages; a server error or no answer at all is no news: null, and the
+ * stored village context stands.
+ */
+export function villageListOf(result: Answer<VillageRecord[]>): VillageRecord[] | null {
+  if (result.ok) return result.data
+  return result.status === 200 && result.code !== null ? [] : null
 }
 
 /** Encrypts the common parameters for the stored village, read from storage now. */
@@ -92,7 +106,7 @@ function fetchRole(): void {
       if (res.statusCode === 200) storage.set('userPower', res.data)
     })
     .catch(() => {
-      // The request client has shown its message; the earlier role stays.
+      // A refusal the request client has shown, or no answer: the earlier role stays.
     })
 }
 
@@ -123,19 +137,32 @@ export function villageChange(
 }
 
 let checkRunning = false
+/** What the last restart prompt of a foreground check was about: the same state is not asked twice. */
+let promptedFor = ''
 
-function showRestartPrompt(): void {
+function logUnopened(e: unknown): void {
+  // The runtime has logged the route it could not open; the prompt has nothing to add.
+  console.warn('[village] page did not open after the prompt', e)
+}
+
+/**
+ * The restart prompt, asked once per change: a foreground check (no mode) that finds the state it
+ * last asked about (an approved audit while the list is still empty, say) stays quiet.
+ */
+function showRestartPrompt(about: string, mode?: string): void {
+  if (mode !== 'menu' && about === promptedFor) return
+  promptedFor = about
   void showModal({
     title: '重新进入',
     content: '检测到小区数据已更新，将重新进入小程序',
     showCancel: false,
   }).then((r) => {
-    if (r.confirm) void reLaunch({ url: HOME_ROUTE }).catch(() => {})
+    if (r.confirm) void reLaunch({ url: HOME_ROUTE }).catch(logUnopened)
   })
 }
 
 function openCertificationRecord(confirmed: boolean): void {
-  if (confirmed) void navigateTo({ url: CERTIFICATION_RECORD_ROUTE }).catch(() => {})
+  if (confirmed) void navigateTo({ url: CERTIFICATION_RECORD_ROUTE }).catch(logUnopened)
 }
 
 function sortedCodes(list: unknown): string {
@@ -152,10 +179,15 @@ async function decideByAudits(mode?: string): Promise<Outcome> {
     data: { wechatOpenId: record(storage.get('user_information')).openId, current: 1, size: 10 },
   })
   const records = record(record(res.data).data).records
-  const states = (Array.isArray(records) ? records : []).map((r) => Number(record(r).state))
+  const rows = Array.isArray(records) ? records.map(record) : []
+  const states = rows.map((r) => Number(r.state))
   if (states.length === 0) return 'resolve'
   if (states.includes(1)) {
-    showRestartPrompt()
+    const approved = rows.filter((r) => Number(r.state) === 1).map((r) => String(r.id))
+    showRestartPrompt(
+      `audits ${JSON.stringify(approved.sort())} ${sortedCodes(storage.get('uni_popup'))}`,
+      mode,
+    )
     return 'reject'
   }
   if (states.some((s) => s === 0 || s === 3)) {
@@ -183,17 +215,24 @@ async function decideByAudits(mode?: string): Promise<Outcome> {
 
 async function runCheck(mode?: string): Promise<Outcome> {
   const token = storage.get('token')
-  const answer = await request({
-    url: BASE_URL1 + VILLAGE_LIST_PATH,
-    method: 'GET',
-    data: { openId: 12 },
-    header: { 'Blade-Auth': `bearer ${token}` },
-  })
-  const body = record(answer.data)
-  const villages = body.data
-  if (body.code === 200 && Array.isArray(villages) && villages.length > 0) {
-    if (sortedCodes(villages) === sortedCodes(storage.get('uni_popup'))) return 'resolve'
-    showRestartPrompt()
+  const villages = villageListOf(
+    await answer(
+      request({
+        url: BASE_URL1 + VILLAGE_LIST_PATH,
+        method: 'GET',
+        data: { openId: 12 },
+        header: { 'Blade-Auth': `bearer ${token}` },
+      }),
+      readVillageList,
+    ),
+  )
+  // A failed list tells nothing about a change: no prompt, nothing cleared.
+  if (villages === null) return 'reject'
+  if (villages.length > 0) {
+    const remote = sortedCodes(villages)
+    const stored = sortedCodes(storage.get('uni_popup'))
+    if (remote === stored) return 'resolve'
+    showRestartPrompt(`villages ${remote} ${stored}`, mode)
     return 'reject'
   }
   return decideByAudits(mode)
@@ -219,4 +258,10 @@ export function checkVillageUpdate(mode?: string): Promise<void> {
       return Promise.reject()
     },
   )
+}
+
+/** Forgets the running mark and what was last asked about; for tests. */
+export function resetVillageCheck(): void {
+  checkRunning = false
+  promptedFor = ''
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createFakeBackend, networkError, ok, reply, type FakeBackend } from '@/testing/backend'
+import { createFakeBackend, fail, networkError, ok, reply, type FakeBackend } from '@/testing/backend'
 import { decryptTest } from '@/testing/sm2'
 import * as storage from '@/platform/storage'
 import type { ModalOptions } from '@/platform/feedback'
@@ -7,7 +7,8 @@ import type { NavigationCall } from '@/platform/navigation'
 import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing/feedbackRecorder'
 import { installNavigationRecorder, type NavigationLog } from '@/testing/mountPage'
 import { settle } from '@/testing/timers'
-import { checkVillageUpdate, villageChange, type VillageRecord } from './index'
+import { resetRequestClient } from '@/core/request'
+import { checkVillageUpdate, resetVillageCheck, villageChange, type VillageRecord } from './index'
 
 const ROLE = '/blade-dorn-baseinfo/app/appLoginRole/role'
 const VILLAGES = '/blade-dorn-baseinfo/village/villageObject'
@@ -36,6 +37,7 @@ let navigations: NavigationCall[]
 
 beforeEach(() => {
   storage.clear()
+  resetVillageCheck()
   backend = createFakeBackend().install()
   backend.on('GET', ROLE, 2)
   feedback = installFeedbackRecorder({ modalAnswer: true })
@@ -205,6 +207,30 @@ describe('checkVillageUpdate', () => {
     expect(backend.requests).toEqual([])
   })
 
+  it.each([
+    ['an approved resident without villages', [] as VillageRecord[], [{ id: '9', state: 1 }]],
+    ['a list that differs from the stored one', [A, B], []],
+  ])('asks “重新进入” once per change for %s, not at every return', async (_case, remote, records) => {
+    storage.set('uni_popup', [A])
+    backend.on('GET', VILLAGES, ok(remote))
+    backend.on('GET', AUDITS, ok({ records }))
+    // Returns to the foreground are far apart: the request client's duplicate window is long over.
+    const check = async (mode?: string) => {
+      resetRequestClient()
+      await checkVillageUpdate(mode).catch(() => {})
+      await settle()
+    }
+    for (let i = 0; i < 3; i++) await check()
+    expect(backend.requests.length).toBeGreaterThanOrEqual(3)
+    expect(modals.map((m) => m.title)).toEqual(['重新进入'])
+    // A tap on a menu item asks again; so does the next change.
+    await check('menu')
+    backend.on('GET', AUDITS, ok({ records: [...records, { id: '10', state: 1 }] }))
+    backend.on('GET', VILLAGES, ok(remote.length ? [B] : []))
+    await check()
+    expect(modals.map((m) => m.title)).toEqual(['重新进入', '重新进入', '重新进入'])
+  })
+
   it('refuses a second check while one is running', async () => {
     storage.set('uni_popup', [A])
     backend.on('GET', VILLAGES, ok([A]))
@@ -217,6 +243,14 @@ describe('checkVillageUpdate', () => {
   it.each([
     ['the village list fails in transport', () => backend.on('GET', VILLAGES, () => networkError())],
     [
+      'the village list answers HTTP 500',
+      () => backend.on('GET', VILLAGES, reply(500, fail(500, '服务异常'))),
+    ],
+    [
+      'the village list answers a page that is not JSON',
+      () => backend.on('GET', VILLAGES, reply(502, '<html>')),
+    ],
+    [
       'the audit query fails',
       () => {
         backend.on('GET', VILLAGES, ok([]))
@@ -224,9 +258,14 @@ describe('checkVillageUpdate', () => {
       },
     ],
   ])('when %s it rejects silently and the next check runs', async (_case, arrange) => {
+    storage.set('villageCode', 'A')
+    storage.set('uni_popup', [A])
+    backend.on('GET', AUDITS, ok({ records: [{ id: '1', state: 1 }] }))
     arrange()
     await expect(checkVillageUpdate('menu')).rejects.toBeUndefined()
+    await settle()
     expect(modals).toEqual([])
+    expect([storage.get('villageCode'), storage.get('uni_popup')]).toEqual(['A', [A]])
     storage.set('uni_popup', [A])
     backend.on('GET', VILLAGES, ok([A]))
     await expect(checkVillageUpdate()).resolves.toBeUndefined()

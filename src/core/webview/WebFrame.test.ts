@@ -1,7 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing'
 import WebFrame from './WebFrame.vue'
+
+vi.mock('@/core/config', async (original) => {
+  const config = await original<typeof import('@/core/config')>()
+  return { ...config, TRUSTED_HOSTS: ['trusted.example', config.ORIGIN] }
+})
 
 // The frame's own loading is not what is tested: its load event is fired by hand.
 const stubs = {
@@ -22,19 +28,68 @@ async function loadFrame(w: ReturnType<typeof mount>, readable: boolean) {
 }
 
 describe('WebFrame', () => {
-  beforeEach(() => vi.useFakeTimers())
+  let feedback: FeedbackRecorder
+  beforeAll(() => {
+    // The frames are looked at, never loaded.
+    const happyDOM = (window as unknown as { happyDOM?: { settings: Record<string, unknown> } }).happyDOM
+    if (happyDOM) happyDOM.settings.disableIframePageLoading = true
+  })
+  beforeEach(() => {
+    vi.useFakeTimers()
+    feedback = installFeedbackRecorder()
+  })
   afterEach(() => vi.useRealTimers())
 
-  it.each(['javascript:alert(1)', 'tel:123', '/pagesOther/x', 'data:text/html,<b>x</b>'])(
-    'frames no %s and shows why',
-    async (src) => {
-      const w = mount(WebFrame, { props: { src }, global: { stubs } })
-      await nextTick()
-      expect(frameOf(w)).toBeNull()
-      expect(w.text()).toContain('无法打开该地址')
-      expect(w.emitted('error')).toHaveLength(1)
-    },
-  )
+  it.each([
+    'javascript:alert(1)',
+    'javascript:x//https://trusted.example',
+    ' https://trusted.example',
+    'tel:123',
+    '/pagesOther/x',
+    '//attacker.example',
+    'data:text/html,<b>x</b>',
+  ])('frames no %j, says why and toasts it', async (src) => {
+    const w = mount(WebFrame, { props: { src }, global: { stubs } })
+    await nextTick()
+    expect(frameOf(w)).toBeNull()
+    expect(w.text()).toContain('无法打开该地址')
+    expect(feedback.toasts.titles).toEqual(['无法打开该地址'])
+    expect(w.emitted('error')).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'a trusted host',
+      'https://trusted.example/app',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals',
+      'geolocation; camera; microphone; fullscreen',
+    ],
+    [
+      'any other host',
+      'https://trusted.example.attacker.example/app',
+      'allow-scripts allow-forms allow-popups',
+      "geolocation 'none'; camera 'none'; microphone 'none'",
+    ],
+  ])('gives %s its rights and no more', async (_case, src, sandbox, allow) => {
+    const w = mount(WebFrame, { props: { src, title: '智慧充电' }, global: { stubs } })
+    await nextTick()
+    const f = frameOf(w)!
+    expect([f.getAttribute('sandbox'), f.getAttribute('allow'), f.getAttribute('title')]).toEqual([
+      sandbox,
+      allow,
+      '智慧充电',
+    ])
+  })
+
+  it('gives a new address a new frame, so the rights it starts with are its own', async () => {
+    const w = mount(WebFrame, { props: { src: 'https://trusted.example/app' }, global: { stubs } })
+    await nextTick()
+    const first = frameOf(w)!
+    await w.setProps({ src: 'https://attacker.example/' })
+    const second = frameOf(w)!
+    expect(second).not.toBe(first)
+    expect(second.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+  })
 
   it.each([
     ['a page of our origin that refuses to be framed', `${location.origin}/apph5/x.html`, false, 'refused'],

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
+  addressFromQuery,
   contextRecord,
   friendPage,
   jumpAddress,
@@ -9,6 +10,11 @@ import {
   videoAddress,
   webViewAddress,
 } from './addresses'
+
+vi.mock('@/core/config', async (original) => ({
+  ...(await original<typeof import('@/core/config')>()),
+  TRUSTED_HOSTS: ['partner.example', 'sso.example', 'h.example'],
+}))
 
 const paramOf = (address: string, name: string) => JSON.parse(new URL(address).searchParams.get(name)!)
 
@@ -38,7 +44,7 @@ describe('webView context record', () => {
       'villageCode',
       'entType',
     ])
-    expect(record.user_information).toEqual({ openId: 'o1', nickName: 'Tomamp;Jerry lt;3gt;', id: '101' })
+    expect(record.user_information).toEqual({ openId: 'o1', nickName: 'Tom＆Jerry ＜3＞', id: '101' })
     expect(record.Tenant_data).toEqual({ villageCode: 'V1', name: '梧桐苑' })
     expect(record).toMatchObject({ token: 'AT', villageCode: 'V1', entType: 'app' })
   })
@@ -48,6 +54,19 @@ describe('webView context record', () => {
     const address = webViewAddress('https://partner.example/app', record)
     expect(address.startsWith('https://partner.example/app?param=%7B%22user_information%22')).toBe(true)
     expect(paramOf(address, 'param')).toEqual(record)
+  })
+
+  it.each([
+    [
+      'gets the context after "&" when it already has a query',
+      'https://partner.example/app?a=1',
+      'https://partner.example/app?a=1&param=',
+    ],
+    ['an untrusted address opens as it came', 'https://other.example/app', null],
+  ])('%s', (_case, url, prefix) => {
+    const address = webViewAddress(url, contextRecord(stored))
+    if (prefix) expect(address.startsWith(prefix)).toBe(true)
+    else expect(address).toBe(url)
   })
 
   it('survives records that are missing or not records', () => {
@@ -84,8 +103,41 @@ describe('webViewJump', () => {
       'https://a.example/x',
     ],
     ['nothing at all stays blank', { storage: 'connectionAddress' }, '', ''],
+    [
+      'an activity on an address with a query',
+      { url: 'https://a.example/x?from=menu', activeId: '9', channel: 'app' },
+      '',
+      'https://a.example/x?from=menu&activeId=9&channel=app',
+    ],
+    [
+      'a key not named for it is never read',
+      { url: 'https://a.example/x', storage: 'token' },
+      'secret-token',
+      'https://a.example/x',
+    ],
+    [
+      'an address the menu handed encoded, decoded once',
+      { url: encodeURIComponent('https://p.example/app?a=1&b=%26#frag') },
+      '',
+      'https://p.example/app?a=1&b=%26#frag',
+    ],
   ])('%s', (_case, query, stored, expected) => {
-    expect(jumpAddress(query, stored)).toBe(expected)
+    expect(jumpAddress(query, () => stored)).toBe(expected)
+  })
+})
+
+describe('address handed in a query', () => {
+  it.each([
+    [
+      'encoded once by the menu',
+      'https%3A%2F%2Fp.example%2Fapp%3Fa%3D1%26b%3D2%23frag',
+      'https://p.example/app?a=1&b=2#frag',
+    ],
+    ['as it is (a banner)', 'https://p.example/app?q=%E4%B8%AD', 'https://p.example/app?q=%E4%B8%AD'],
+    ['with a broken escape: none', 'https%3A%2F%2Fp.example%2F%E4', ''],
+    ['absent', undefined, ''],
+  ])('%s', (_case, given, expected) => {
+    expect(addressFromQuery(given)).toBe(expected)
   })
 })
 
@@ -114,19 +166,21 @@ describe('webViewOUT', () => {
       token: 'T',
     })
     expect(outParams('https://other.example/', friend, stored)).toEqual({})
+    // The friend page of a host that is not trusted gets nothing either.
+    expect(outParams(friendPage('x.example'), friendPage('x.example'), stored)).toEqual({})
     expect(outParams(friend, friend, { user: undefined, tenant: undefined, token: '' })).toEqual({
       token: '',
     })
   })
 
   it('builds pageId, parameter and params, empty texts for absent ones', () => {
-    expect(outAddress({ url: 'https://o.example/p', pageId: '3', parameter: 'a' }, {})).toBe(
+    expect(outAddress('https://o.example/p', { pageId: '3', parameter: 'a' }, {})).toBe(
       'https://o.example/p?pageId=3&parameter=a&params=%7B%7D',
     )
-    expect(outAddress({ url: 'https://o.example/p' }, { token: 'T' })).toBe(
+    expect(outAddress('https://o.example/p', {}, { token: 'T' })).toBe(
       'https://o.example/p?pageId=&parameter=&params=%7B%22token%22%3A%22T%22%7D',
     )
-    expect(outAddress({}, {})).toBe('')
+    expect(outAddress('', {}, {})).toBe('')
   })
 })
 
@@ -136,13 +190,16 @@ describe('ticket and camera addresses', () => {
     ['uky' as const, 'https://sso.example/in?type=BRIVON_COMMUNITY&u=TK'],
   ])('single sign-on %s', (kind, expected) => {
     expect(ssoAddress('https://sso.example/in', 'TK', kind)).toBe(expected)
+    expect(ssoAddress('https://sso.example/in?app=1', 'TK', kind)).toBe(expected.replace('in?', 'in?app=1&'))
     expect(ssoAddress('https://sso.example/in', '', kind)).toBe('')
+    // An untrusted address never carries a ticket: it opens as it came.
+    expect(ssoAddress('https://sso.example.attacker.example/in', 'TK', kind)).toBe(
+      'https://sso.example.attacker.example/in',
+    )
   })
 
   it('camera page with ticket, client id and call-back base', () => {
-    expect(
-      videoAddress({ url: 'https://cam.example/live', ticket: 'T1' }, 'cid', 'https://h.example/api'),
-    ).toBe(
+    expect(videoAddress('https://cam.example/live', { ticket: 'T1' }, 'cid', 'https://h.example/api')).toBe(
       'https://cam.example/live?ticket=T1&clientId=cid&callBackUrl=https://h.example/api/blade-dorn-cloudvideo',
     )
   })

@@ -1,9 +1,12 @@
 /**
  * How each gateway page builds the address it opens. Pure functions over the
  * query and the stored records, so the rules can be checked on their own.
+ * The resident's context (token, ticket, phone, card fields) is added only for
+ * an address on the trusted-host list; any other address opens as it came.
  */
 import { toEntity } from '@/core/utils/entity'
 import { isRecord, text as str } from '@/core/services'
+import { isTrustedAddress } from './trust'
 
 type Rec = Record<string, unknown>
 
@@ -17,6 +20,30 @@ function withoutEmpty(record: Rec): Rec {
 export function jsonParam(value: unknown): string {
   return encodeURIComponent(JSON.stringify(value))
 }
+
+/** `url` with more query text: after "&" when it already has a query, else after "?". */
+export function withQuery(url: string, query: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`
+}
+
+/**
+ * The address a gateway was handed in its query. The menu hands it percent-encoded, so that its
+ * own "&" and "#" survive the route's query; such a value is decoded once here. An address that
+ * came as it is ("https://…", from a banner, say) is used exactly as received.
+ */
+export function addressFromQuery(value: unknown): string {
+  const given = str(value)
+  if (!/^https?%3A/i.test(given)) return given
+  try {
+    return decodeURIComponent(given)
+  } catch {
+    // A broken escape: not an address we can read, so none is opened.
+    return ''
+  }
+}
+
+/** The storage keys `webViewJump` may take its address from (the local-life page writes them). */
+export const JUMP_STORAGE_KEYS: readonly string[] = ['linkAddress', 'connectionAddress']
 
 /** Secrets of the token answer that never travel to an outside page inside the user record. */
 const SECRET_FIELDS = ['access_token', 'refresh_token']
@@ -43,17 +70,23 @@ export function contextRecord(stored: {
   }
 }
 
+/** `webView`: the context record after "param", for a trusted address only. */
 export function webViewAddress(url: string, context: Rec): string {
-  return url ? `${url}?param=${jsonParam(context)}` : ''
+  if (!url) return ''
+  return isTrustedAddress(url) ? withQuery(url, `param=${jsonParam(context)}`) : url
 }
 
-/** `webViewJump`: a stored address (when not empty) wins over everything else. */
-export function jumpAddress(query: Rec, storedAddress: unknown): string {
-  const stored = str(storedAddress)
-  if (query.storage && stored) return stored
-  const url = str(query.url)
+/**
+ * `webViewJump`: a stored address (when not empty) wins over everything else; only the keys of
+ * `JUMP_STORAGE_KEYS` are read, through `read`.
+ */
+export function jumpAddress(query: Rec, read: (key: string) => unknown): string {
+  const key = str(query.storage)
+  const stored = JUMP_STORAGE_KEYS.includes(key) ? str(read(key)) : ''
+  if (stored) return stored
+  const url = addressFromQuery(query.url)
   if (!url) return ''
-  if (query.activeId) return `${url}?activeId=${str(query.activeId)}&channel=${str(query.channel)}`
+  if (query.activeId) return withQuery(url, `activeId=${str(query.activeId)}&channel=${str(query.channel)}`)
   return url
 }
 
@@ -62,13 +95,13 @@ export function friendPage(host: string): string {
   return `https://${host}/friend/#/`
 }
 
-/** The parameter record of `webViewOUT`: filled only for the friend page. */
+/** The parameter record of `webViewOUT`: filled only for the friend page, on a trusted host. */
 export function outParams(
   url: string,
   friend: string,
   stored: { user: unknown; tenant: unknown; token: unknown },
 ): Rec {
-  if (url !== friend) return {}
+  if (url !== friend || !isTrustedAddress(url)) return {}
   const params: Rec = {}
   if (isRecord(stored.user)) params.openId = stored.user.openId
   if (isRecord(stored.tenant)) {
@@ -81,25 +114,32 @@ export function outParams(
   return params
 }
 
-export function outAddress(query: Rec, params: Rec): string {
-  const url = str(query.url)
+export function outAddress(url: string, query: Rec, params: Rec): string {
   if (!url) return ''
-  return `${url}?pageId=${str(query.pageId)}&parameter=${str(query.parameter)}&params=${jsonParam(params)}`
+  return withQuery(
+    url,
+    `pageId=${str(query.pageId)}&parameter=${str(query.parameter)}&params=${jsonParam(params)}`,
+  )
 }
 
-/** `webViewParameterU` ("u") and `webViewParameterUKY` ("uky") with the single-sign-on ticket. */
+/**
+ * `webViewParameterU` ("u") and `webViewParameterUKY` ("uky"): whether the address may have a
+ * single-sign-on ticket at all (no ticket is even asked for any other).
+ */
+export const takesTicket = (url: string): boolean => isTrustedAddress(url)
+
+/** The address with its ticket; an address that takes none opens as it is. */
 export function ssoAddress(url: string, ticket: string, kind: 'u' | 'uky'): string {
-  if (!url || !ticket) return ''
-  return kind === 'uky' ? `${url}?type=BRIVON_COMMUNITY&u=${ticket}` : `${url}?u=${ticket}`
-}
-
-export function videoAddress(query: Rec, clientId: string, platformBase: string): string {
-  const url = str(query.url)
   if (!url) return ''
-  return `${url}?ticket=${str(query.ticket)}&clientId=${clientId}&callBackUrl=${platformBase}/blade-dorn-cloudvideo`
+  if (!takesTicket(url)) return url
+  if (!ticket) return ''
+  return withQuery(url, kind === 'uky' ? `type=BRIVON_COMMUNITY&u=${ticket}` : `u=${ticket}`)
 }
 
-/** Only web addresses may be framed or opened outside. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address.trim())
+export function videoAddress(url: string, query: Rec, clientId: string, platformBase: string): string {
+  if (!url) return ''
+  return withQuery(
+    url,
+    `ticket=${str(query.ticket)}&clientId=${clientId}&callBackUrl=${platformBase}/blade-dorn-cloudvideo`,
+  )
 }

@@ -19,7 +19,10 @@ export async function fetchSsoTicket(): Promise<string> {
   return isRecord(body) && body.code === 200 ? str(body.data) : ''
 }
 
-/** The village's AI service: its address, or the back end's message when it has none. */
+/**
+ * The village's AI service: its address whenever the answer carries one, else the back end's
+ * message of a refused answer ('' for an accepted answer without an address).
+ */
 export async function fetchAiService(villageCode: string): Promise<{ appUrl: string; msg: string }> {
   const res = await callService(
     '/blade-dorn-cloudvideo/app/AIVersion/getAIVersionAPPUserInfo',
@@ -29,11 +32,14 @@ export async function fetchAiService(villageCode: string): Promise<{ appUrl: str
   )
   const body = isRecord(res.data) ? res.data : {}
   const data = isRecord(body.data) ? body.data : {}
-  return { appUrl: body.code === 200 ? str(data.appUrl) : '', msg: body.code === 200 ? '' : str(body.msg) }
+  return { appUrl: str(data.appUrl), msg: body.code === 200 ? '' : str(body.msg) }
 }
 
-/** The charging service's page address, or the back end's message when it gave none. */
-export async function fetchChargingAddress(): Promise<{ address: string; msg: string }> {
+/**
+ * The charging service's page address; '' for an answer without one. A call the request client
+ * rejects (no answer, a refusal it has shown) rejects here too.
+ */
+export async function fetchChargingAddress(): Promise<string> {
   const res = await callService(
     '/blade-dorn-services/chargingStation/getJumpAddress',
     'POST',
@@ -41,7 +47,7 @@ export async function fetchChargingAddress(): Promise<{ address: string; msg: st
     PLATFORM,
   )
   const body = isRecord(res.data) ? res.data : {}
-  return { address: body.code === 200 ? str(body.data) : '', msg: body.code === 200 ? '' : str(body.msg) }
+  return body.code === 200 ? str(body.data) : ''
 }
 
 /** Whether the user's home-camera service is paid up (`flag` false: in arrears). */

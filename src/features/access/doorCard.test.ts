@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   advance,
   createFakeBackend,
@@ -190,5 +190,82 @@ describe('opening from the card', () => {
     await openCard([])
     await mounted.wrapper.find('.open-door__all').trigger('click')
     expect(mounted.nav.urls).toEqual(['/pagesEpidemic/remoteOpenDoor/remoteOpenDoor'])
+  })
+})
+
+describe('guards of the card', () => {
+  it('sends one opening for a triple tap while the first is under way', async () => {
+    let answerOpen: (v: unknown) => void = () => undefined
+    backend.on('POST', OPEN, () => new Promise((resolve) => (answerOpen = resolve)))
+    await openCard([channel(1, 1), channel(2, 1)])
+    const key = mounted.wrapper.find('.door-key--current')
+    for (let i = 0; i < 3; i++) await key.trigger('click')
+    await settle()
+    // A tap on the side key meanwhile neither moves the carousel nor opens it.
+    await mounted.wrapper.findAll('.door-key')[1].trigger('click')
+    await settle()
+    expect(backend.requestsTo(OPEN)).toHaveLength(1)
+    expect(current()).toBe('门1')
+    answerOpen(ok(true))
+    await settle()
+    expect(tags()[0]).toBe('已开门')
+    expect(mounted.loading.all).toHaveLength(1)
+    expect(backend.requestsTo(OPEN)).toHaveLength(1)
+  })
+
+  it('keeps the newer keys when an older load answers late', async () => {
+    let answerFirst: (v: unknown) => void = () => undefined
+    let calls = 0
+    await openCard(() => {
+      calls++
+      if (calls === 1) return ok([channel(1, 1)])
+      if (calls === 2) return new Promise((resolve) => (answerFirst = resolve))
+      return ok([channel(3, 1), channel(4, 1)])
+    })
+    const card = mounted.wrapper.findComponent(OpenDoor).vm as unknown as { init(): Promise<void> }
+    await advance(301)
+    void card.init()
+    await settle()
+    storage.set('villageCode', 'V2')
+    await advance(301)
+    void card.init()
+    await settle()
+    expect(names()).toEqual(['门3', '门4'])
+    answerFirst(ok([channel(9, 1)]))
+    await settle()
+    expect(names()).toEqual(['门3', '门4'])
+    expect(mounted.wrapper.find('.van-loading').exists()).toBe(false)
+  })
+
+  it.each([
+    ['two keys stop at the ends', 2, [1, 1, -1, -1, -1], ['门2', '门2', '门1', '门1', '门1']],
+    ['three keys wrap round both ways', 3, [-1, 1, 1, 1], ['门3', '门1', '门2', '门3']],
+  ])('a swipe moves one key: %s', async (_case, count, steps, centred) => {
+    await openCard(Array.from({ length: count }, (_, i) => channel(i + 1, 1)))
+    const carousel = mounted.wrapper.find('.open-door__carousel')
+    const seen: string[] = []
+    for (const delta of steps) {
+      // Swiping left (finger moving left) brings the next key to the centre.
+      await carousel.trigger('touchstart', { touches: [{ clientX: 200 }] })
+      await carousel.trigger('touchend', { changedTouches: [{ clientX: 200 - delta * 60 }] })
+      seen.push(current())
+    }
+    expect(seen).toEqual(centred)
+    // A short drag is a tap, not a swipe.
+    await carousel.trigger('touchstart', { touches: [{ clientX: 200 }] })
+    await carousel.trigger('touchend', { changedTouches: [{ clientX: 170 }] })
+    expect(current()).toBe(centred.at(-1))
+  })
+
+  it('stops its timers and the indicator when the card goes', async () => {
+    await openCard([channel(7, 1)])
+    await tap('门7')
+    expect(tags()).toEqual(['已开门'])
+    const hides = mounted.loading.hides
+    const timers = vi.getTimerCount()
+    mounted.wrapper.unmount()
+    // The pending hide runs at once; it and the 5 s block no longer wait.
+    expect(mounted.loading.hides).toBe(hides + 1)
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(timers - 2)
   })
 })

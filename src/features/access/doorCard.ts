@@ -1,5 +1,6 @@
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { isRecord } from '@/core/utils/shape'
 import * as storage from '@/platform/storage'
 import { getDoorChannels, openDoorChannel } from './api'
 import './storage'
@@ -7,6 +8,7 @@ import type { DoorChannel, DoorKey } from './types'
 
 /** How long a key stays "已开门" and refuses a second opening. */
 export const REOPEN_BLOCK_MS = 5000
+const HIDE_INDICATOR_MS = 100
 
 function isOnline(key: DoorChannel): boolean {
   return String(key.online) === '1'
@@ -23,12 +25,8 @@ export function orderKeys(channels: DoorChannel[]): DoorKey[] {
 }
 
 function readDeviceMap(): Record<string, unknown> | null {
-  try {
-    const map = storage.get('villageDeviceMap')
-    return map && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
+  const map = storage.get('villageDeviceMap')
+  return isRecord(map) ? map : null
 }
 
 /** Index of the key last opened from the card in this village (ids compared as text), else 0. */
@@ -44,12 +42,13 @@ function rememberKey(villageCode: string, id: string | number): void {
     const map = { ...(readDeviceMap() ?? {}) } as Record<string, string | number>
     map[villageCode] = id
     storage.set('villageDeviceMap', map)
-  } catch {
-    // Losing the preselection is harmless.
+  } catch (e) {
+    // A full or refused storage only loses the preselection.
+    console.warn('[access] the last opened key was not stored', e)
   }
 }
 
-/** State and actions of the home door card. */
+/** State and actions of the home door card; call inside the card's setup. */
 export function useDoorCard() {
   const state = reactive({
     villageCode: '',
@@ -63,6 +62,32 @@ export function useDoorCard() {
   let loadSeq = 0
   let appliedSeq = 0
   let pending = 0
+  // One opening at a time: the indicator's mask may let a quick second tap through.
+  let opening = false
+  let unmounted = false
+  let indicatorShown = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(fn: () => void, ms: number): void {
+    const id = setTimeout(() => {
+      timers.delete(id)
+      fn()
+    }, ms)
+    timers.add(id)
+  }
+
+  function hideIndicator(): void {
+    indicatorShown = false
+    hideLoading()
+  }
+
+  onBeforeUnmount(() => {
+    unmounted = true
+    for (const id of timers) clearTimeout(id)
+    timers.clear()
+    // The page's mask must not outlive the card.
+    if (indicatorShown) hideIndicator()
+  })
 
   async function init(): Promise<void> {
     const seq = ++loadSeq
@@ -70,23 +95,20 @@ export function useDoorCard() {
     state.villageCode = villageCode
     state.isLoading = true
     pending++
-    try {
-      const body = await getDoorChannels(villageCode)
-      if (seq < appliedSeq || !Array.isArray(body.data)) return
-      appliedSeq = seq
-      const keys = orderKeys(body.data)
-      state.list = keys
-      state.current = preselectIndex(keys, villageCode)
-      state.circular = keys.length > 2
-    } catch {
-      // The request client has shown what it shows; the previous keys stay.
-    } finally {
-      pending--
-      state.isLoading = pending > 0
-    }
+    // A refusal has been shown by the request client; the previous keys stay.
+    const got = await getDoorChannels(villageCode)
+    pending--
+    state.isLoading = pending > 0
+    if (!got.ok || got.data === null || seq < appliedSeq) return
+    appliedSeq = seq
+    const keys = orderKeys(got.data)
+    state.list = keys
+    state.current = preselectIndex(keys, villageCode)
+    state.circular = keys.length > 2
   }
 
   async function tapKey(index: number): Promise<void> {
+    if (opening) return
     const key = state.list[index]
     if (!key) return
     if (index !== state.current) {
@@ -96,22 +118,22 @@ export function useDoorCard() {
     if (!isOnline(key)) return showToast({ title: '当前设备不在线', icon: 'none' })
     if (key.isOpen) return showToast({ title: '请勿重复点击开门，等待几秒再点击开门', icon: 'none' })
     const villageCode = state.villageCode
+    opening = true
+    indicatorShown = true
     showLoading({ title: '开门中', mask: true })
-    try {
-      const body = await openDoorChannel(key.id)
-      if (body.code === 200) {
-        key.isOpen = true
-        showToast({ title: '已开门', icon: 'success', duration: 2000 })
-        rememberKey(villageCode, key.id)
-        setTimeout(() => (key.isOpen = false), REOPEN_BLOCK_MS)
-      } else {
-        showToast({ title: body.msg || '开门失败', icon: 'none', duration: 2000 })
-      }
-    } catch {
-      // A transport failure only ends the indicator.
-    } finally {
-      setTimeout(hideLoading, 100)
+    const got = await openDoorChannel(key.id)
+    opening = false
+    if (got?.ok) {
+      key.isOpen = true
+      showToast({ title: '已开门', icon: 'success', duration: 2000 })
+      rememberKey(villageCode, key.id)
+      if (!unmounted) later(() => (key.isOpen = false), REOPEN_BLOCK_MS)
+    } else if (got) {
+      showToast({ title: got.msg || '开门失败', icon: 'none', duration: 2000 })
     }
+    // A transport failure only ends the indicator.
+    if (unmounted) hideIndicator()
+    else later(hideIndicator, HIDE_INDICATOR_MS)
   }
 
   /** A swipe by one step; wraps around only when the carousel is circular. */

@@ -1,27 +1,28 @@
 /** Records of the account subsystem as the back end sends them. */
 
-/** Answer of the captcha picture call (fields at the top level of the body). */
-export interface CaptchaAnswer {
-  captchaImage?: string
-  validateId?: string
-  msg?: string
+/** The captcha picture call, read: its fields stand at the top level of the body. */
+export interface Captcha {
+  /** Base64 PNG text, possibly with escaped line breaks; '' when the answer has none. */
+  captchaImage: string
+  validateId: string
+  msg: string
 }
 
 /** `data` of the account check: who the account is and which security check is due. */
 export interface AccountCheck {
-  openId?: string
+  openId: string
   /** 0 none, 1 the certification name, 2 the nickname; number or text as the back end sends it. */
-  validateType?: number | string
+  validateType: number | string
 }
 
-/** Answer of the token endpoint (plain JSON, no envelope). */
+/** The token endpoint's answer (plain JSON, no envelope), read. */
 export interface TokenAnswer {
-  access_token?: string
-  refresh_token?: string
-  account?: string
-  error_description?: string
-  msg?: string
-  [field: string]: unknown
+  /** The whole answer: phone sign-in stores it as the user record. */
+  record: Record<string, unknown>
+  accessToken: string
+  refreshToken: string
+  /** Why no token came: `error_description`, else `msg`. */
+  problem: string
 }
 
 /**
@@ -44,3 +45,20 @@ export interface UserInformation {
 
 /** Which check service the security pop-up uses: phone sign-in or WeChat sign-in. */
 export type CheckUrlType = 'app' | 'mp' | ''
+
+/** A village found by name: province to village, each as code and name, as the back end sends it. */
+export interface VillageSearchRecord {
+  provinceCode: string
+  provinceName: string
+  cityCode: string
+  cityName: string
+  districtCode: string
+  districtName: string
+  townCode: string
+  townName: string
+  communityCode: string
+  communityName: string
+  villageCode: string
+  villageName: string
+  [field: string]: unknown
+}

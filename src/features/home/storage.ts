@@ -6,17 +6,13 @@ declare module '@/platform/storage' {
     villageModuleConfig: VillageModuleConfig | string
     /** Route with query to return to after sign-in. */
     jumpPageUrl: string
+    /** The HTML of the advert or notice about to open, written just before the notice page opens. */
+    summary: string
+    /** The community assistant's name and icon, read by the assistant page. */
+    aiConfig: { name: string; url: string }
+    /** The last pushed prize activity opened by itself. */
+    autoGoCJUrl: string
   }
 }
 
-export const DEFAULT_MODULE_CONFIG: VillageModuleConfig = {
-  titleName: 'Tovalia',
-  homePageType: '0',
-  combinationShowSate: 1,
-  billShowState: 1,
-  partyShowState: 1,
-  policyShowState: 1,
-  activityShowState: 1,
-  marketShowState: 1,
-  serviceShowState: 1,
-}
+export { DEFAULT_MODULE_CONFIG } from './defaultConfig'

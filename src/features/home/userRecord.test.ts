@@ -34,6 +34,24 @@ describe('mergeUserRecord', () => {
       { phone: '139', isAudit: 1 },
     ],
     ['survives an answer that is no record', 'oops', null, { nickName: '微信用户' }],
+    [
+      'takes a real nickname and avatar over its own placeholders',
+      { nickName: '林业主', attachVO: { base64Str: 'QUJD' } },
+      { openId: 'o', nickName: '微信用户', avatarUrl: '/static/my/avatar.png' },
+      { nickName: '林业主', avatarUrl: 'data:image/png;base64,QUJD' },
+    ],
+    [
+      'follows the back end on the certification state and the number',
+      { phone: '13900000002', isAudit: 0 },
+      { openId: 'o', phone: '13800000001', isAudit: 1 },
+      { phone: '13900000002', isAudit: 0 },
+    ],
+    [
+      'keeps the stored number when the answer has none',
+      { isAudit: 2 },
+      { openId: 'o', phone: '13800000001', isAudit: 1 },
+      { phone: '13800000001', isAudit: 2 },
+    ],
   ])('%s', (_case, answer, stored, expected) => {
     const merged = mergeUserRecord(answer, stored)
     expect(merged).toMatchObject(expected)

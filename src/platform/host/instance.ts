@@ -97,6 +97,8 @@ export interface PageInstance {
     state: LoadState
     refreshing: boolean
     loaded: boolean
+    /** The bar's loading mark beside the title. */
+    barLoading?: boolean
   }
   /** The element this page scrolls in; set by the page host. */
   scrollEl: HTMLElement | null

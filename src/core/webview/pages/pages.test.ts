@@ -1,5 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createFakeBackend, mountPage, networkError, ok, settle, type FakeBackend } from '@/testing'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  createFakeBackend,
+  fail,
+  mountPage,
+  networkError,
+  ok,
+  reply,
+  settle,
+  type FakeBackend,
+} from '@/testing'
 import * as storage from '@/platform/storage'
 import WebFrame from '../WebFrame.vue'
 import ChargingWebView from './ChargingWebView.vue'
@@ -8,6 +17,11 @@ import MiniProgramHandover from './MiniProgramHandover.vue'
 import VillageAiService from './VillageAiService.vue'
 import WebViewJump from './WebViewJump.vue'
 import WebViewParameterUKY from './WebViewParameterUKY.vue'
+
+vi.mock('@/core/config', async (original) => ({
+  ...(await original<typeof import('@/core/config')>()),
+  TRUSTED_HOSTS: ['care.example'],
+}))
 
 const global = { stubs: { WebFrame: true } }
 const frameSrc = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => {
@@ -38,6 +52,12 @@ describe('webViewJump', () => {
       global,
     })
     expect(frameSrc(wrapper)).toBe('https://shop.example/m/1')
+  })
+
+  it('frames the whole address a menu item handed over encoded, "&" and "#" included', async () => {
+    const address = 'https://pentrix.example.com/app?a=1&b=2#frag'
+    const { wrapper } = await mountPage(WebViewJump, { query: { url: encodeURIComponent(address) }, global })
+    expect(frameSrc(wrapper)).toBe(address)
   })
 })
 
@@ -75,6 +95,14 @@ describe('webViewHuNanAI', () => {
   it.each([
     ['an address', ok({ appUrl: 'https://ai.example/v1' }), 'https://ai.example/v1', []],
     ['none', ok({ appUrl: '' }), null, ['该小区暂未开通AI服务']],
+    ['an answer that is not a record', ok('https://ai.example/v1'), null, ['该小区暂未开通AI服务']],
+    [
+      'a refusal that still names the address',
+      fail(500, '服务繁忙', { appUrl: 'https://ai.example/v2' }),
+      'https://ai.example/v2',
+      [],
+    ],
+    ['a refusal without one', fail(500, '服务繁忙'), null, ['服务繁忙']],
   ])('with %s', async (_case, answer, src, toasts) => {
     backend.on('POST', '/blade-dorn-cloudvideo/app/AIVersion/getAIVersionAPPUserInfo', answer)
     const { wrapper, toasts: t } = await mountPage(VillageAiService, { global })
@@ -94,6 +122,24 @@ describe('webViewKelmora', () => {
     await settle()
     expect(frameSrc(wrapper)).toBe('https://charge.example/')
     expect(wrapper.text()).not.toContain('重新加载')
+  })
+
+  it.each([
+    ['an accepted answer without an address', ok(null)],
+    ['a refused answer with a message of its own', fail(500, '充电服务维护中')],
+    ['an answer that is not JSON', reply(200, 'oops')],
+  ])('says "获取页面地址失败" for %s', async (_case, answer) => {
+    backend.on('POST', '/blade-dorn-services/chargingStation/getJumpAddress', answer)
+    const { wrapper } = await mountPage(ChargingWebView, { global })
+    expect(wrapper.text()).toContain('获取页面地址失败')
+    expect(wrapper.text()).not.toContain('充电服务维护中')
+    expect(wrapper.text()).toContain('重新加载')
+  })
+
+  it('shows the message of a rejected call', async () => {
+    backend.on('POST', '/blade-dorn-services/chargingStation/getJumpAddress', fail(400, '请先绑定房屋'))
+    const { wrapper } = await mountPage(ChargingWebView, { global })
+    expect(wrapper.text()).toContain('请先绑定房屋')
   })
 
   it('shows the network text when the call gets no answer, and the load failure of the page', async () => {

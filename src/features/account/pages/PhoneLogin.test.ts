@@ -105,7 +105,8 @@ describe('SMS button', () => {
 
   it.each([
     ['a refusal', fail(400, '图形验证码错误'), '图形验证码错误'],
-    ['a transport failure', networkError('cable cut'), expect.stringContaining('cable cut')],
+    // The browser's own words ("request:fail Failed to fetch") are no message for a resident.
+    ['a transport failure', networkError('Failed to fetch'), '服务器连接失败，请联系系统管理员!'],
   ])(
     'after %s renews the captcha, frees the button and keeps the typed text',
     async (_case, answer, message) => {
@@ -258,6 +259,58 @@ describe('sign-in', () => {
     expect([page.value('请输入手机号'), page.value('请输入手机验证码')]).toEqual(['', ''])
     expect(backend.requestsTo(TOKEN)).toHaveLength(0)
     expect(page.wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+  })
+
+  describe('security check', () => {
+    const popupShown = (page: Awaited<ReturnType<typeof open>>) =>
+      page.wrapper.findComponent({ name: 'van-popup' }).props('show')
+
+    async function atCheck() {
+      backend.on('GET', CHECK, ok({ openId: 'oid-1', validateType: 1 }))
+      const page = await filled()
+      await page.tap('.login__submit')
+      expect(popupShown(page)).toBe(true)
+      return page
+    }
+
+    it.each([
+      ['its close control', '.login-popup__close'],
+      ['a tap beside it', '.van-overlay'],
+    ])('closes with %s and leaves the number for another try', async (_how, selector) => {
+      backend.on('POST', NAME_CHECK, fail(400, '验证已失效，请重新登录'))
+      const page = await atCheck()
+      await page.wrapper.find(selector).trigger('click')
+      expect(popupShown(page)).toBe(false)
+      expect([page.value('请输入手机号'), page.value('请输入手机验证码')]).toEqual([PHONE, ''])
+      // A fresh code for the same number goes through the account check again.
+      backend.on('GET', CHECK, ok({ openId: 'oid-1', validateType: 0 }))
+      await page.type({ code: '111222' })
+      await page.tap('.login__submit')
+      expect(backend.last(CHECK)!.params).toEqual({ phone: PHONE, code: '111222' })
+      expect(storage.get('token')).toBe('access-abc')
+    })
+
+    it.each([
+      ['an aged session', 4000],
+      ['an expired session', 700000],
+    ])('sends the check as the account signing in, whatever %s of another is stored', async (_c, age) => {
+      const earlier = {
+        token: 'earlier-token',
+        tokenTime: Math.floor(Date.now() / 1000) - age,
+        refresh_token: 'earlier-refresh',
+        user_information: { openId: 'oid-earlier', id: '77' },
+      }
+      backend.on('POST', NAME_CHECK, ok(null, '验证成功'))
+      const page = await atCheck()
+      for (const [key, value] of Object.entries(earlier)) storage.set(key as never, value as never)
+      await page.wrapper.find('.login-popup__input').setValue('林晓')
+      await page.tap('.login-popup__confirm')
+      expect(backend.requests.map((r) => r.path)).not.toContain(TOKEN)
+      expect(backend.last(NAME_CHECK)!.headers['Blade-Auth']).toBe('bearer ')
+      expect(page.toasts.titles).toEqual(['账号验证成功', '验证成功请重新登录'])
+      expect(page.nav.calls).toEqual([])
+      for (const [key, value] of Object.entries(earlier)) expect(storage.get(key as never)).toEqual(value)
+    })
   })
 
   it.each([

@@ -1,30 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import * as storage from '@/platform/storage'
+import {
+  createFakeBackend,
+  fail,
+  installNavigationRecorder,
+  networkError,
+  ok,
+  settle,
+  type FakeBackend,
+  type NavigationLog,
+} from '@/testing'
+import SplashAd from './SplashAd.vue'
 
-const getSplashAdvert = vi.fn()
-const navigateTo = vi.fn((_o: unknown) => Promise.resolve({}))
-vi.mock('../api', () => ({ getSplashAdvert: () => getSplashAdvert() }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: (o: unknown) => navigateTo(o) }))
+const ADVERT = '/blade-dorn-property/app/advertiseCenter/inuseAdv'
 
-const { default: SplashAd } = await import('./SplashAd.vue')
+let backend: FakeBackend
+let nav: NavigationLog
+const flushPromises = () => settle()
 
-function advert(data: Record<string, unknown> | null, code = 200) {
-  return { statusCode: 200, data: { code, data } }
+function advert(data: Record<string, unknown> | null) {
+  return ok(data)
 }
 
 /** An answer the test hands over when it chooses. */
 function pending() {
   let answer!: (value: unknown) => void
-  let failure!: (reason: unknown) => void
-  getSplashAdvert.mockReturnValue(
-    new Promise((resolve, reject) => {
-      answer = resolve
-      failure = reject
-    }),
-  )
-  return { answer, failure }
+  backend.on('POST', ADVERT, () => new Promise((resolve) => (answer = resolve)))
+  return { answer: (value: unknown) => answer(value) }
 }
+
+const answers = (reply: unknown) => backend.on('POST', ADVERT, reply)
 
 function mountSplash() {
   const wrapper = mount(SplashAd)
@@ -37,15 +43,20 @@ beforeEach(() => {
   storage.clear()
   storage.set('isSplashAd', true)
   storage.set('villageCode', 'V1')
-  getSplashAdvert.mockReset()
-  navigateTo.mockClear()
+  backend = createFakeBackend().install()
+  nav = installNavigationRecorder()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  nav.uninstall()
+  backend.uninstall()
+  vi.useRealTimers()
+})
 
 describe('splash advert', () => {
   it('lets the page show after 2000 ms while the advert is slow, then shows a late advert over it', async () => {
     const { answer } = pending()
     const { wrapper, changes } = mountSplash()
+    await flushPromises()
     vi.advanceTimersByTime(1999)
     expect(changes()).toEqual([])
     vi.advanceTimersByTime(1)
@@ -64,8 +75,12 @@ describe('splash advert', () => {
     [3000, 3],
     [3500, 4],
     [5000, 5],
+    ['8000', 8],
+    // However long the advert asks for, the resident waits no more than 10 s.
+    [10400, 10],
+    [600000, 10],
   ])('counts an advert of continueTime %s down from %s and then ends', async (continueTime, seconds) => {
-    getSplashAdvert.mockResolvedValue(advert({ img: 'https://x/ad.png', continueTime }))
+    answers(advert({ img: 'https://x/ad.png', continueTime }))
     const { wrapper, changes } = mountSplash()
     await flushPromises()
     expect(wrapper.find('[data-test="splash-skip"]').text()).toBe(`${seconds} s | 跳过`)
@@ -85,6 +100,7 @@ describe('splash advert', () => {
   it('ends at once on the skip pill, and tells the page again after the fallback did', async () => {
     const { answer } = pending()
     const { wrapper, changes } = mountSplash()
+    await flushPromises()
     vi.advanceTimersByTime(2000)
     answer(advert({ img: 'https://x/ad.png', continueTime: 8000 }))
     await flushPromises()
@@ -96,25 +112,50 @@ describe('splash advert', () => {
     expect(changes()).toEqual([false, false])
   })
 
+  it('catches the taps right after “跳过” so a double tap does not reach the page beneath', async () => {
+    answers(advert({ img: 'https://x/ad.png', continueTime: 5000 }))
+    const { wrapper } = mountSplash()
+    await flushPromises()
+    await wrapper.find('[data-test="splash-skip"]').trigger('click')
+    const shield = wrapper.find('[data-test="splash-shield"]')
+    expect(shield.exists()).toBe(true)
+    // Full-screen and above the page, as the splash was; it has no action of its own.
+    expect(shield.classes()).toContain('splash-ad__shield')
+    vi.advanceTimersByTime(499)
+    await flushPromises()
+    expect(wrapper.find('[data-test="splash-shield"]').exists()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(wrapper.find('[data-test="splash-shield"]').exists()).toBe(false)
+  })
+
+  it('leaves nothing over the page when no advert was shown', async () => {
+    answers(advert(null))
+    const { wrapper } = mountSplash()
+    await flushPromises()
+    expect(wrapper.html()).not.toContain('splash-ad')
+  })
+
   it.each([
     ['a prize-draw list', '/pagesCommunity/prizeDraw/list?shareObj=1', true],
     ['another route', '/pagesOther/webView/webViewJump?url=https://x', false],
     ['no address', undefined, false],
   ])('follows %s after “点击进入” only when it is a prize-draw list', async (_case, url, follows) => {
-    getSplashAdvert.mockResolvedValue(advert({ img: 'https://x/ad.png', url }))
+    answers(advert({ img: 'https://x/ad.png', url }))
     const { wrapper } = mountSplash()
     await flushPromises()
     await wrapper.find('[data-test="splash-enter"]').trigger('click')
     expect(storage.get('isSplashAd')).toBe(false)
-    expect(navigateTo.mock.calls).toEqual(follows ? [[{ url }]] : [])
+    expect(nav.urls).toEqual(follows ? [url] : [])
   })
 
   it.each([
-    ['without a picture', () => getSplashAdvert.mockResolvedValue(advert({ img: '' }))],
-    ['with another code', () => getSplashAdvert.mockResolvedValue(advert({ img: 'x' }, 500))],
-    ['on a transport failure', () => getSplashAdvert.mockRejectedValue({ errMsg: 'request:fail' })],
-  ])('ends at once %s', async (_case, arrange) => {
-    arrange()
+    ['without a picture', advert({ img: '' })],
+    ['with another code', fail(500, '服务异常', { img: 'x' })],
+    ['with a body that is no record', 'oops'],
+    ['on a transport failure', networkError()],
+  ])('ends at once %s', async (_case, reply) => {
+    answers(reply)
     const { wrapper, changes } = mountSplash()
     await flushPromises()
     expect(wrapper.find('[data-test="splash"]').exists()).toBe(false)
@@ -125,6 +166,7 @@ describe('splash advert', () => {
   it('closes the splash phase when its page is left before the advert answers', async () => {
     const { answer } = pending()
     const { wrapper } = mountSplash()
+    await flushPromises()
     wrapper.unmount()
     expect(storage.get('isSplashAd')).toBe(false)
     answer(advert({ img: 'https://x/ad.png', continueTime: 5000 }))
@@ -138,7 +180,7 @@ describe('splash advert', () => {
     const { changes } = mountSplash()
     vi.advanceTimersByTime(3000)
     await flushPromises()
-    expect(getSplashAdvert).not.toHaveBeenCalled()
+    expect(backend.requests).toEqual([])
     expect(changes()).toEqual([])
   })
 })

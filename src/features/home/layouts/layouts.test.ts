@@ -32,6 +32,9 @@ beforeEach(() => {
   storage.clear()
   log.length = 0
   setActivePinia(createPinia())
+  // Only the stand-ins below are in place, whatever the app registers.
+  for (const key of Object.keys(defaultWidgets)) delete defaultWidgets[key as keyof typeof defaultWidgets]
+  for (const key of Object.keys(simpleWidgets)) delete simpleWidgets[key as keyof typeof simpleWidgets]
   for (const name of [
     'SwipterView',
     'NoticeView',

@@ -3,7 +3,20 @@
  * the widgets listed here, so a widget joins both screens by being added to
  * its layout's record.
  */
-import type { Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
+import SwipterView from '../widgets/SwipterView.vue'
+import SimpleSwipterView from '../widgets/SimpleSwipterView.vue'
+import NoticeView from '../widgets/NoticeView.vue'
+import LifeView from '../widgets/LifeView.vue'
+import SimpleLifeView from '../widgets/SimpleLifeView.vue'
+import OwnbBanner from '../widgets/OwnbBanner.vue'
+import PartyBuildPublicize from '../widgets/PartyBuildPublicize.vue'
+import PolicyNew from '../widgets/PolicyNew.vue'
+import CommunityEvents from '../widgets/CommunityEvents.vue'
+import SimpleCommunityEvents from '../widgets/SimpleCommunityEvents.vue'
+import NeighborView from '../widgets/NeighborView.vue'
+import MarketTwo from '../widgets/MarketTwo.vue'
+import ConvenientService from '../widgets/ConvenientService.vue'
 
 /** What a layout calls on a widget. */
 export interface HomeWidget {
@@ -24,9 +37,39 @@ export type DefaultWidgetName =
 export type SimpleWidgetName =
   'SwipterView' | 'NoticeView' | 'CommunityEvents' | 'PolicyNew' | 'LifeView' | 'NeighborView'
 
-export const defaultWidgets: Partial<Record<DefaultWidgetName, Component>> = {}
+/** A widget drawn with fixed properties; the layout's `init` reaches the widget inside. */
+function withProps(widget: Component, props: Record<string, unknown>): Component {
+  return defineComponent({
+    name: 'WidgetVariant',
+    inheritAttrs: false,
+    setup(_, { attrs, expose }) {
+      const inner = ref<HomeWidget | null>(null)
+      expose({ init: () => inner.value?.init?.() })
+      return () => h(widget, { ...attrs, ...props, ref: inner })
+    },
+  })
+}
 
-export const simpleWidgets: Partial<Record<SimpleWidgetName, Component>> = {}
+export const defaultWidgets: Partial<Record<DefaultWidgetName, Component>> = {
+  NoticeView,
+  SwipterView,
+  LifeView,
+  OwnbBanner,
+  PartyBuildPublicize,
+  PolicyNew,
+  CommunityEvents,
+  MarketTwo,
+  ConvenientService,
+}
+
+export const simpleWidgets: Partial<Record<SimpleWidgetName, Component>> = {
+  SwipterView: SimpleSwipterView,
+  NoticeView: withProps(NoticeView, { round: true }),
+  CommunityEvents: SimpleCommunityEvents,
+  PolicyNew: withProps(PolicyNew, { simple: true }),
+  LifeView: SimpleLifeView,
+  NeighborView,
+}
 
 /** Keeps a widget's component instance by name as Vue mounts and unmounts it. */
 export function widgetRefs<Name extends string>() {

@@ -1,8 +1,9 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createFakeBackend, ok, type FakeBackend } from '@/testing/backend'
-import { installFeedbackRecorder } from '@/testing/feedbackRecorder'
+import { createFakeBackend, fail, networkError, ok, reply, type FakeBackend } from '@/testing/backend'
+import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing/feedbackRecorder'
+import { routeToHash } from '@/platform/navigation'
 import * as storage from '@/platform/storage'
 import { setFeedbackDriver } from '@/platform/feedback'
 import { setNavigationRecorder, type NavigationCall } from '@/platform/navigation'
@@ -29,6 +30,7 @@ const WATCHED_KEYS = [
 ]
 
 let backend: FakeBackend
+let feedback: FeedbackRecorder
 let log: string[]
 let navigations: NavigationCall[]
 
@@ -71,7 +73,7 @@ beforeEach(() => {
     return removeItem.call(this, key)
   })
   setNavigationRecorder((call) => navigations.push(call))
-  installFeedbackRecorder({ modalAnswer: true })
+  feedback = installFeedbackRecorder({ modalAnswer: true })
   scanCodeHandler.mockReset()
   scanCodeHandler.mockImplementation(() => log.push('scan'))
   storage.set('token', 'tok')
@@ -98,10 +100,13 @@ const layoutStub = (name: string) =>
 const layoutStubs = { DefaultPage: layoutStub('DefaultPage'), SimplePage: layoutStub('SimplePage') }
 
 async function openHome(query: Record<string, string> = {}) {
+  const text = Object.entries(query)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
   const page = createInstance(
     { path: '/pages/owner_index/index', window: {}, isTab: true },
     query,
-    '/pages/owner_index/index',
+    text ? `/pages/owner_index/index?${text}` : '/pages/owner_index/index',
     {},
   )
   const wrapper = mount(Home, {
@@ -254,5 +259,60 @@ describe('home start-up', () => {
     callHook(page, 'onShow')
     await flushPromises()
     expect(configs()).toBe(2)
+  })
+
+  it('takes a launch code out of the address once it is handed over, so a reload does not repeat it', async () => {
+    const q = encodeURIComponent(menuCode('A'))
+    location.hash = routeToHash('/pages/owner_index/index', { q })
+    const { page } = await openHome({ q })
+    expect(scanCodeHandler).toHaveBeenCalledTimes(1)
+    expect(page.query).toEqual({})
+    expect(page.url).toBe('/pages/owner_index/index')
+    expect(location.hash).toBe('#/pages/owner_index/index')
+  })
+
+  it.each([
+    ['stored 604801 s ago', 604801],
+    ['stored without a time', null],
+  ])('with a session %s ends it at load and asks nothing without a token', async (_case, age) => {
+    storage.set('villageCode', 'A')
+    storage.set('uni_popup', [A])
+    if (age === null) storage.remove('tokenTime')
+    else storage.set('tokenTime', Math.floor(Date.now() / 1000) - age)
+    await openHome()
+    expect(backend.requests).toEqual([])
+    expect(feedback.toasts.titles).toEqual([])
+    expect(navigations).toMatchObject([{ type: 'reLaunch', url: '/pages/owner_index/index' }])
+  })
+
+  it.each([
+    ['an HTTP 500', reply(500, fail(500, '服务异常'))],
+    ['a page that is not JSON', reply(502, '<html>Bad Gateway</html>')],
+    ['no answer', networkError()],
+  ])('keeps the stored village and shows its home when the village list gets %s', async (_case, answer) => {
+    storage.set('villageCode', 'B')
+    storage.set('uni_popup', [A, B])
+    storage.set('popup_index', 1)
+    backend.on('GET', '/blade-dorn-baseinfo/village/villageObject', answer)
+    const { wrapper } = await openHome({ q: encodeURIComponent(menuCode('A')) })
+    expect([storage.get('villageCode'), storage.get('uni_popup'), storage.get('popup_index')]).toEqual([
+      'B',
+      [A, B],
+      1,
+    ])
+    expect(wrapper.find('[data-test="village-name"]').text()).toBe('银杏花园')
+    expect(log.slice(-3)).toEqual(['config', 'set villageModuleConfig', 'load DefaultPage'])
+    // What the launch code asks for is left for a start that knows the villages.
+    expect(scanCodeHandler).not.toHaveBeenCalled()
+    expect(feedback.modals.all).toEqual([])
+  })
+
+  it('reads an error answer of the village list as no villages', async () => {
+    storage.set('villageCode', 'A')
+    storage.set('uni_popup', [A])
+    backend.on('GET', '/blade-dorn-baseinfo/village/villageObject', fail(500, '服务异常'))
+    await openHome()
+    expect(storage.has('villageCode')).toBe(false)
+    expect(log).toContain('noVillage DefaultPage')
   })
 })

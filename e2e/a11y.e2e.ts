@@ -1,0 +1,81 @@
+import { createRequire } from 'node:module'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
+
+const app = useApp()
+const SERVICE_ROUTE = '/pages/owner_index/menu/index'
+const SIGN_IN_ROUTE = '/pagesLogin/login/index'
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+
+interface Finding {
+  id: string
+  impact: string | null
+  help: string
+  targets: string[]
+}
+
+/** axe-core's WCAG 2.1 A and AA findings on the page as it stands. */
+async function audit(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ path: AXE })
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: any }).axe
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    })
+    return result.violations.map((v: any) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((n: any) => String(n.target)),
+    }))
+  })
+}
+
+// The colours are the app's own (the tab bar's blue, the sign-in button, the bar titles).
+const blocking = (findings: Finding[]) =>
+  findings.filter((f) => f.id !== 'color-contrast' && (f.impact === 'serious' || f.impact === 'critical'))
+
+describe('accessibility', () => {
+  it('the home tab, the 服务 tab and the sign-in page have no serious finding but colour contrast', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await expect
+      .poll(() => page.locator('[data-test="nav-item"]:visible').count(), { timeout: 15000 })
+      .toBeGreaterThan(1)
+    // The launch advert covers the home tab for its countdown; it ends by itself.
+    await expect
+      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
+        timeout: 15000,
+      })
+      .toBe(0)
+    const home = await audit(page)
+
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(SERVICE_ROUTE)
+    await expect
+      .poll(() => page.locator('[data-test="service-item"]:visible').count(), { timeout: 15000 })
+      .toBeGreaterThan(1)
+    const services = await audit(page)
+
+    const visitor = await app.newPage()
+    await visitor.open(SIGN_IN_ROUTE)
+    await expect.poll(() => visitor.route(), { timeout: 15000 }).toBe(SIGN_IN_ROUTE)
+    await expect.poll(() => visitor.page.locator('input').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    const signIn = await audit(visitor.page)
+
+    const contrast = [...home, ...services, ...signIn].filter((f) => f.id === 'color-contrast')
+    if (contrast.length)
+      console.info(
+        "colour contrast (the app's own colours):",
+        contrast.flatMap((f) => f.targets),
+      )
+    expect({ home: blocking(home), services: blocking(services), signIn: blocking(signIn) }).toEqual({
+      home: [],
+      services: [],
+      signIn: [],
+    })
+  })
+})

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { bookingPicture } from '../server/seed/bookingPictures.ts'
+import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
+
+const app = useApp()
+
+const CATALOGUE = '/community/business/info'
+const DETAIL = '/community/business/infoDetail'
+const FORM = '/community/business/order'
+const ORDERS = '/community/business/myOrder'
+const EVALUATE = '/community/business/myEvaluatea'
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
+
+describe('community medical services', () => {
+  it('books a door service, cancels it and evaluates a completed appointment', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await expect.poll(() => stored(page, 'villageCode'), { timeout: 15000 }).toBe('V320102001')
+
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await page.locator('[data-test="service-item"][data-name="医疗信息"]:visible').first().click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(CATALOGUE)
+    const catalogue = page.locator('.catalogue:visible')
+    await catalogue.locator('[data-test="chip"]', { hasText: '医疗保健' }).click()
+    const row = catalogue.locator('[data-test="row"]', { hasText: '上门测血压血糖' })
+    await row.waitFor({ state: 'visible', timeout: 15000 })
+    await row.click()
+
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAIL)
+    const detail = page.locator('.item-detail:visible')
+    await expect
+      .poll(() => detail.locator('[data-test="counter"]').textContent(), { timeout: 15000 })
+      .toBe('图片1/3')
+    expect(await detail.locator('[data-test="mode"]').textContent()).toBe('支持上门服务')
+    await detail.locator('[data-test="book"]').click()
+
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(FORM)
+    const form = page.locator('.appointment-form:visible')
+    await expect.poll(() => form.locator('[data-test="phone"] input').inputValue()).toBe('13800000001')
+    await form.locator('[data-test="submit"]').click()
+    await page.getByText('请填写详细地址').waitFor({ timeout: 10000 })
+    await form.locator('[data-test="address"] input').fill('梧桐苑1栋1单元301')
+    // Tomorrow, at the time the picker shows.
+    await form.locator('[data-test="time"]').click()
+    const picker = page.locator('[data-test="my-datetime"]:visible')
+    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item').nth(1).click()
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await picker.locator('.van-picker__confirm').click()
+    await expect
+      .poll(() => form.locator('[data-test="time"]').textContent())
+      .toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+    await form.locator('[data-test="submit"]').click()
+    await page.getByText('预约成功').waitFor({ timeout: 10000 })
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(CATALOGUE)
+
+    await catalogue.locator('[data-test="orders"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(ORDERS)
+    const list = page.locator('.appointments-page:visible')
+    const first = list.locator('[data-test="appointment"]').first()
+    await expect
+      .poll(() => first.locator('.appointment__title').textContent(), { timeout: 15000 })
+      .toBe('上门测血压血糖')
+    expect(await first.locator('[data-test="state"]').textContent()).toBe('派单中')
+    await first.locator('[data-test="cancel"]').click()
+    await page.locator('.van-dialog:visible .van-dialog__confirm').click({ timeout: 10000 })
+    await page.getByText('修改成功').waitFor({ timeout: 10000 })
+    await expect
+      .poll(() => first.locator('[data-test="state"]').textContent(), { timeout: 15000 })
+      .toBe('已取消')
+
+    const completed = list.locator('[data-test="appointment"]', {
+      has: page.locator('[data-test="evaluate"]'),
+    })
+    await expect.poll(() => completed.count()).toBe(1)
+    const title = await completed.locator('.appointment__title').textContent()
+    await completed.locator('[data-test="evaluate"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(EVALUATE)
+    const evaluate = page.locator('.evaluate:visible')
+    await expect
+      .poll(() => evaluate.locator('.evaluate__title').textContent(), { timeout: 15000 })
+      .toBe(title)
+    await evaluate.locator('[data-test="content"] textarea').fill('护士很准时，量得很仔细。')
+    const chooser = page.waitForEvent('filechooser')
+    await evaluate.locator('[data-test="add-picture"]').click()
+    await (
+      await chooser
+    ).setFiles({
+      name: 'IMG_0102.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(bookingPicture('carer'), 'base64'),
+    })
+    await expect.poll(() => evaluate.locator('[data-test="thumb"]').count(), { timeout: 15000 }).toBe(1)
+    await evaluate.locator('[data-test="submit"]').click()
+    await page.getByText('评价成功').waitFor({ timeout: 10000 })
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(ORDERS)
+
+    const evaluated = list.locator('[data-test="appointment"]', { hasText: title ?? '' })
+    await expect
+      .poll(() => evaluated.locator('[data-test="evaluated"]').textContent(), { timeout: 15000 })
+      .toContain('已评价')
+    expect(await evaluated.locator('[data-test="view-evaluation"]').textContent()).toContain('查看评价')
+    const saved = app.standIn.store
+      .table<{ id: string; orderId: string; pictures: { base64Str: string; fileName: string }[] }>(
+        'medicalEvaluations',
+        [],
+      )
+      .first((e) => e.orderId === '9502')
+    expect(saved?.pictures).toHaveLength(1)
+    expect(saved?.pictures[0].fileName).toBe('IMG_0102.png')
+    expect(saved?.pictures[0].base64Str).toMatch(/^\/9j\//)
+
+    // The bookings hub's "医疗信息" tab shows the same appointments in its own words.
+    await page.evaluate((r) => (location.hash = `#${r}`), '/community/myOrder/mySubscribe')
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe('/community/myOrder/mySubscribe')
+    const hub = page.locator('.my-subscribe:visible')
+    // On every show the hub returns to its remembered tab 100 ms later; tap once that has passed.
+    await page.waitForTimeout(500)
+    await hub.locator('[data-test="tab"]', { hasText: '医疗信息' }).click()
+    const tabFirst = hub.locator('[data-test="appointment"]').first()
+    await expect
+      .poll(() => tabFirst.locator('.appointment__title').textContent(), { timeout: 15000 })
+      .toBe('上门测血压血糖')
+    expect(await tabFirst.locator('[data-test="state"]').textContent()).toBe('已取消')
+    await tabFirst.click()
+    await expect
+      .poll(() => phone.route(), { timeout: 15000 })
+      .toBe('/pagesFunction/medical/service/orderDetail')
+    await expect
+      .poll(() => page.locator('.variant-detail:visible [data-test="state"]').textContent(), {
+        timeout: 15000,
+      })
+      .toBe('已取消')
+    expect(phone.errors).toEqual([])
+  })
+})

@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
+import { drawPicture } from '../server/seed/workordersPictures.ts'
+
+const app = useApp()
+
+const MY_HOUSES = '/pagesFunction/My_house/My_house'
+const DETAILS = '/pagesFunction/My_house/houseDetails/houseDetails'
+const MEMBER = '/pagesFunction/My_house/houseDetails/getMessage'
+const ADD_CAR = '/pagesFunction/My_house/clxx_add/clxx_add'
+const CAR_DETAIL = '/pagesFunction/My_house/clxx_add/clxx_detail'
+const EDIT_CAR = '/pagesFunction/My_house/clxx_add/clxx_edit'
+const PROBLEMS = '/pagesCommunity/house_check/house_problem'
+const UNPROCESSED = '/pagesCommunity/house_check/house_wcl'
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key)
+
+describe('my houses', () => {
+  it('walks the rooms, a member, and keeps a new default room over a reload', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await expect.poll(() => stored(page, 'villageCode'), { timeout: 15000 }).toBe('V320102001')
+    await expect.poll(() => stored(page, 'isSplashAd'), { timeout: 15000 }).toBe(false)
+
+    // Until the user centre links it, the page opens by its address.
+    await page.evaluate((route) => (location.hash = `#${route}`), MY_HOUSES)
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(MY_HOUSES)
+    const rows = page.locator('[data-test="house-row"]')
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(2)
+    const room301 = rows.filter({ hasText: '1栋1单元301' })
+    const room502 = rows.filter({ hasText: '1栋1单元502' })
+    expect(await room301.textContent()).toContain('默认')
+    expect(await room301.textContent()).toContain('1栋1单元301+')
+    expect(await room502.textContent()).toContain('设为默认')
+
+    // A family member of 1栋502 sees two tabs and may not open the owner's entry.
+    await room502.click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
+    const details = page.locator('.house-details:visible')
+    const tabs = details.locator('[data-test="house-tab"]')
+    await expect.poll(() => tabs.allTextContents(), { timeout: 15000 }).toEqual(['房屋信息', '家庭成员'])
+    await tabs.nth(1).click()
+    const owner = details.locator('[data-test="member-row"]', { hasText: '房主' })
+    await expect.poll(() => owner.textContent(), { timeout: 15000 }).toContain('陈建国')
+    await owner.click()
+    await expect
+      .poll(() => page.getByText('您无此权限查看他人').count(), { timeout: 10000 })
+      .toBeGreaterThan(0)
+
+    // Back on my houses the key holds the default room again.
+    await details.locator('button[aria-label="返回"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(MY_HOUSES)
+    await expect.poll(async () => (await stored(page, 'defaultHouseInfo'))?.roomCode).toBe('R1-301')
+
+    // The owner of 1栋301 opens their own entry, phone masked.
+    await room301.click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
+    const ownerTabs = page.locator('.house-details:visible [data-test="house-tab"]')
+    await expect.poll(() => ownerTabs.count(), { timeout: 15000 }).toBe(5)
+    await ownerTabs.nth(1).click()
+    await page.locator('.house-details:visible [data-test="member-row"]', { hasText: '林晓' }).click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(MEMBER)
+    await expect
+      .poll(() => page.locator('.member:visible').textContent(), { timeout: 15000 })
+      .toContain('138****0001')
+    expect(await stored(page, 'getMessageList')).toMatchObject({ phone: '13800000001' })
+
+    await page.goBack()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
+    await page.goBack()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(MY_HOUSES)
+
+    // 1栋502 becomes the default; the page was opened alone, so it leaves for home.
+    await room502.locator('[data-test="set-default"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    expect(await stored(page, 'defaultHouseInfo')).toMatchObject({ roomCode: 'R1-502', isDefaultRoom: 1 })
+
+    await page.reload({ waitUntil: 'load' })
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await page.evaluate((route) => (location.hash = `#${route}`), MY_HOUSES)
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(MY_HOUSES)
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(2)
+    await expect.poll(() => room502.textContent(), { timeout: 15000 }).toContain('默认')
+    expect(await room301.textContent()).toContain('设为默认')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('registers a car from the vehicles tab, opens, edits and deletes it', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await expect.poll(() => stored(page, 'isSplashAd'), { timeout: 15000 }).toBe(false)
+    await page.evaluate((route) => (location.hash = `#${route}`), MY_HOUSES)
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(MY_HOUSES)
+    await page.locator('[data-test="house-row"]', { hasText: '1栋1单元301' }).click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
+    const details = page.locator('.house-details:visible')
+    await details.locator('[data-test="house-tab"]', { hasText: '车辆信息' }).click()
+    const cars = details.locator('[data-test="car-row"]')
+    await expect.poll(() => cars.count(), { timeout: 15000 }).toBe(2)
+
+    await details.locator('[data-test="add-car"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(ADD_CAR)
+    const form = page.locator('.vehicle-page:visible')
+    await form.locator('[data-test="car-no"] input').fill('京A12345X')
+    await expect.poll(() => form.locator('[data-test="owner-name"] input').inputValue()).toBe('林晓')
+    await form.locator('[data-test="submit"]').click()
+    const added = page.locator('.van-dialog', { hasText: '成功添加！' })
+    await added.getByRole('button', { name: '我知道了' }).click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
+    const mine = cars.filter({ hasText: '京A12345X' })
+    await expect.poll(() => mine.count(), { timeout: 15000 }).toBe(1)
+
+    await mine.click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(CAR_DETAIL)
+    const detail = page.locator('.vehicle-detail:visible')
+    await expect.poll(() => detail.textContent(), { timeout: 15000 }).toContain('京A12345X')
+    await detail.locator('[data-test="edit"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(EDIT_CAR)
+    const edit = page.locator('.vehicle-page:visible')
+    const plate = edit.locator('[data-test="car-no"] input')
+    await expect.poll(() => plate.inputValue(), { timeout: 15000 }).toBe('京A12345X')
+    await plate.fill('京A54321')
+    await edit.locator('[data-test="submit"]').click()
+    await page
+      .locator('.van-dialog', { hasText: '修改成功！' })
+      .getByRole('button', { name: '我知道了' })
+      .click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
+    const changed = cars.filter({ hasText: '京A54321' })
+    await expect.poll(() => changed.count(), { timeout: 15000 }).toBe(1)
+    expect(await cars.filter({ hasText: '京A12345X' }).count()).toBe(0)
+
+    await changed.click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(CAR_DETAIL)
+    await expect.poll(() => detail.textContent(), { timeout: 15000 }).toContain('京A54321')
+    await detail.locator('[data-test="delete"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
+    await expect.poll(() => cars.count(), { timeout: 15000 }).toBe(2)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('reports a house acceptance problem with a picture and sees it in the list', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await expect.poll(() => stored(page, 'isSplashAd'), { timeout: 15000 }).toBe(false)
+    // Opening 1栋301 from my houses stores the room the acceptance hands over.
+    await page.evaluate((route) => (location.hash = `#${route}`), MY_HOUSES)
+    await page.locator('[data-test="house-row"]', { hasText: '1栋1单元301' }).click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
+    await page.evaluate((route) => (location.hash = `#${route}`), PROBLEMS)
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(PROBLEMS)
+    const problems = page.locator('.house-problems:visible')
+    await problems.locator('[data-test="description"]').fill('主卧窗户玻璃有裂纹，关窗有异响。')
+    const chooser = page.waitForEvent('filechooser')
+    await problems.locator('[data-test="block-picture-add"]').click()
+    await (
+      await chooser
+    ).setFiles({
+      name: 'IMG_0301.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(drawPicture('window', '#6c9bd2'), 'base64'),
+    })
+    await expect
+      .poll(() => problems.locator('[data-test="block-picture"]').count(), { timeout: 15000 })
+      .toBe(1)
+    expect(await stored(page, 'houseRoomCode')).toBe('R1-301')
+    await problems.locator('[data-test="next"]').click()
+    // The fee page is not built yet, so the redirect after the submission leaves the page where it is;
+    // opened anew, the page shows the submitted problem.
+    await page.waitForTimeout(2500)
+    await page.reload({ waitUntil: 'load' })
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(PROBLEMS)
+    const reopened = page.locator('.house-problems:visible')
+    await expect
+      .poll(() => reopened.locator('[data-test="description"]').getAttribute('placeholder'), {
+        timeout: 15000,
+      })
+      .toBe('已提交过问题，禁止输入和上传图片')
+    await reopened.getByRole('tab', { name: /问题列表/ }).click()
+    const card = reopened.locator('[data-test="problem-card"]', { hasText: '主卧窗户玻璃有裂纹' })
+    await expect.poll(() => card.count(), { timeout: 15000 }).toBe(1)
+    expect(await card.textContent()).toContain('未处理')
+    const picture = card.locator('[data-test="problem-picture"]')
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+        timeout: 15000,
+      })
+      .toBeGreaterThan(0)
+    await card.locator('[data-test="problem-open"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(UNPROCESSED)
+    await expect.poll(() => page.getByText('上传时间').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    expect(phone.errors.filter((e) => !e.includes('house_recordPay'))).toEqual([])
+  })
+})

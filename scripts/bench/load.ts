@@ -1,0 +1,235 @@
+/**
+ * First load of the home screen on the stand-in in the system's Chromium, under the lab profile
+ * Slow 4G (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) with the CPU slowed 4×: a cold visit
+ * (empty cache, new browser profile) and then a warm one (the same profile coming back).
+ */
+import { execFileSync } from 'node:child_process'
+import { join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { ensureKeys } from '../standin-keys.mjs'
+import { createServer, ROOT_DIR } from '../../server/app.ts'
+import { median } from './stats.ts'
+
+export const PROFILE = {
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+  cpuSlowdown: 4,
+}
+
+/** The Chromium the browser tests use: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
+export function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined
+}
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+}
+
+export interface Visit {
+  lcp: number
+  fcp: number
+  /** Bytes on the wire (headers included), by kind. */
+  build: number
+  api: number
+  pictures: number
+  requests: number
+  /** What the largest contentful paint was. */
+  lcpElement: string
+}
+
+export interface LoadFigures {
+  runs: number
+  cold: Visit
+  warm: Visit
+  coldRuns: Visit[]
+  warmRuns: Visit[]
+}
+
+const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico)$/i
+
+/** App files are the code, styles and fonts of the build; pictures are those of the build and of /apph5. */
+function kindOf(url: string): 'build' | 'api' | 'pictures' | undefined {
+  const { protocol, pathname } = new URL(url)
+  if (protocol !== 'http:') return undefined
+  if (pathname.startsWith('/community/api/') || pathname.startsWith('/api/')) return 'api'
+  if (pathname.startsWith('/apph5/') || PICTURE.test(pathname)) return 'pictures'
+  return 'build'
+}
+
+/** Counts the requests of one visit and their bytes on the wire, and when the network last moved. */
+function recordNetwork(cdp: CDPSession) {
+  const urls = new Map<string, string>()
+  const bytes = new Map<string, number>()
+  let lastActivity = Date.now()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    lastActivity = Date.now()
+    if (kindOf(e.request.url)) urls.set(e.requestId, e.request.url)
+  })
+  const finished = (e: { requestId: string; encodedDataLength?: number }) => {
+    lastActivity = Date.now()
+    bytes.set(e.requestId, e.encodedDataLength ?? 0)
+  }
+  cdp.on('Network.loadingFinished', finished)
+  cdp.on('Network.loadingFailed', finished)
+  return {
+    reset() {
+      urls.clear()
+      bytes.clear()
+    },
+    /** Resolves once nothing has started or finished for `quiet` ms and every request has ended. */
+    async settled(quiet: number): Promise<void> {
+      while (Date.now() - lastActivity < quiet || [...urls.keys()].some((id) => !bytes.has(id)))
+        await new Promise((done) => setTimeout(done, 100))
+    },
+    totals() {
+      const sum = { build: 0, api: 0, pictures: 0, requests: urls.size }
+      for (const [id, url] of urls) sum[kindOf(url)!] += bytes.get(id) ?? 0
+      return sum
+    },
+  }
+}
+
+/** Watches the paint entries from the first moment of every document. */
+function watchPaints() {
+  const w = window as unknown as { __paints: { lcp: number; fcp: number; element: string } }
+  w.__paints = { lcp: 0, fcp: 0, element: '' }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { element?: Element; url?: string })[]) {
+      w.__paints.lcp = e.startTime
+      const el = e.element
+      w.__paints.element = el
+        ? `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''}${e.url ? ' ' + e.url.split('/').pop() : ''}`
+        : ''
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__paints.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+}
+
+/** The village name in the home header: the home screen has its data. */
+const HOME_READY = '[data-test="village-name"]'
+
+async function visit(page: Page, url: string, network: ReturnType<typeof recordNetwork>): Promise<Visit> {
+  network.reset()
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
+  await page.waitForFunction(
+    (selector) => !!document.querySelector(selector)?.textContent?.trim(),
+    HOME_READY,
+    {
+      timeout: 120_000,
+    },
+  )
+  // Pictures and the home's later requests still count; two seconds of quiet close the visit.
+  await network.settled(2000)
+  const paints = await page.evaluate(
+    () => (window as unknown as { __paints: { lcp: number; fcp: number; element: string } }).__paints,
+  )
+  return { lcp: paints.lcp, fcp: paints.fcp, lcpElement: paints.element, ...network.totals() }
+}
+
+function medianVisit(visits: Visit[]): Visit {
+  const pick = (k: keyof Omit<Visit, 'lcpElement'>) => median(visits.map((v) => v[k]))
+  const elements = visits.map((v) => v.lcpElement)
+  const common = elements.sort(
+    (a, b) => elements.filter((e) => e === b).length - elements.filter((e) => e === a).length,
+  )[0]
+  return {
+    lcp: pick('lcp'),
+    fcp: pick('fcp'),
+    build: pick('build'),
+    api: pick('api'),
+    pictures: pick('pictures'),
+    requests: pick('requests'),
+    lcpElement: common ?? '',
+  }
+}
+
+/** A context in which the seeded resident 13800000001 is signed in, as a finished sign-in leaves it. */
+async function residentContext(
+  browser: Browser,
+  standIn: ReturnType<typeof createServer>,
+): Promise<BrowserContext> {
+  const user = standIn.store.users.get('101')
+  if (!user) throw new Error('no seeded resident 101')
+  const answer = standIn.sessions.create(user)
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(
+    (entries: Record<string, unknown>) => {
+      if (localStorage.getItem('token')) return
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    },
+    {
+      token: answer.access_token,
+      tokenTime: Math.floor(Date.now() / 1000),
+      refresh_token: answer.refresh_token,
+      user_information: { ...answer, openId: user.openId },
+      tourist: 0,
+    },
+  )
+  await context.addInitScript(watchPaints)
+  return context
+}
+
+/** A new tab under the lab profile, with its network recorded. */
+async function throttledPage(context: BrowserContext) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.latency,
+    downloadThroughput: PROFILE.downloadThroughput,
+    uploadThroughput: PROFILE.uploadThroughput,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown })
+  return { page, network: recordNetwork(cdp) }
+}
+
+export async function benchLoad(distDir: string, runs: number): Promise<LoadFigures | string> {
+  const executablePath = chromiumPath()
+  if (!executablePath) return 'no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH)'
+  const keys = ensureKeys(join(ROOT_DIR, 'data'))
+  const standIn = createServer({ seed: 'fresh', keys, distDir, log: () => {} })
+  const server = await standIn.listen(0)
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  })
+  const coldRuns: Visit[] = []
+  const warmRuns: Visit[] = []
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await residentContext(browser, standIn)
+      const cold = await throttledPage(context)
+      coldRuns.push(await visit(cold.page, `${server.url}/`, cold.network))
+      await cold.page.close()
+      // The second visit of the same profile: a new tab, the cache as the first visit left it.
+      const warm = await throttledPage(context)
+      warmRuns.push(await visit(warm.page, `${server.url}/`, warm.network))
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  return { runs, cold: medianVisit(coldRuns), warm: medianVisit(warmRuns), coldRuns, warmRuns }
+}

@@ -1,0 +1,76 @@
+/** Build steps of our own, used by vite.config.ts. */
+import { createHash } from 'node:crypto'
+import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
+import { precompress } from './precompress.ts'
+
+const VANT_FONT_FACE = /@font-face\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}/g
+const INLINE_WOFF2 = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/
+
+/**
+ * Vant inlines its icon font as base64 in the stylesheet, which holds up the first paint until all of it
+ * has arrived. This moves the font into a file of its own under assets/ (hashed, so it caches like the
+ * rest) and lets text paint before it arrives (`font-display: swap`).
+ */
+export function vantIconFontFile(): Plugin {
+  let assetsDir = 'assets'
+  return {
+    name: 'vant-icon-font-file',
+    apply: 'build',
+    configResolved(config) {
+      assetsDir = config.build.assetsDir
+    },
+    generateBundle(_options, bundle) {
+      const emitted = new Map<string, string>()
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'asset' || !output.fileName.endsWith('.css')) continue
+        const css = typeof output.source === 'string' ? output.source : Buffer.from(output.source).toString()
+        const changed = css.replace(VANT_FONT_FACE, (face) => {
+          const inline = face.match(INLINE_WOFF2)
+          if (!inline) return face
+          let fileName = emitted.get(inline[1])
+          if (!fileName) {
+            const font = Buffer.from(inline[1], 'base64')
+            const hash = createHash('sha256').update(font).digest('hex').slice(0, 8)
+            fileName = `${assetsDir}/vant-icon-${hash}.woff2`
+            this.emitFile({ type: 'asset', fileName, source: font })
+            emitted.set(inline[1], fileName)
+          }
+          // Stylesheets and the font both sit in assets/, so the address is relative to the sheet.
+          const name = fileName.slice(fileName.lastIndexOf('/') + 1)
+          return face
+            .replace(INLINE_WOFF2, `url(./${name})`)
+            .replace(/font-display:\s*[a-z]+/, 'font-display:swap')
+        })
+        if (changed !== css) output.source = changed
+      }
+    },
+  }
+}
+
+/**
+ * Leaves Vue's Options API out of the build: every component here, Vant's included, is written with
+ * `setup`, and the entry is smaller by it. Build only, since the test tools mount through it.
+ */
+export function vueWithoutOptionsApi(): Plugin {
+  return {
+    name: 'vue-without-options-api',
+    apply: 'build',
+    config: () => ({ define: { __VUE_OPTIONS_API__: 'false' } }),
+  }
+}
+
+/** Writes brotli and gzip siblings of the build's text files once it is on disk. */
+export function precompressBuild(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'precompress-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    async writeBundle() {
+      await precompress(outDir)
+    },
+  }
+}

@@ -1,0 +1,51 @@
+/** What the service shop's stand-in modules share: picture addresses, the clock, and the access checks. */
+import { Refusal, params, str, type ApiContext, type ModuleContext, type User } from '../context.ts'
+
+const FORBIDDEN = '无权访问他人的数据'
+
+export const picture = (name: string) => (name ? `/apph5/booking/pic/${name}` : '')
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export function stamp(ms: number): string {
+  const d = new Date(ms + 8 * 3600_000)
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  )
+}
+
+export function required(p: Record<string, unknown>, name: string, message = '参数错误'): string {
+  const value = str(p[name]).trim()
+  if (!value) throw new Refusal(400, message)
+  return value
+}
+
+/** Whether a value the app shows masked ("*" for hidden characters) stands for `stored`. */
+export function maskedMatch(shown: string, stored: string): boolean {
+  if (shown === stored) return true
+  if (!shown.includes('*')) return false
+  const head = shown.slice(0, shown.indexOf('*'))
+  const tail = shown.slice(shown.lastIndexOf('*') + 1)
+  return stored.startsWith(head) && stored.endsWith(tail) && stored.length >= head.length + tail.length
+}
+
+export function shopAccess(ctx: ModuleContext) {
+  const villagesOf = (user: User) =>
+    new Set(
+      ctx
+        .db()
+        .residencies.where((r) => r.userId === user.id)
+        .map((r) => r.villageCode),
+    )
+  /** The village a call names, which must be one of the caller's. */
+  function ownVillage(c: ApiContext, user: User, name = 'villageCode'): string {
+    const code = required(params(c), name, '请选择小区')
+    if (!villagesOf(user).has(code)) throw new Refusal(403, FORBIDDEN)
+    return code
+  }
+  /** The `openId` a call names as `userId` (or `openid`), which must be the caller's. */
+  function ownUserId(c: ApiContext, user: User, name = 'userId'): void {
+    if (required(params(c), name) !== user.openId) throw new Refusal(403, FORBIDDEN)
+  }
+  return { villagesOf, ownVillage, ownUserId }
+}

@@ -1,0 +1,51 @@
+/**
+ * Merchant e-certificates as far as the app reaches them so far: a village's new-user offer with
+ * the user's receipts, and receiving one.
+ */
+import { Refusal, askedVillage, ok, params, requireUser, str, type ModuleContext } from '../context.ts'
+import * as seed from '../seed/coupons.ts'
+
+const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+
+/** The certificate table, shared with the card holder. */
+export const certificateTable = (ctx: ModuleContext) => ctx.table('certificates', seed.certificates)
+export const receiptTable = (ctx: ModuleContext) => ctx.table('certificateReceipts', seed.certificateReceipts)
+
+export function register(ctx: ModuleContext): void {
+  const certificates = certificateTable(ctx)
+  const receipts = receiptTable(ctx)
+
+  const received = (userId: string, villageCode: string, activityCode: string) =>
+    receipts.first(
+      (r) => r.userId === userId && r.villageCode === villageCode && r.activityCode === activityCode,
+    )
+
+  ctx.app.post('/blade-dorn-mall/certificate/popCoupon', (c) => {
+    const user = requireUser(c)
+    const code = askedVillage(c, 'villageCode', 'baseVillageCode')
+    if (!code) throw new Refusal(400, '请选择小区')
+    const offer = certificates
+      .where((row) => row.villageCode === code && row.newUser)
+      .map(({ id: _id, newUser: _offer, villageCode: _code, ...row }) => ({
+        ...row,
+        ...(row.couponsSendTime ? {} : { couponsSendTime: null }),
+        isReceive: received(user.id, code, row.activityCode) ? 1 : 0,
+      }))
+    return c.json(ok(offer))
+  })
+
+  ctx.app.post('/blade-dorn-mall/certificate/receiveCoupon', (c) => {
+    const user = requireUser(c)
+    const p = params(c)
+    const villageCode = str(p.villageCode)
+    const activityCode = str(p.activityCode)
+    if (!villageCode || !activityCode) throw new Refusal(400, '参数错误')
+    const found = certificates.first(
+      (row) => row.villageCode === villageCode && row.activityCode === activityCode,
+    )
+    if (!found) throw new Refusal(400, '活动不存在或已结束')
+    if (received(user.id, villageCode, activityCode)) throw new Refusal(400, '您已领取过该电子券')
+    receipts.insert({ userId: user.id, villageCode, activityCode, receivedAt: stamp(ctx.now()) })
+    return c.json(ok(null, '领取成功'))
+  })
+}

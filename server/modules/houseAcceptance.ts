@@ -1,0 +1,148 @@
+/**
+ * House acceptance of handed-over rooms: the acceptance record with its steps, the owner's problems
+ * with their pictures, and the steps the problems page moves. Only the owner of the acceptance
+ * (the signed-in user behind its resident entry) reads or changes it.
+ */
+import {
+  Refusal,
+  ok,
+  page,
+  params,
+  requireUser,
+  str,
+  type ApiContext,
+  type ModuleContext,
+  type User,
+} from '../context.ts'
+import * as seed from '../seed/houseAcceptance.ts'
+import { drawPicture } from '../seed/workordersPictures.ts'
+
+const BASE = '/blade-dorn-houseacceptance'
+const PICTURES = `${BASE}/picture`
+const FORBIDDEN = '无权访问他人的数据'
+
+function required(p: Record<string, unknown>, name: string): string {
+  const value = str(p[name])
+  if (!value) throw new Refusal(400, '参数错误')
+  return value
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function stamp(ms: number): string {
+  const d = new Date(ms + 8 * 3600_000)
+  return d.toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export function register(ctx: ModuleContext): void {
+  const acceptances = ctx.table('houseAcceptances', seed.acceptances)
+  const problems = ctx.table('houseProblems', seed.problems)
+
+  /** The owner entry `ownerId` must be the user's own resident entry. */
+  function requireOwnerEntry(user: User, ownerId: string): void {
+    const own = acceptances.first((a) => a.ownerId === ownerId && a.userId === user.id)
+    if (!own) throw new Refusal(403, FORBIDDEN)
+  }
+
+  function requireAcceptance(user: User, id: string) {
+    const row = acceptances.get(id)
+    if (!row) throw new Refusal(404, '未找到验收记录', 200)
+    if (row.userId !== user.id) throw new Refusal(403, FORBIDDEN)
+    return row
+  }
+
+  const pictureLink = (c: ApiContext, link: string) =>
+    /^https?:/.test(link)
+      ? link
+      : `${new URL(c.req.url).origin}/api${PICTURES}/${encodeURIComponent(link)}.png`
+
+  ctx.app.get(`${BASE}/sqserveHouseAccept/detail`, (c) => {
+    const user = requireUser(c)
+    const p = params(c)
+    const roomCode = required(p, 'baseRoomRoomCode')
+    const ownerId = required(p, 'ownerId')
+    requireOwnerEntry(user, ownerId)
+    const row = acceptances.first((a) => a.roomCode === roomCode && a.ownerId === ownerId)
+    if (!row) throw new Refusal(403, FORBIDDEN)
+    const { userId: _user, ...record } = row
+    return c.json(ok({ ...record, acceptPic: row.acceptPic ? pictureLink(c, row.acceptPic) : '' }))
+  })
+
+  ctx.app.get(`${BASE}/sqserveHouseProblemFeedback/problemList`, (c) => {
+    const user = requireUser(c)
+    const p = params(c)
+    const ownerId = required(p, 'ownerId')
+    requireOwnerEntry(user, ownerId)
+    const list = problems
+      .where((r) => r.ownerId === ownerId)
+      .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id.localeCompare(a.id))
+      .map((r) => ({
+        ...r,
+        problemPic: r.problemPic
+          .split(',')
+          .filter(Boolean)
+          .map((link) => pictureLink(c, link))
+          .join(','),
+      }))
+    return c.json(ok(page(list, p.current, p.size)))
+  })
+
+  ctx.app.post(`${BASE}/sqserveHouseProblemFeedback/saveProblemList`, (c) => {
+    const user = requireUser(c)
+    const body = c.get('payload')
+    if (!Array.isArray(body) || body.length === 0 || !body.every(isRecord)) throw new Refusal(400, '参数错误')
+    const rows = body.map((b) => {
+      const ownerId = required(b, 'ownerId')
+      requireOwnerEntry(user, ownerId)
+      const accept = requireAcceptance(user, required(b, 'houseAcceptId'))
+      if (accept.ownerId !== ownerId) throw new Refusal(403, FORBIDDEN)
+      const links = Array.isArray(b.problemPicList) ? b.problemPicList.map(str).filter(Boolean) : []
+      return {
+        houseAcceptId: accept.id,
+        ownerId,
+        ownerName: str(b.ownerName),
+        ownerPhone: str(b.ownerPhone),
+        userId: str(b.userId),
+        villageCode: str(b.villageCode),
+        problemStatus: 1,
+        problemDescription: required(b, 'problemDescription'),
+        problemPic: links.join(','),
+        updateTime: stamp(ctx.now()),
+        problemFinishTime: '',
+        problemFinishDescription: '',
+      }
+    })
+    for (const row of rows) problems.insert(row)
+    return c.json(ok(null, '提交成功'))
+  })
+
+  ctx.app.post(`${BASE}/sqserveHouseAccept/update`, (c) => {
+    const user = requireUser(c)
+    const p = params(c)
+    const row = requireAcceptance(user, required(p, 'id'))
+    const step = Number(required(p, 'step'))
+    if (![4, 5, 6].includes(step)) throw new Refusal(400, '参数错误')
+    if (step === 5 && row.isBill !== 1) throw new Refusal(400, '费用尚未缴清')
+    if (step === 6 && row.step < 5) throw new Refusal(400, '请先缴纳验收费用')
+    const change: Partial<seed.AcceptanceRow> = { step: Math.max(step, row.step) }
+    if (p.payBill !== undefined) change.payBill = str(p.payBill)
+    if (p.billAmount !== undefined) change.billAmount = str(p.billAmount)
+    if (step === 6) {
+      change.acceptStatus = 1
+      change.acceptName = required(p, 'acceptName')
+    }
+    acceptances.update(row.id, change)
+    return c.json(ok(null, '操作成功'))
+  })
+
+  ctx.app.get(`${PICTURES}/:name`, (c) => {
+    const name = decodeURIComponent(c.req.param('name')).replace(/\.png$/, '')
+    const picture = seed.PROBLEM_PICTURES[name]
+    if (!picture) return c.notFound()
+    return c.body(Buffer.from(drawPicture(picture.motif, picture.colour), 'base64'), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+    })
+  })
+}

@@ -1,0 +1,60 @@
+/** What the mall's stand-in modules share: the owner check by `userId`, times in 南京, picture links. */
+import { Refusal, requireUser, str, type ApiContext, type User } from '../context.ts'
+
+export const FORBIDDEN = '无权访问他人的数据'
+
+/** The caller, when `userId` (the mall's name for the caller's `openId`) is theirs; else 403. */
+export function requireCaller(c: ApiContext, userId: unknown): User {
+  const user = requireUser(c)
+  if (str(userId) !== user.openId) throw new Refusal(403, FORBIDDEN)
+  return user
+}
+
+export function required(value: unknown, message = '参数错误'): string {
+  const text = str(value).trim()
+  if (!text) throw new Refusal(400, message)
+  return text
+}
+
+/** A picture of the mall, drawn under the static-file base. */
+export const picture = (name: string) => `/apph5/mall/pic/${name}`
+
+// The estate's clock: UTC+8, whatever zone the stand-in runs in.
+const CHINA_OFFSET = 8 * 3600_000
+const two = (n: number) => String(n).padStart(2, '0')
+
+function parts(ms: number) {
+  const d = new Date(ms + CHINA_OFFSET)
+  return {
+    date: `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`,
+    time: `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`,
+  }
+}
+
+export const dateTime = (ms: number) => `${parts(ms).date} ${parts(ms).time}`
+export const timeOfDay = (ms: number) => parts(ms).time
+
+/** Midnight of the day of `ms` in 南京. */
+export function dayStart(ms: number): number {
+  return Math.floor((ms + CHINA_OFFSET) / 86_400_000) * 86_400_000 - CHINA_OFFSET
+}
+
+/** Adds fen-exact yuan. */
+export const sumYuan = (values: number[]) => values.reduce((fen, v) => fen + Math.round(v * 100), 0) / 100
+
+/** A flash-sale slot of today by the clock: [start, end] in ms, kept within today. */
+export function slotWindow(now: number, timing: 'running' | 'ended' | 'later'): [number, number] {
+  const HOUR = 3600_000
+  const start = dayStart(now)
+  const end = start + 86_399_000
+  const clamp = (t: number) => Math.min(end, Math.max(start, t))
+  if (timing === 'running') return [clamp(now - HOUR), clamp(now + 2 * HOUR)]
+  if (timing === 'ended') return [start, clamp(now - HOUR)]
+  return [clamp(now + 2 * HOUR), end]
+}
+
+/** The ids of a POST's own query `ids`, joined by ",". */
+export function idsOf(url: string): string[] {
+  const raw = new URL(url).searchParams.get('ids') ?? ''
+  return raw.split(',').filter((id) => id !== '')
+}

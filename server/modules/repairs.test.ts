@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import { expectGuard, testServer, type GuardRow } from '../testing.ts'
+import * as repairs from './repairs.ts'
+
+const MY = '/blade-dorn-services/event/myPage'
+const SAVE = '/blade-dorn-services/event/saveNew'
+const NEXT = '/blade-dorn-services/eventrecord/nextStep'
+const WUTONG = 'V320102001'
+
+const standIn = () => testServer({ modules: [{ name: 'repairs', register: repairs.register }] })
+
+const filed = (more: Record<string, unknown> = {}) => ({
+  submitName: '林晓',
+  phone: '13800000001',
+  eventType: 1,
+  addr: '1栋1单元301',
+  eventDetails: '水管漏水',
+  img: '',
+  base64Str: 'AAAA',
+  fileName: 'a.jpg',
+  baseVillageVillageCode: WUTONG,
+  wechatUserId: '101',
+  createTime: '2027-01-05 10:00:00',
+  type: '1',
+  ...more,
+})
+const mine = { wechatUserId: '101', phone: '13800000001', baseVillageVillageCode: WUTONG }
+
+describe('who may use the repair requests', () => {
+  const t = standIn()
+  it.each<GuardRow>([
+    ['records without a token', '', 'GET', MY, mine, 401],
+    ['another person’s records', '101', 'GET', MY, { ...mine, wechatUserId: '103' }, 403],
+    ['records without a village', '101', 'GET', MY, { wechatUserId: '101' }, 400],
+    ['own records', '101', 'GET', MY, mine, 200],
+    ['a step without a token', '', 'POST', NEXT, { state: 7, id: '3-2' }, 401],
+    ['cancelling another’s repair', '101', 'POST', NEXT, { state: 7, id: '6-2' }, 403],
+    ['cancelling a finished repair', '101', 'POST', NEXT, { state: 7, id: '2-2' }, 400],
+    ['rating one under way', '101', 'POST', NEXT, { state: 5, id: '3-2', score: 4, repairFlag: 1 }, 400],
+    ['rating without stars', '101', 'POST', NEXT, { state: 5, id: '2-2', score: 0, repairFlag: 1 }, 400],
+    ['cancelling one under way', '101', 'POST', NEXT, { state: 7, id: '3-2', eta: '' }, 200],
+    [
+      'rating a finished one',
+      '101',
+      'POST',
+      NEXT,
+      { state: 5, id: '2-2', score: 4, repairFlag: 1, content: '好' },
+      200,
+    ],
+  ])('%s', (...row) => expectGuard(t, ...row))
+})
+
+/** The request is filed in clear JSON, as the app sends it. */
+async function fileRepair(t: ReturnType<typeof standIn>, as: string, fields: Record<string, unknown>) {
+  const token = as ? t.signIn(as).access_token : undefined
+  return t.send(`/api${SAVE}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'Blade-Auth': `bearer ${token}` } : {}) },
+    body: JSON.stringify(fields),
+  })
+}
+
+describe('filing a repair request', () => {
+  const t = standIn()
+  it.each<[string, string, Record<string, unknown>, number]>([
+    ['without a token', '', filed(), 401],
+    ['for another person', '101', filed({ wechatUserId: '103' }), 403],
+    ['without a picture', '101', filed({ base64Str: '' }), 400],
+    ['without a kind', '101', filed({ type: undefined }), 400],
+    ['of an unknown kind', '101', filed({ type: '9' }), 400],
+    ['for a past time', '101', filed({ createTime: '2026-12-31 10:00:00' }), 400],
+    ['with a phone starting 12', '101', filed({ phone: '12800000001' }), 400],
+    ['as the form sends it', '101', filed(), 200],
+  ])('%s', async (_name, as, fields, code) => {
+    const { status, body } = await fileRepair(t, as, fields)
+    expect({ status, code: body.code }).toEqual({ status: code, code })
+  })
+})
+
+describe('repairs stand-in', () => {
+  it('lists the resident’s requests newest first with a waiting step for a new one', async () => {
+    const t = standIn()
+    const me = t.caller('101')
+    await fileRepair(t, '101', filed())
+    const { data } = await me.get(MY, mine)
+    expect(data.records[0]).toMatchObject({
+      eventDetails: '水管漏水',
+      attachVO: { base64Str: 'AAAA' },
+      recordList: [{ state: 1 }],
+    })
+    const last = (r: any) => r.recordList[r.recordList.length - 1].state
+    expect(data.records.map(last)).toEqual([1, 1, 2, 4, 5, 7])
+  })
+
+  it('adds the rating as a progress record', async () => {
+    const me = standIn().caller('101')
+    await me.post(NEXT, { state: 5, id: '2-2', score: 3, repairFlag: 0, content: '还会渗水' })
+    const { data } = await me.get(MY, mine)
+    const rated = data.records.find((r: any) => r.id === '2')
+    expect(rated.recordList.at(-1)).toMatchObject({
+      state: 5,
+      detailList: [{ score: 3, repairFlag: 0, content: '还会渗水' }],
+    })
+  })
+})

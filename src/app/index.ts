@@ -1,0 +1,2 @@
+export { registries, runtimeConfig } from './registries'
+export { wireLayers } from './wiring'

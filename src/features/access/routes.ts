@@ -1,0 +1,19 @@
+export const SCAN_DOOR_ROUTE = '/pagesEpidemic/yunEntrance/yunEntrance'
+export const REMOTE_DOOR_ROUTE = '/pagesEpidemic/remoteOpenDoor/remoteOpenDoor'
+export const ADVERT_ROUTE = '/pagesEpidemic/remoteOpenDoor/detail'
+export const VISITOR_FORM_ROUTE = '/pagesOther/visitors/visitors'
+export const VISITOR_RECORDS_ROUTE = '/pagesOther/visitors/Visitor_record/Visitor_record'
+export const PASS_CARD_ROUTE = '/pagesOther/visitors/billVisitor/billVisitor'
+export const SHARE_ROUTE = '/pagesOther/visitors/billVisitor/shareVisitor'
+export const QR_CARD_ROUTE = '/pagesOther/webView/Qr_card/Qr_card'
+
+export const pages: Record<string, () => Promise<unknown>> = {
+  [SCAN_DOOR_ROUTE]: () => import('./pages/ScanDoor.vue'),
+  [REMOTE_DOOR_ROUTE]: () => import('./pages/RemoteDoor.vue'),
+  [ADVERT_ROUTE]: () => import('./pages/AdvertDetail.vue'),
+  [VISITOR_FORM_ROUTE]: () => import('./pages/VisitorForm.vue'),
+  [VISITOR_RECORDS_ROUTE]: () => import('./pages/VisitorRecords.vue'),
+  [PASS_CARD_ROUTE]: () => import('./pages/PassCard.vue'),
+  [SHARE_ROUTE]: () => import('./pages/ShareVisitor.vue'),
+  [QR_CARD_ROUTE]: () => import('./pages/PasswordCard.vue'),
+}

@@ -1,0 +1,3 @@
+/** What other features may use of the health services. */
+export { default as ylOrder } from './components/MedicalOrdersTab.vue'
+export { pages } from './routes'

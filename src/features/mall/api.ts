@@ -1,0 +1,11 @@
+/** Every back-end call of the mall, by concern. */
+export * from './api/client'
+export * from './api/storefront'
+export * from './api/commodity'
+export * from './api/cart'
+export * from './api/consignee'
+export * from './api/settlement'
+export * from './api/orders'
+export * from './api/mine'
+export * from './api/catalogue'
+export * from './api/afterSale'

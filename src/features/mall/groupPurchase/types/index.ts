@@ -1,0 +1,2 @@
+export type * from './goods'
+export type * from './orders'

@@ -1,0 +1,10 @@
+/** Records of the mall, by concern. */
+export * from './types/storefront'
+export * from './types/commodity'
+export * from './types/cart'
+export * from './types/consignee'
+export * from './types/settlement'
+export * from './types/orders'
+export * from './types/mine'
+export * from './types/catalogue'
+export * from './types/afterSale'

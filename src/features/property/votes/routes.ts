@@ -1,0 +1,2 @@
+export const VOTE_LIST_ROUTE = '/pagesProperty/vote/index'
+export const VOTE_ROUTE = '/pagesProperty/vote/details'

@@ -1,0 +1,20 @@
+/** Routes of the elderly-care pages, and the report pages' query built with its values encoded. */
+export const HUB_ROUTE = '/community/endowment/endowment'
+export const SELF_ROUTE = '/subsidyRecipients/forward/self'
+export const RELATIVES_ROUTE = '/subsidyRecipients/forward/relatives'
+export const ADD_ROUTE = '/subsidyRecipients/forward/add'
+
+/** Keys in the given order; values encoded, so "&" or "#" in a name cannot cut the query. */
+export function withQuery(route: string, query: [string, unknown][]): string {
+  return `${route}?${query.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&')}`
+}
+
+/** A query value as the page should use it (the runtime may hand it over still encoded). */
+export function queryValue(v: unknown): string {
+  const s = typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}

@@ -1,0 +1,6 @@
+/** The venue pages' own pictures (the placeholder and empty-state icons are of the lucide set, ISC licence). */
+import banner from './assets/banner.svg'
+import venue from './assets/venue.svg'
+import empty from './assets/empty.svg'
+
+export default { banner, venue, empty }

@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import {
+  advance,
+  createFakeBackend,
+  fail,
+  mountPage,
+  ok,
+  reply,
+  settle,
+  useFakeClock,
+  useRealClock,
+  type FakeBackend,
+} from '@/testing'
+import { resetRequestClient } from '@/core/request'
+import { signInResident } from '../../testing'
+import TurnTable from './TurnTable.vue'
+
+const L = '/blade-dorn-services/app/lottery'
+const names = ['五常大米5kg礼盒', '谢谢参与', '红包', '花生油', '抵扣券', '月卡', '电水壶', '毛巾']
+const activity = (patch: Record<string, unknown> = {}) => ({
+  id: '1',
+  lotteryName: '每日抽奖',
+  peopleId: '7',
+  remainingTimes: 3,
+  nextDrawTime: 0,
+  lotteryNumType: 1,
+  provinceCode: '320000',
+  prizeInfoVO: names.map((prizeName, i) => ({ prizeId: String(101 + i), prizeName, prizePic: '' })),
+  ...patch,
+})
+const query = (patch: Record<string, unknown> = {}) => ({
+  data: encodeURIComponent(JSON.stringify(activity(patch))),
+  code: encodeURIComponent(JSON.stringify({ province_code: '034', city_code: '340' })),
+  againParams: encodeURIComponent(
+    JSON.stringify({ id: '1', activityStatus: '进行中', peoplePhone: '', isOwner: 1, openId: '' }),
+  ),
+  shareObj: '1',
+})
+
+let backend: FakeBackend
+beforeEach(() => {
+  useFakeClock()
+  signInResident()
+  resetRequestClient()
+  backend = createFakeBackend().install()
+  backend.on('GET', `${L}/lotteryResultList`, () => ok(['恭喜 138****0001 抽中 红包']))
+  backend.on('GET', `${L}/getPrizeResult`, () => ok(null, '暂无承载数据'))
+  backend.on('GET', `${L}/updatePrizeResult`, () => ok(null))
+})
+afterEach(() => {
+  backend.uninstall()
+  useRealClock()
+})
+
+const lit = (w: import('@vue/test-utils').VueWrapper) =>
+  w
+    .findAll('.turn-table__cell')
+    .map((c, i) => (c.classes('turn-table__cell--lit') ? i : -1))
+    .filter((i) => i >= 0)
+
+describe('the draw page', () => {
+  it('runs the light onto the won prize, opens the result once it rests and reloads on confirming', async () => {
+    backend.on('POST', `${L}/LotteryOperation`, () =>
+      ok({ prizeId: '103', resultId: '9', win: true, msg: '恭喜您抽中红包' }),
+    )
+    backend.on('GET', `${L}/activityDetial`, () => ok(activity({ remainingTimes: 2, nextDrawTime: 30 })))
+    const { wrapper } = await mountPage(TurnTable, { query: query() })
+    expect(wrapper.find('.turn-table__marquee').text()).toBe('恭喜 138****0001 抽中 红包')
+    expect(wrapper.text()).toContain('五常大米5k...')
+    await wrapper.find('.turn-table__go').trigger('click')
+    await settle()
+    // The light rests 3800 to 7475 ms after the answer, the dialog opens 1000 ms later.
+    await advance(3500)
+    expect(document.body.textContent).not.toContain('恭喜您抽中红包')
+    await advance(5000)
+    await settle()
+    expect(document.body.textContent).toContain('恭喜您抽中红包')
+    // Ring cell 2 is the top-right cell, the third in reading order.
+    expect(lit(wrapper)).toEqual([2])
+    ;(document.body.querySelector('.turn-table__gift .turn-table__ok') as HTMLButtonElement).click()
+    await settle()
+    expect(backend.last(`${L}/updatePrizeResult`)!.params).toEqual({ id: '9' })
+    expect(wrapper.find('.turn-table__go').text()).toContain('今日还剩 2 次机会')
+    expect(wrapper.find('.turn-table__wait').text()).toBe('00:00:30')
+  })
+
+  it.each([
+    ['no draws left, even with a wait', { remainingTimes: 0, nextDrawTime: 20 }, '抽奖次数不足'],
+    ['a wait running', { nextDrawTime: 65 }, '距下次抽奖 00:01:05'],
+  ])('refuses on the page: %s', async (_n, patch, toast) => {
+    const { wrapper, toasts } = await mountPage(TurnTable, { query: query(patch) })
+    await wrapper.find('.turn-table__go').trigger('click')
+    expect(toasts.last?.title).toBe(toast)
+    expect(backend.requestsTo(`${L}/LotteryOperation`)).toHaveLength(0)
+  })
+
+  it('a 429 shows the busy modal and allows drawing again', async () => {
+    backend.on('POST', `${L}/LotteryOperation`, () =>
+      reply(429, { code: 429, msg: '当前活动火爆，请稍后再试' }),
+    )
+    const { wrapper, modals } = await mountPage(TurnTable, { query: query() })
+    await wrapper.find('.turn-table__go').trigger('click')
+    await settle()
+    expect(modals.last).toMatchObject({ content: '当前活动火爆，请稍后再试', showCancel: false })
+    expect(lit(wrapper)).toEqual([])
+    expect(wrapper.find('.turn-table__go').classes()).not.toContain('turn-table__go--grey')
+  })
+
+  it('a refused reload keeps the old values and still allows drawing', async () => {
+    backend.on('POST', `${L}/LotteryOperation`, () =>
+      ok({ prizeId: '999', resultId: '9', win: false, msg: '很遗憾' }),
+    )
+    backend.on('GET', `${L}/activityDetial`, () => fail(500, '服务异常'))
+    const { wrapper } = await mountPage(TurnTable, { query: query() })
+    await wrapper.find('.turn-table__go').trigger('click')
+    await settle()
+    await advance(5000)
+    await settle()
+    // No matching prize: the lights go off before the dialog opens.
+    expect(lit(wrapper)).toEqual([])
+    ;(document.body.querySelector('.turn-table__gift .turn-table__ok') as HTMLButtonElement).click()
+    await settle()
+    expect(wrapper.find('.turn-table__go').text()).toContain('今日还剩 3 次机会')
+    expect(wrapper.find('.turn-table__go').classes()).not.toContain('turn-table__go--grey')
+  })
+
+  it.each([
+    ['0000', true],
+    ['320000', false],
+  ])('"分享活动" for province code %s: %s', async (provinceCode, shown) => {
+    const { wrapper } = await mountPage(TurnTable, { query: query({ provinceCode }) })
+    expect(wrapper.text().includes('分享活动')).toBe(shown)
+  })
+})
