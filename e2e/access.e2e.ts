@@ -193,3 +193,63 @@ describe('visitor pass', () => {
     expect(visitor.errors).toEqual([])
   })
 })
+
+const SIM_FORM = '/pagesCommunity/sim/sim'
+const SIM_LIST = '/pagesCommunity/sim/search/index'
+const SIM_DETAILS = '/pagesCommunity/sim/details/details'
+
+describe('SIM access card', () => {
+  it('the resident applies with the SMS code and finds the application under review', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('villageCode')), { timeout: 15000 })
+      .toBe(JSON.stringify('V320102001'))
+    await splashGone(page)
+
+    // The menu refuses the item to a resident: the form is opened by its address.
+    await page.evaluate((route) => (location.hash = `#${route}?type=0`), SIM_FORM)
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(SIM_FORM)
+    const form = visible(page, '.sim-form')
+    await expect
+      .poll(() => form.locator('[data-test="house"]').textContent(), { timeout: 15000 })
+      .toContain('梧桐苑，1栋1单元，301')
+    await form.getByPlaceholder('请输入姓名').fill('林晓')
+    await form.getByPlaceholder('请输入Brivon手机号码').fill('13800000001')
+    await form.locator('[data-test="sms"]').click()
+    await expect.poll(() => app.logs.filter((l) => l.includes('SIM门禁卡验证码')).length).toBe(1)
+    const code = /：(\d{6})/.exec(app.logs.find((l) => l.includes('SIM门禁卡验证码'))!)![1]
+    await form.getByPlaceholder('请输入验证码').fill(code)
+    await form.locator('[data-test="handset"]').click()
+    await visible(page, '.van-picker__confirm').click()
+    await expect
+      .poll(() => form.locator('[data-test="handset"]').textContent())
+      .toContain('华为, Mate 60 Pro')
+    await form.locator('[data-test="submit"]').click()
+
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(SIM_LIST)
+    const row = visible(page, '[data-test="application"]').first()
+    await expect.poll(() => row.textContent(), { timeout: 15000 }).toContain('审核中')
+    expect(await row.textContent()).toContain('13800000001')
+    const saved = app.standIn.store.table<{
+      id: string
+      userId: string
+      auditStatus: number
+      phoneName: string
+    }>('simApplications', [])
+    const newest = saved.where(
+      (r) => r.userId === '101' && r.auditStatus === 0 && r.phoneName === 'Mate 60 Pro',
+    )
+    expect(newest).toHaveLength(1)
+
+    await row.click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(SIM_DETAILS)
+    const details = visible(page, '.sim-details')
+    await expect.poll(() => details.textContent(), { timeout: 15000 }).toContain('Mate 60 Pro')
+    await expect
+      .poll(() => details.locator('[data-test="room"]').textContent(), { timeout: 15000 })
+      .toContain('1栋1单元-301')
+    expect(phone.errors).toEqual([])
+  })
+})

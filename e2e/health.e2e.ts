@@ -139,3 +139,93 @@ describe('community medical services', () => {
     expect(phone.errors).toEqual([])
   })
 })
+
+describe('online doctor consultation', () => {
+  const DIRECTORY = '/pagesFunction/medical/doctor/index'
+  const CHAT = '/pagesFunction/medical/doctor/myConsult'
+  const MESSAGE = '<img src=x onerror=alert(1)>头疼三天'
+
+  it('consults a doctor: writes the patient record, sends a message, finds it in the records', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await expect.poll(() => stored(page, 'villageCode'), { timeout: 15000 }).toBe('V320102001')
+
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await page.locator('[data-test="service-item"][data-name="在线问诊"]:visible').first().click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DIRECTORY)
+    const directory = page.locator('.doctor-list:visible')
+    const zhou = directory.locator('[data-test="doctor"]', { hasText: '周宁' })
+    await zhou.locator('[data-test="consult"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(CHAT)
+
+    const chat = page.locator('.resident-chat:visible')
+    await chat.locator('[data-test="my-record"]').click()
+    await expect
+      .poll(() => phone.route(), { timeout: 15000 })
+      .toBe('/pagesFunction/medical/doctor/consultData')
+    const form = page.locator('.patient-form:visible')
+    await expect
+      .poll(() => form.locator('[data-test="address"]').inputValue(), { timeout: 15000 })
+      .toBe('梧桐苑1栋301')
+    await form.locator('[data-test="name"]').fill('林晓')
+    await form.locator('[data-test="age"]').fill('36')
+    await form.locator('[data-test="sex-2"]').check()
+    await form.locator('[data-test="remark"]').fill('偏头痛又发作了')
+    await form.locator('[data-test="submit"]').click()
+    await page.getByText('操作成功').waitFor({ timeout: 10000 })
+    // Back past the chat, to the directory.
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DIRECTORY)
+
+    await zhou.locator('[data-test="consult"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(CHAT)
+    const bubbles = chat.locator('[data-test="bubble"] [data-test="content"]')
+    await expect.poll(() => bubbles.last().textContent(), { timeout: 15000 }).toBe('偏头痛又发作了')
+    await chat.locator('[data-test="input"]').fill(MESSAGE)
+    await chat.locator('[data-test="send"]').click()
+    await expect.poll(() => bubbles.last().textContent(), { timeout: 15000 }).toBe('头疼三天')
+    expect(await bubbles.last().innerHTML()).not.toMatch(/onerror|src=/)
+    expect(await chat.locator('[data-test="input"]').inputValue()).toBe('')
+
+    await page.goBack()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DIRECTORY)
+    await directory.locator('[data-test="records"]').click()
+    await expect
+      .poll(() => phone.route(), { timeout: 15000 })
+      .toBe('/pagesFunction/medical/doctor/consultRecords')
+    const first = page.locator('.consult-records:visible [data-test="row"]').first()
+    await expect
+      .poll(() => first.locator('[data-test="name"]').textContent(), { timeout: 15000 })
+      .toBe('周宁')
+    expect(await first.locator('[data-test="content"]').textContent()).toBe(MESSAGE)
+
+    // 周宁 (13800000003) finds 林晓 unread, reads the message drawn safely and answers.
+    const doctor = await signedInPhone(app, '103')
+    await doctor.open()
+    // Home stores the village list first, so no "village data changed" restart follows.
+    await expect.poll(() => stored(doctor.page, 'villageCode'), { timeout: 15000 }).toBe('V320102002')
+    await expect.poll(() => stored(doctor.page, 'isSplashAd'), { timeout: 15000 }).toBe(false)
+    await doctor.open('/pagesFunction/medical/doctorCertification/doctorAndPatient')
+    const patient = doctor.page.locator('.patient-list:visible [data-test="row"]', { hasText: '林晓' })
+    await patient.locator('[data-test="unread"]').waitFor({ timeout: 15000 })
+    await patient.click()
+    const doctorChat = doctor.page.locator('.doctor-chat:visible')
+    const seen = doctorChat.locator('[data-test="bubble"] [data-test="content"]')
+    await expect.poll(() => seen.last().textContent(), { timeout: 15000 }).toBe('头疼三天')
+    expect(await seen.last().locator('img[src], script').count()).toBe(0)
+    await doctorChat.locator('[data-test="input"]').fill('先休息，明早再量一次血压')
+    await doctorChat.locator('[data-test="send"]').click()
+    await expect.poll(() => seen.last().textContent(), { timeout: 15000 }).toBe('先休息，明早再量一次血压')
+
+    // The resident's chat shows the answer when it next loads, and after a page reload the whole thread.
+    await first.click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(CHAT)
+    await expect.poll(() => bubbles.last().textContent(), { timeout: 15000 }).toBe('先休息，明早再量一次血压')
+    await page.reload()
+    await expect.poll(() => bubbles.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(5)
+    expect(await bubbles.last().textContent()).toBe('先休息，明早再量一次血压')
+    expect(phone.errors).toEqual([])
+    expect(doctor.errors).toEqual([])
+  })
+})

@@ -12,7 +12,9 @@ const ADD_CAR = '/pagesFunction/My_house/clxx_add/clxx_add'
 const CAR_DETAIL = '/pagesFunction/My_house/clxx_add/clxx_detail'
 const EDIT_CAR = '/pagesFunction/My_house/clxx_add/clxx_edit'
 const PROBLEMS = '/pagesCommunity/house_check/house_problem'
-const UNPROCESSED = '/pagesCommunity/house_check/house_wcl'
+const FEES = '/pagesCommunity/house_check/house_recordPay'
+const SIGN = '/pagesCommunity/house_check/house_qz'
+const SERVICE_ROUTE = '/pages/owner_index/menu/index'
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key)
@@ -145,58 +147,93 @@ describe('my houses', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('reports a house acceptance problem with a picture and sees it in the list', async () => {
+  it('walks a house acceptance from its problems through the payment to the signature', async () => {
     const phone = await signedInPhone(app)
     const { page } = phone
+    const at = (route: string) => expect.poll(() => phone.route(), { timeout: 15000 }).toBe(route)
+    const picture = (name: string, motif: 'window' | 'door', colour: string) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: Buffer.from(drawPicture(motif, colour), 'base64'),
+    })
     await phone.open()
-    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await at(HOME_ROUTE)
     await expect.poll(() => stored(page, 'isSplashAd'), { timeout: 15000 }).toBe(false)
-    // Opening 1栋301 from my houses stores the room the acceptance hands over.
+    // The acceptance hands over the default room: 1栋301, made default again if an earlier test moved it.
     await page.evaluate((route) => (location.hash = `#${route}`), MY_HOUSES)
-    await page.locator('[data-test="house-row"]', { hasText: '1栋1单元301' }).click()
-    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
-    await page.evaluate((route) => (location.hash = `#${route}`), PROBLEMS)
-    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(PROBLEMS)
+    const rows = page.locator('[data-test="house-row"]')
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(2)
+    const setDefault = rows.filter({ hasText: '1栋1单元301' }).locator('[data-test="set-default"]')
+    if ((await setDefault.count()) > 0) await setDefault.click()
+    else await page.evaluate((route) => (location.hash = `#${route}`), HOME_ROUTE)
+    await at(HOME_ROUTE)
+    // The user centre stores the default room while none is stored.
+    await page.locator('.custom-tabbar__item[data-tab="4"]:visible').click()
+    await expect
+      .poll(async () => (await stored(page, 'defaultHouseInfo'))?.roomCode, { timeout: 15000 })
+      .toBe('R1-301')
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await at(SERVICE_ROUTE)
+    await page.locator('[data-test="service-item"][data-name="房屋验收"]:visible').first().click()
+    await at(PROBLEMS)
+
     const problems = page.locator('.house-problems:visible')
     await problems.locator('[data-test="description"]').fill('主卧窗户玻璃有裂纹，关窗有异响。')
     const chooser = page.waitForEvent('filechooser')
     await problems.locator('[data-test="block-picture-add"]').click()
-    await (
-      await chooser
-    ).setFiles({
-      name: 'IMG_0301.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(drawPicture('window', '#6c9bd2'), 'base64'),
-    })
+    await (await chooser).setFiles(picture('IMG_0301.png', 'window', '#6c9bd2'))
     await expect
       .poll(() => problems.locator('[data-test="block-picture"]').count(), { timeout: 15000 })
       .toBe(1)
     expect(await stored(page, 'houseRoomCode')).toBe('R1-301')
     await problems.locator('[data-test="next"]').click()
-    // The fee page is not built yet, so the redirect after the submission leaves the page where it is;
-    // opened anew, the page shows the submitted problem.
-    await page.waitForTimeout(2500)
-    await page.reload({ waitUntil: 'load' })
-    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(PROBLEMS)
-    const reopened = page.locator('.house-problems:visible')
+
+    await at(FEES)
+    const fees = page.locator('.acceptance-fees:visible')
+    await expect.poll(() => fees.locator('[data-test="bill"]').count(), { timeout: 15000 }).toBe(3)
+    expect(await fees.locator('[data-test="amount"]').textContent()).toBe('268.29')
+    await fees.locator('[data-test="pay"]').click()
+    await page
+      .locator('.van-dialog', { hasText: '是否缴纳物业费268.29' })
+      .locator('.van-dialog__confirm')
+      .click()
+    // The test cashier opens over the app; the signing page replaces the fee page beneath it.
+    const cashier = page.frameLocator('iframe[title="收银台"]')
+    await expect.poll(() => cashier.locator('.due').textContent(), { timeout: 15000 }).toBe('¥268.29')
+    await at(SIGN)
+    await cashier.getByRole('button', { name: '确认支付（测试）' }).click()
+    await page.getByText('支付成功').waitFor({ timeout: 10000 })
+    expect(await page.locator('iframe[title="收银台"]').count()).toBe(0)
+    // The paid step follows the payment a second later; signing needs it.
+    await page.waitForTimeout(1500)
+
+    const sign = page.locator('.acceptance-sign:visible')
+    await sign.locator('[data-test="name"]').fill('林晓')
+    const receipt = page.waitForEvent('filechooser')
+    await sign.locator('[data-test="picture-add"]').click()
+    await (await receipt).setFiles(picture('KEY_0301.png', 'door', '#c49a6c'))
+    await expect.poll(() => sign.locator('[data-test="picture"]').count(), { timeout: 15000 }).toBe(1)
+    await sign.locator('[data-test="finish"]').click()
+    await page.getByText('验收成功').waitFor({ timeout: 10000 })
+    await at(HOME_ROUTE)
+
+    // Opened anew, the signing page shows what was signed.
+    await page.evaluate((route) => (location.hash = `#${route}`), SIGN)
+    await at(SIGN)
+    const signed = page.locator('.acceptance-sign:visible')
     await expect
-      .poll(() => reopened.locator('[data-test="description"]').getAttribute('placeholder'), {
-        timeout: 15000,
-      })
-      .toBe('已提交过问题，禁止输入和上传图片')
-    await reopened.getByRole('tab', { name: /问题列表/ }).click()
-    const card = reopened.locator('[data-test="problem-card"]', { hasText: '主卧窗户玻璃有裂纹' })
-    await expect.poll(() => card.count(), { timeout: 15000 }).toBe(1)
-    expect(await card.textContent()).toContain('未处理')
-    const picture = card.locator('[data-test="problem-picture"]')
+      .poll(() => signed.locator('[data-test="name"]').inputValue(), { timeout: 15000 })
+      .toBe('林晓')
+    expect(await signed.locator('[data-test="finish"]').count()).toBe(0)
     await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
-        timeout: 15000,
-      })
+      .poll(
+        () =>
+          signed
+            .locator('[data-test="signed-picture"] img')
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        { timeout: 15000 },
+      )
       .toBeGreaterThan(0)
-    await card.locator('[data-test="problem-open"]').click()
-    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(UNPROCESSED)
-    await expect.poll(() => page.getByText('上传时间').count(), { timeout: 15000 }).toBeGreaterThan(0)
-    expect(phone.errors.filter((e) => !e.includes('house_recordPay'))).toEqual([])
+    expect(phone.errors).toEqual([])
   })
 })

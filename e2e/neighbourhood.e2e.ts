@@ -143,3 +143,59 @@ describe('neighbour circle and second-hand market', () => {
     expect(phone.errors).toEqual([])
   })
 })
+
+describe('information services and activities', () => {
+  it('reads, likes and comments on an article, and signs up for an activity', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await at(phone, HOME_ROUTE)
+    await expect.poll(() => stored(page, 'villageCode'), { timeout: 15000 }).toBe('V320102001')
+
+    // 信息服务: the policy tab's newest article, liked and commented on.
+    await fromServiceTab(phone, '信息服务')
+    await at(phone, '/community/interaction/interaction')
+    await page.locator('[data-test="tab"]:visible', { hasText: '政策资讯' }).click()
+    await page.locator('[data-test="article"]:visible', { hasText: '医保缴费标准' }).click()
+    await at(phone, '/community/interaction/details/details')
+    const article = page.locator('.article:visible')
+    await article.locator('[data-test="title"]').waitFor({ state: 'visible', timeout: 15000 })
+    await expect
+      .poll(() => article.locator('[data-test="like-badge"]').textContent(), { timeout: 10000 })
+      .toContain('3')
+    await article.locator('[data-test="like"]').click()
+    await expect
+      .poll(() => article.locator('[data-test="like-badge"]').textContent(), { timeout: 10000 })
+      .toContain('4')
+    await article.locator('[data-test="write-comment"]').click()
+    await page.locator('[data-test="comment-input"]:visible').fill('已在线缴纳，很方便')
+    await page.locator('[data-test="comment-send"]:visible').click()
+    await page.getByText('操作成功，请等待审核').waitFor({ timeout: 10000 })
+    await expect
+      .poll(() => article.locator('[data-test="comment-content"]').allTextContents(), { timeout: 10000 })
+      .toContain('已在线缴纳，很方便')
+
+    // The pasted warning's script and picture handler stay inert.
+    await openRoute(page, '/community/interaction/details/details?id=6211')
+    const warning = page.locator('.article:visible')
+    await warning.locator('[data-test="body"]').getByText('冒充社区工作人员').waitFor({ timeout: 15000 })
+    expect(await warning.locator('[data-test="body"] script, [data-test="body"] [onerror]').count()).toBe(0)
+
+    // 社区文体: a sign-up, then "已报名" in the list.
+    await openRoute(page, '/community/owner_index/sqwtzc/sqwtzc')
+    await at(phone, '/community/owner_index/sqwtzc/sqwtzc')
+    await page.locator('[data-test="activity"]:visible', { hasText: '乒乓球友谊赛' }).click()
+    await at(phone, '/community/owner_index/wtzcDetail/wtzcDetail')
+    await page.locator('[data-test="sign-up-button"]:visible', { hasText: '立即报名' }).click()
+    await at(phone, '/community/owner_index/wtzcDetail/baoming')
+    await page.locator('[data-test="age"]:visible').fill('36')
+    await page.locator('[data-test="submit"]:visible').click()
+    await page.getByText('报名成功').first().waitFor({ timeout: 10000 })
+    await at(phone, '/community/owner_index/sqwtzc/sqwtzc')
+    const row = page.locator('[data-test="activity"]:visible', { hasText: '乒乓球友谊赛' })
+    await expect
+      .poll(() => row.locator('[data-test="state"]').textContent(), { timeout: 10000 })
+      .toContain('已报名')
+    expect(phone.errors).toEqual([])
+  })
+})

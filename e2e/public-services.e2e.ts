@@ -280,3 +280,58 @@ describe('elderly care', () => {
     expect(ownErrors(phone)).toEqual([])
   })
 })
+
+describe('village job board', () => {
+  it('applies to a post with the resident’s own details, finds it first and comments on an invitation', async () => {
+    const phone = await signedInHome()
+    const { page } = phone
+    const BOARD = '/pagesProperty/hire4G1S/home/index'
+    const DETAILS = '/pagesProperty/hire4G1S/home/details'
+    const RECORDS = '/pagesProperty/hire4G1S/records/index'
+    const RECORD = '/pagesProperty/hire4G1S/records/details'
+
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await page.locator('[data-test="service-item"][data-name="四保招工站"]:visible').first().click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(BOARD)
+    await page
+      .locator(`[data-route="${BOARD}"] [data-test="post"]`, { hasText: '电梯巡检员' })
+      .click({ timeout: 15000 })
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(DETAILS)
+    const detail = page.locator(`[data-route="${DETAILS}"]`)
+    await expect
+      .poll(() => detail.locator('[data-test="title"]').textContent(), { timeout: 15000 })
+      .toBe('电梯巡检员')
+    await detail.locator('[data-test="apply"]').click()
+    const sheet = detail.locator('[data-test="registration"]')
+    await expect.poll(() => sheet.locator('[data-test="name"]').inputValue(), { timeout: 10000 }).toBe('林晓')
+    expect(await sheet.locator('[data-test="phone"]').inputValue()).toBe('13800000001')
+    await sheet.locator('[data-test="gender-1"]').click()
+    await sheet.locator('[data-test="age"]').fill('36')
+    await sheet.locator('textarea').fill('在写字楼做过两年设备巡检')
+    await sheet.locator('[data-test="apply-confirm"]').click()
+    await page.getByText('报名成功').first().waitFor({ timeout: 10000 })
+
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(RECORDS)
+    const records = page.locator(`[data-route="${RECORDS}"] [data-test="record"]`)
+    await expect.poll(() => records.first().textContent(), { timeout: 15000 }).toContain('电梯巡检员')
+    expect(await records.first().locator('[data-test="tag"]').textContent()).toBe('已报名')
+
+    await records.filter({ hasText: '水电维修工' }).click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(RECORD)
+    const record = page.locator(`[data-route="${RECORD}"]`)
+    await record.locator('[data-test="evaluate"]').click({ timeout: 15000 })
+    await record.locator('[data-test="evaluation"] textarea').fill('<b>好</b>')
+    await record.locator('[data-test="evaluation-confirm"]').click()
+    await page.getByText('评价提交成功').waitFor({ timeout: 10000 })
+    await record.locator('[data-test="back"]').waitFor({ timeout: 15000 })
+    await record.locator('[data-test="comments-button"]').click()
+    const newest = record.locator('[data-test="comments"] [data-test="comment"]').first()
+    await expect
+      .poll(() => newest.locator('[data-test="content"]').textContent(), { timeout: 10000 })
+      .toBe('<b>好</b>')
+    expect((await newest.locator('[data-test="note"]').textContent())?.trim()).toBe(
+      '未精选，仅您与岗位发布者可见',
+    )
+    expect(ownErrors(phone)).toEqual([])
+  })
+})

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { closeAssistantSockets, openAssistantSockets } from '../server/modules/workordersAssistant.ts'
 import { HOME_ROUTE, signedInPhone, useApp, type PhonePage } from './harness.ts'
 
 const app = useApp()
@@ -8,6 +9,7 @@ const HOME_REPAIR = '/pagesWorkorder/homeWarranty/index'
 const LIST = '/pagesService/housekeeping/workOrderList/index'
 const DETAIL = '/pagesService/housekeeping/workOrderList/workorderdetails'
 const EVALUATE = '/pagesService/housekeeping/evaluate/index'
+const ASSISTANT = '/pagesWorkorder/aiAssistant/index'
 
 async function at(phone: PhonePage, route: string): Promise<void> {
   await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(route)
@@ -112,6 +114,64 @@ describe('work orders', () => {
     const evaluation = page.locator('.detail:visible [data-test="section-evaluation"]')
     await expect.poll(() => evaluation.textContent(), { timeout: 15000 }).toContain('修得很仔细')
     expect(await evaluation.locator('[data-test="stars"]').getAttribute('aria-label')).toBe('4星')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('asks the assistant about a repair, follows its suggestion, and asks again after a lost socket', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await at(phone, HOME_ROUTE)
+    await expect
+      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
+        timeout: 15000,
+      })
+      .toBe(0)
+    const offer = page.locator('[data-test="coupon-popup"]:visible')
+    if (
+      await offer.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await offer.locator('[data-test="coupon-close"]').click()
+      await offer.waitFor({ state: 'hidden' })
+    }
+
+    // The village's assistant on the 服务 tab.
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await page.locator('[data-test="service-item"][data-name="Quenlo"]:visible').first().click()
+    await at(phone, ASSISTANT)
+    const chat = page.locator('.assistant:visible')
+    await expect
+      .poll(() => chat.locator('[data-test="greeting"]').textContent(), { timeout: 15000 })
+      .toBe('您好！作为您贴心的梧桐小助手')
+    const box = chat.locator('[data-test="question"]')
+    const assistantSays = () =>
+      chat
+        .locator('[data-test="message"][data-role="assistant"]')
+        .last()
+        .textContent()
+        .then((t) => t?.trim())
+
+    await box.fill('怎么报修\n')
+    await expect.poll(assistantSays, { timeout: 15000 }).toBe('您可能需要报修到物业，要点击进入吗？')
+    await expect.poll(() => box.getAttribute('placeholder'), { timeout: 15000 }).toBe('有什么问题，请告诉我')
+    await chat.locator('[data-test="message"]', { hasText: '报修到物业' }).click()
+    await at(phone, ENTRY)
+
+    // Back in the chat, the stand-in drops the connection; the next question opens a new one.
+    await page.goBack()
+    await at(phone, ASSISTANT)
+    const ctx = app.standIn.ctx
+    expect(openAssistantSockets(ctx)).toBe(1)
+    closeAssistantSockets(ctx)
+    await expect.poll(() => openAssistantSockets(ctx), { timeout: 10000 }).toBe(0)
+    await box.fill('停车收费吗\n')
+    await expect.poll(assistantSays, { timeout: 15000 }).toContain('每小时3元')
+    expect(openAssistantSockets(ctx)).toBe(1)
+    const asked = await chat.locator('[data-test="message"][data-role="user"]').allTextContents()
+    expect(asked.map((t) => t.trim())).toEqual(['怎么报修', '停车收费吗'])
     expect(phone.errors).toEqual([])
   })
 })

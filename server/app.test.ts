@@ -94,7 +94,7 @@ describe('store', () => {
 
 describe('WebSocket path', () => {
   it('accepts /ws/chat and closes it cleanly while no module serves it', async () => {
-    const standIn = testServer().standIn
+    const standIn = testServer({ modules: [] }).standIn
     const server = await standIn.listen(0)
     try {
       const frame = await new Promise<Buffer>((done, failed) => {

@@ -22,15 +22,7 @@ export function register(ctx: ModuleContext): void {
   const requests = ctx.table('broadbandRequests', seed.broadbandRequests)
   const db = () => ctx.db()
 
-  ctx.app.get('/blade-dorn-baseinfo/community/communityUnitRoom', (c) => {
-    requireUser(c)
-    const communityCode = str(params(c).communityCode)
-    if (!communityCode) throw new Refusal(400, '缺少社区编码')
-    const list = db()
-      .villages.where((v) => v.communityCode === communityCode)
-      .map((v) => ({ id: v.villageCode, name: v.villageName, tenantId: v.tenantId }))
-    return c.json(ok(list))
-  })
+  // The villages of a community (`communityUnitRoom`) come from the shared module.
 
   ctx.app.post(`${BASE}/save`, (c) => {
     const user = requireUser(c)

@@ -30,6 +30,8 @@ interface ClickRow {
   at: number
 }
 
+const DOOR_POSITIONS = ['2', '3']
+
 export function register(ctx: ModuleContext): void {
   const extras = ctx.table('villageExtras', seed.villageExtras)
   const configs = ctx.table('homeConfigs', seed.homeConfigs)
@@ -167,7 +169,10 @@ export function register(ctx: ModuleContext): void {
   }
 
   // Published adverts: any signed-in user may look at a village's (visitors view other villages).
-  ctx.app.post('/blade-dorn-property/advertise/newCarousel', (c) => {
+  // The door pages ask the same path for their release positions ("2" scan, "3" remote door): those
+  // adverts are the access module's.
+  ctx.app.post('/blade-dorn-property/advertise/newCarousel', (c, next) => {
+    if (DOOR_POSITIONS.includes(str(params(c).releasePosition))) return next()
     requireUser(c)
     const code = widgetVillage(c)
     const origin = new URL(c.req.url).origin

@@ -14,12 +14,15 @@ import {
   type ModuleContext,
   type User,
 } from '../context.ts'
+import { randomBytes } from 'node:crypto'
 import * as seed from '../seed/houseAcceptance.ts'
 import { drawPicture } from '../seed/workordersPictures.ts'
+import { registerAcceptanceBills } from './houseAcceptanceBills.ts'
 
 const BASE = '/blade-dorn-houseacceptance'
 const PICTURES = `${BASE}/picture`
 const FORBIDDEN = '无权访问他人的数据'
+const SIGNED_PREFIX = 'receipt-'
 
 function required(p: Record<string, unknown>, name: string): string {
   const value = str(p[name])
@@ -38,6 +41,7 @@ function stamp(ms: number): string {
 export function register(ctx: ModuleContext): void {
   const acceptances = ctx.table('houseAcceptances', seed.acceptances)
   const problems = ctx.table('houseProblems', seed.problems)
+  const bills = registerAcceptanceBills(ctx, acceptances)
 
   /** The owner entry `ownerId` must be the user's own resident entry. */
   function requireOwnerEntry(user: User, ownerId: string): void {
@@ -65,7 +69,7 @@ export function register(ctx: ModuleContext): void {
     requireOwnerEntry(user, ownerId)
     const row = acceptances.first((a) => a.roomCode === roomCode && a.ownerId === ownerId)
     if (!row) throw new Refusal(403, FORBIDDEN)
-    const { userId: _user, ...record } = row
+    const { userId: _user, acceptPicBody: _body, ...record } = row
     return c.json(ok({ ...record, acceptPic: row.acceptPic ? pictureLink(c, row.acceptPic) : '' }))
   })
 
@@ -123,14 +127,27 @@ export function register(ctx: ModuleContext): void {
     const row = requireAcceptance(user, required(p, 'id'))
     const step = Number(required(p, 'step'))
     if (![4, 5, 6].includes(step)) throw new Refusal(400, '参数错误')
-    if (step === 5 && row.isBill !== 1) throw new Refusal(400, '费用尚未缴清')
-    if (step === 6 && row.step < 5) throw new Refusal(400, '请先缴纳验收费用')
     const change: Partial<seed.AcceptanceRow> = { step: Math.max(step, row.step) }
-    if (p.payBill !== undefined) change.payBill = str(p.payBill)
-    if (p.billAmount !== undefined) change.billAmount = str(p.billAmount)
+    if (str(p.payBill)) {
+      change.payBill = bills.paymentOf(row, str(p.payBill)).id
+      change.billAmount = str(p.billAmount)
+    }
+    if (step === 5) {
+      // Paid means the payment the record names has been paid at the cashier.
+      const payBill = change.payBill ?? row.payBill
+      if (!payBill || bills.paymentOf(row, payBill).state !== 'paid') throw new Refusal(400, '费用尚未缴清')
+      change.isBill = 1
+    }
     if (step === 6) {
+      if (row.step < 5) throw new Refusal(400, '请先缴纳验收费用')
+      if (row.acceptStatus === 1) throw new Refusal(400, '该房屋已验收')
       change.acceptStatus = 1
       change.acceptName = required(p, 'acceptName')
+      // One key-receipt picture; its first body is kept and served back as `acceptPic`.
+      const body = required(p, 'base64Str').split(',')[0]
+      if (!/^[A-Za-z0-9+/]+=*$/.test(body)) throw new Refusal(400, '图片格式错误')
+      change.acceptPic = `${SIGNED_PREFIX}${randomBytes(8).toString('hex')}`
+      change.acceptPicBody = body
     }
     acceptances.update(row.id, change)
     return c.json(ok(null, '操作成功'))
@@ -138,6 +155,15 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.get(`${PICTURES}/:name`, (c) => {
     const name = decodeURIComponent(c.req.param('name')).replace(/\.png$/, '')
+    if (name.startsWith(SIGNED_PREFIX)) {
+      // The signed key receipt: its unguessable name is what lets a picture tag load it.
+      const row = acceptances.first((a) => a.acceptPic === name && !!a.acceptPicBody)
+      if (!row) return c.notFound()
+      return c.body(Buffer.from(row.acceptPicBody, 'base64'), 200, {
+        'Content-Type': 'image/jpeg',
+        'Cache-Control': 'private, max-age=86400',
+      })
+    }
     const picture = seed.PROBLEM_PICTURES[name]
     if (!picture) return c.notFound()
     return c.body(Buffer.from(drawPicture(picture.motif, picture.colour), 'base64'), 200, {

@@ -87,21 +87,8 @@ export function registerMine(ctx: ModuleContext, t: Tables): void {
   const ownLedger = (userId: string, villageCode: string) =>
     ledger.where((e) => e.userId === userId && e.villageCode === villageCode)
 
-  ctx.app.post('/blade-dorn-mall/app/sqserveIntegral/getMyIntegral', (c) => {
-    const user = requireUser(c)
-    const village = required(params(c).villageCode, '请选择小区')
-    const balance = ownLedger(user.id, village).reduce(
-      (sum, e) => sum + (e.changeType === 1 ? e.integralChange : -e.integralChange),
-      0,
-    )
-    return c.json(ok({ residueIntegral: balance }))
-  })
-
-  ctx.app.post('/blade-dorn-mall/app/sqserveIntegral/getConfig', (c) => {
-    requireUser(c)
-    const village = required(params(c).villageCode, '请选择小区')
-    return c.json(ok({ zeroYearState: mine.pointsConfig[village]?.zeroYearState ?? 0 }))
-  })
+  // The balance and the year-end flag (`sqserveIntegral/getMyIntegral`, `getConfig`) are the fee
+  // module's: one points account, which fee payments also spend.
 
   ctx.app.post('/blade-dorn-mall/sqserveIntergral/getMyIntegralList', (c) => {
     const user = requireUser(c)

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { expectGuard, testServer, type Caller, type GuardRow, type TestServer } from '../testing.ts'
+import * as fees from './fees.ts'
 import * as mall from './mall.ts'
+import * as property from './property.ts'
 
 const M = '/blade-dorn-mall'
 const PAGE = `${M}/appsqserveorders/getpage`
@@ -70,7 +72,14 @@ let t: TestServer
 let resident: Caller
 
 beforeEach(() => {
-  t = testServer({ modules: [{ name: 'mall', register: mall.register }] })
+  // The points balance and its year-end flag are the fee module's (one account for mall and fees).
+  t = testServer({
+    modules: [
+      { name: 'property', register: property.register },
+      { name: 'fees', register: fees.register },
+      { name: 'mall', register: mall.register },
+    ],
+  })
   resident = t.caller('101')
 })
 

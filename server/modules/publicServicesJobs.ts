@@ -1,8 +1,9 @@
-/** Employment listings of the villages: a searched, filtered page of offers and one offer's detail. */
+/** Employment listings of the villages (a searched, filtered page of offers, one offer's detail) and the job board. */
 import { Refusal, ok, page, params, requireUser, str, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/publicServicesJobs.ts'
 import type { EmploymentRow } from '../seed/publicServicesJobs.ts'
 import { villagesOf } from './publicServicesShared.ts'
+import * as board from './publicServicesJobBoard.ts'
 
 const EMPLOYMENT = '/mavrix-information/app/appEmployment'
 const TYPES = new Set(['', '0', '1', '2'])
@@ -14,6 +15,7 @@ function listingRecord(l: EmploymentRow) {
 }
 
 export function register(ctx: ModuleContext): void {
+  board.register(ctx)
   const listings = ctx.table<EmploymentRow>('employmentListings', seed.employmentListings())
 
   ctx.app.get(`${EMPLOYMENT}/appFindEmploymentPage`, (c) => {

@@ -66,6 +66,38 @@ export function register(ctx: ModuleContext): void {
   const fileLink = (c: Context, f: seed.StoredFile) =>
     `${origin(c)}/api/blade-resource/oss/file/${f.id}/${encodeURIComponent(f.name)}`
 
+  // A community's villages with their buildings' units and rooms: the SIM form walks it, the broadband
+  // form reads the villages and their tenants.
+  ctx.app.get('/blade-dorn-baseinfo/community/communityUnitRoom', (c) => {
+    requireUser(c)
+    const communityCode = str(params(c).communityCode)
+    if (!communityCode) throw new Refusal(400, '缺少社区编码')
+    const tree = ctx
+      .db()
+      .villages.where((v) => v.communityCode === communityCode)
+      .map((village) => {
+        const rooms = ctx
+          .db()
+          .rooms.where((r) => r.villageCode === village.villageCode && r.buildingCode !== '')
+        const units = [...new Set(rooms.map((r) => r.unitCode))].map((unitCode) => {
+          const inUnit = rooms.filter((r) => r.unitCode === unitCode)
+          return {
+            id: unitCode,
+            bid: inUnit[0].buildingCode,
+            name: `${inUnit[0].buildingName}${inUnit[0].unitName}`,
+            child: inUnit.map((r) => ({ id: r.roomCode, name: r.roomName, tenantId: village.tenantId })),
+          }
+        })
+        return {
+          id: village.villageCode,
+          name: village.villageName,
+          tenantId: village.tenantId,
+          child: units,
+        }
+      })
+    return c.json(ok(tree))
+  })
+
   ctx.app.get('/blade-system/dict/dictionary', (c) => {
     const code = str(params(c).code)
     const list = dictionary.where((d) => d.code === code).sort((a, b) => a.sort - b.sort)

@@ -1,6 +1,7 @@
 /**
- * House acceptance of newly handed-over rooms: 1栋301 waits for its problems (step 3),
- * 1栋502 has paid its fees (step 5) and has problems in every state, but is not signed yet.
+ * House acceptance of newly handed-over rooms: 1栋301 waits for its problems (step 3) with three
+ * unpaid bills; 1栋502 has paid its fees (step 5) and has problems in every state, but is not signed
+ * yet. The bills and payments are in houseAcceptanceBills.ts.
  */
 
 export interface AcceptanceRow {
@@ -15,7 +16,9 @@ export interface AcceptanceRow {
   isBill: number
   acceptStatus: number
   acceptName: string
+  /** The key-receipt picture's name under the module's picture path, and its base64 body. */
   acceptPic: string
+  acceptPicBody: string
 }
 
 export interface ProblemRow {
@@ -47,6 +50,7 @@ export const acceptances: AcceptanceRow[] = [
     acceptStatus: 0,
     acceptName: '',
     acceptPic: '',
+    acceptPicBody: '',
   },
   {
     id: '7502',
@@ -60,6 +64,7 @@ export const acceptances: AcceptanceRow[] = [
     acceptStatus: 0,
     acceptName: '',
     acceptPic: '',
+    acceptPicBody: '',
   },
 ]
 

@@ -32,11 +32,6 @@ export const ledger: PointsEntrySeed[] = Array.from({ length: 25 }, (_, i) => {
   }
 })
 
-/** Villages whose points are cleared at the end of the year. */
-export const pointsConfig: Record<string, { zeroYearState: number }> = {
-  [MALL_VILLAGE]: { zeroYearState: 1 },
-}
-
 /** Second-level categories under each first-level one; `goods` lists the commodity and its tag. */
 export const subCategories: {
   id: string

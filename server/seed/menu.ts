@@ -135,9 +135,14 @@ const communityServices: MenuItemRow[] = [
   item('100302', '政务在线', '/pagesGovernmentOnline/governmentOnline/index'),
   item('100303', '预约服务', '/pagesFunction/ReservationService/ReservationService'),
   item('100311', '就业招聘', '/pagesFunction/Information/regulation'),
+  item('100312', '四保招工站', '/pagesProperty/hire4G1S/home/index'),
   // Community medical services and the resident's appointments.
   item('100401', '医疗信息', '/community/business/info'),
   item('100402', '医疗预约', '/community/owner_index/myOrder/myHealthOrder'),
+  // Online doctor consultation: the directory, the doctor's certification and the doctor's patients.
+  item('100403', '在线问诊', '/pagesFunction/medical/doctor/index'),
+  item('100404', '我是医生', '/pagesFunction/medical/doctorCertification/index'),
+  item('100405', '医患留言', '/pagesFunction/medical/doctorCertification/doctorAndPatient'),
 ]
 
 const notYetOpen: MenuItemRow[] = [
@@ -184,6 +189,19 @@ const broadbandRequest = item('100132', '宽带受理', '/pagesFunction/broadban
 const houseAcceptance = item('100134', '房屋验收', '/pagesCommunity/house_check/house_problem')
 // The merchant onboarding form has no screen leading to it, only this item of 梧桐苑.
 const merchantOnboarding = item('100157', '我是商家', '/pagesCommunity/Merchant/Merchant')
+// 梧桐苑's information services: activities, elderly-care policies and the article tabs.
+const informationItems: MenuItemRow[] = [
+  item('100531', '社区文体', '/community/owner_index/sqwtzc/sqwtzc'),
+  item('100532', '养老政策', '/community/owner_index/ylzc/ylzc'),
+  item('100533', '信息服务', '/community/interaction/interaction'),
+]
+
+// 梧桐苑's local-life items: the official accounts, the rental listings and the map at the village.
+const localLifeItems: MenuItemRow[] = [
+  item('100117', '公众号服务', '/pagesService/serviceWindow/serviceWindow'),
+  item('100118', '房屋租赁', '/pagesOther/leasePage/leasePage'),
+  item('100119', '地图', '/pagesOther/map/map?latitude=32.0473&longitude=118.7956'),
+]
 
 function configFor(
   villageCode: string,
@@ -256,7 +274,23 @@ export const menuConfigs: MenuConfigRow[] = [
       ...lovePoints,
     ],
     [personalInformation, networkEngineers, broadbandRequest, houseAcceptance],
-    [...gridItems, partyHome, partyPlatformArticles, ...groupPurchase, merchantOnboarding],
+    [
+      ...gridItems,
+      partyHome,
+      partyPlatformArticles,
+      ...groupPurchase,
+      merchantOnboarding,
+      // Safety and prevention: patrol check-ins, shelters, police contacts and vaccination records.
+      item('100641', '排查路线', '/community/patrol/patrol', { isTouristLimit: 1 }),
+      item('100642', '民防信息', '/community/civil/civil'),
+      item('100643', '民防地图', '/community/civil/map'),
+      item('100644', '警民联动', '/community/linkage/linkage'),
+      item('100645', '疫苗接种', '/community/owner_index/vaccine/card', { isTouristLimit: 1 }),
+      ...informationItems,
+      ...localLifeItems,
+      // The home safety sensors bound to the estate's service phone.
+      item('100621', '设备管理', '/pagesCommunity/home_sensing_equipment/index', { isTouristLimit: 1 }),
+    ],
   ),
   // The second village offers less: no door service, no neighbour circle.
   configFor(

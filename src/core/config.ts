@@ -31,11 +31,31 @@ export const BASE_WSS = ORIGIN.replace(/^http/, 'ws')
 export const SHARE_HOST: string = String(env.VITE_SHARE_HOST || ORIGIN).replace(/\/+$/, '')
 /** Object-storage folder: a stored picture's name follows it. */
 export const OSS_URL = SHARE_HOST + '/oss/'
+/** App id of the outside WeChat mini-program that local merchants open in. */
+export const LIFE_MERCHANT_APP_ID: string = String(
+  env.VITE_LIFE_MERCHANT_APP_ID || 'wx-standin-life-merchants',
+)
+/** The operator's service hotline, the built-in entry of the phone book's third type. */
+export const SERVICE_HOTLINE: string = String(env.VITE_SERVICE_HOTLINE || '10096')
 /** A shared lottery activity is this prefix followed by its id. */
 export const SHARE_PREFIX = SHARE_HOST + '/?shareObj='
 
 /** Static-file base (pictures, agreement pages). */
 export const h5Url = ORIGIN + '/apph5'
+
+/**
+ * The back end's own file host, whose pictures the doctor's patient list caches on a page load; the
+ * list tells its links by the first label of this host. Set with `VITE_FILE_HOST`.
+ */
+export const FILE_HOST: string = String(env.VITE_FILE_HOST || hostOf(ORIGIN))
+
+function hostOf(origin: string): string {
+  try {
+    return new URL(origin).hostname
+  } catch {
+    return ''
+  }
+}
 
 /**
  * The trusted-host list, from comma-separated entries: a host name ("h.example"), a domain with its

@@ -40,10 +40,11 @@ export function getPhoneNumber(): Promise<PhoneAuthorisation> {
 const env: Record<string, string | undefined> = import.meta.env ?? {}
 
 /**
- * Where a browser build gets WeChat sign-in codes: the stand-in issues one-time codes that its grants
- * accept. On by default, as builds talk to the stand-in; `VITE_WECHAT_STAND_IN=false` for a real back end.
+ * Whether a browser build has the stand-in's WeChat: one-time sign-in codes that its grants accept, and
+ * test cashiers in place of WeChat Pay. On by default, as builds talk to the stand-in;
+ * `VITE_WECHAT_STAND_IN=false` for a real back end, where both are unavailable as without WeChat.
  */
-export const WECHAT_LOGIN_STAND_IN: boolean = String(env.VITE_WECHAT_STAND_IN ?? 'true') !== 'false'
+export const WECHAT_STAND_IN: boolean = String(env.VITE_WECHAT_STAND_IN ?? 'true') !== 'false'
 
 function standInCodeUrl(): string {
   const origin = String(env.VITE_ORIGIN || globalThis.location?.origin || '').replace(/\/+$/, '')
@@ -52,7 +53,7 @@ function standInCodeUrl(): string {
 
 /** A WeChat sign-in code for the back end: from the stand-in where the build enables it, else unavailable. */
 export async function login(_options: { provider?: 'weixin' } = {}): Promise<{ code: string }> {
-  if (!WECHAT_LOGIN_STAND_IN) return unavailable('login')
+  if (!WECHAT_STAND_IN) return unavailable('login')
   let code: unknown
   try {
     const res = await fetch(standInCodeUrl(), { method: 'POST' })
@@ -73,9 +74,9 @@ export interface PaymentOptions {
   signType: string
   paySign: string
   /**
-   * An http(s) cashier page that stands in for WeChat where there is none (a browser): it is shown
-   * over the app with the parameters in its query and reports `{ type: 'wxpay', result: 'ok' | 'cancel' }`
-   * to its parent. Without it the payment fails as without WeChat.
+   * The stand-in's http(s) cashier page that takes WeChat's place in a browser: it is shown over the
+   * app with the parameters in its query and reports `{ type: 'wxpay', result: 'ok' | 'cancel' }` to
+   * its parent. Without it, or against a real back end, the payment fails as without WeChat.
    */
   cashier?: string
 }
@@ -90,7 +91,9 @@ export function requestPayment(options: PaymentOptions): Promise<void> {
   } catch {
     return unavailable('requestPayment')
   }
-  if (!options.cashier || !/^https?:$/.test(url.protocol)) return unavailable('requestPayment')
+  if (!WECHAT_STAND_IN || !options.cashier || !/^https?:$/.test(url.protocol)) {
+    return unavailable('requestPayment')
+  }
   for (const key of PAY_FIELDS) url.searchParams.set(key, options[key])
   return new Promise<void>((resolve, reject) => {
     const frame = document.createElement('iframe')

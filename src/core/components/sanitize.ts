@@ -9,10 +9,39 @@ const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);/i
 // eslint-disable-next-line no-control-regex -- these are exactly what must go
 const squeeze = (v: string) => v.replace(/[\u0000-\u0020\u007f-\u009f]/g, '')
 
+/** Per tag, the style properties a caller keeps; while it is set every other style goes. */
+let keptStyles: SanitizeOptions['styles'] | undefined
+
+// A plain value: a colour, a length or a word; nothing that loads or computes.
+const PLAIN_STYLE_VALUE = /^[#\w\s.,%()-]+$/
+const ACTIVE_STYLE_VALUE = /url\(|expression\(|var\(/i
+
+function keepStyles(el: Element, tag: string): void {
+  const style = el.getAttribute('style')
+  if (style === null || !keptStyles) return
+  const allowed = keptStyles[tag] ?? []
+  const kept = style
+    .split(';')
+    .map((d) => d.split(':'))
+    .filter(([p, v, ...rest]) => {
+      const value = (v ?? '').trim()
+      return (
+        rest.length === 0 &&
+        allowed.includes((p ?? '').trim().toLowerCase()) &&
+        PLAIN_STYLE_VALUE.test(value) &&
+        !ACTIVE_STYLE_VALUE.test(value)
+      )
+    })
+    .map(([p, v]) => `${p.trim().toLowerCase()}: ${v.trim()}`)
+  if (kept.length) el.setAttribute('style', kept.join('; '))
+  else el.removeAttribute('style')
+}
+
 function keepSafeAddresses(node: Node): void {
   const el = node as Element
   if (!el.getAttribute) return
   const tag = el.tagName.toLowerCase()
+  keepStyles(el, tag)
   const href = el.getAttribute('href')
   if (href !== null) {
     if (tag === 'a' && LINK.test(squeeze(href))) {
@@ -67,9 +96,22 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:https?:|tel:|blob:|data:image\/|_doc\/)/i,
 }
 
+export interface SanitizeOptions {
+  /** Only these tags survive (the forbidden ones never do). */
+  tags?: readonly string[]
+  /** Per tag, the style properties kept, with plain values; every other style is dropped. */
+  styles?: Readonly<Record<string, readonly string[]>>
+}
+
 /** Back-end HTML made safe to draw: no scripts, handlers, frames or script addresses; links only http, https and tel. */
-export function sanitizeHtml(html: string): string {
-  return String(instance().sanitize(String(html ?? ''), CONFIG))
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  const config = options.tags ? { ...CONFIG, ALLOWED_TAGS: [...options.tags] } : CONFIG
+  keptStyles = options.styles
+  try {
+    return String(instance().sanitize(String(html ?? ''), config))
+  } finally {
+    keptStyles = undefined
+  }
 }
 
 /** Points pictures and videos addressed into the local cache at their stored files. */

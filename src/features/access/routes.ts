@@ -1,3 +1,8 @@
+import { simPages } from './sim/routes'
+import { sensorPages } from './sensors/routes'
+import { patrolPages } from './patrol/routes'
+import { civilPages } from './civil/routes'
+import { vaccinePages } from './vaccine/routes'
 export const SCAN_DOOR_ROUTE = '/pagesEpidemic/yunEntrance/yunEntrance'
 export const REMOTE_DOOR_ROUTE = '/pagesEpidemic/remoteOpenDoor/remoteOpenDoor'
 export const ADVERT_ROUTE = '/pagesEpidemic/remoteOpenDoor/detail'
@@ -16,4 +21,9 @@ export const pages: Record<string, () => Promise<unknown>> = {
   [PASS_CARD_ROUTE]: () => import('./pages/PassCard.vue'),
   [SHARE_ROUTE]: () => import('./pages/ShareVisitor.vue'),
   [QR_CARD_ROUTE]: () => import('./pages/PasswordCard.vue'),
+  ...simPages,
+  ...sensorPages,
+  ...patrolPages,
+  ...civilPages,
+  ...vaccinePages,
 }

@@ -1,6 +1,8 @@
 /** The medical service pages; the two forms of a page share one component, told apart by a property. */
 import { defineComponent, h, type Component } from 'vue'
 
+import { consultPages } from './consult/routes'
+
 type Loader = () => Promise<{ default: Component }>
 
 /** A loader of `load`'s page bound to `props`. */
@@ -26,4 +28,5 @@ export const pages: Record<string, () => Promise<unknown>> = {
   '/community/business/orderDetail': () => import('./pages/OrderDetail.vue'),
   '/pagesFunction/medical/service/orderDetail': () => import('./pages/VariantOrderDetail.vue'),
   '/community/business/myEvaluatea': () => import('./pages/Evaluate.vue'),
+  ...consultPages,
 }

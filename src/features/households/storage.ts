@@ -18,6 +18,7 @@ declare module '@/platform/storage' {
     villageNameXQ: string
     /** The submitted acceptance problem the detail pages show. */
     itemList: Record<string, unknown>
+    // `recordPay`, which the acceptance fee page also writes, is declared once with the property pages'.
   }
 }
 

@@ -18,7 +18,22 @@ export const LIST_THREAD_ROUTE = '/community/myOrder/secondhandMarketStay'
 export const CONVERSATIONS_ROUTE = '/community/myOrder/secondhandMarketStayList'
 export const NOTICE_ROUTE = '/pagesProperty/owner_index/Notice/Notice'
 
+import { localLifePages } from './localLife/routes'
+import { phoneBookPages } from './phoneBook/routes'
+import { collectionPages } from './collection/routes'
+import { leasePages } from './lease/routes'
+import { mapPages } from './map/routes'
+import { informationPages } from './information/routes'
+import { policyPages } from './policies/routes'
+
 export const pages: Record<string, () => Promise<unknown>> = {
+  ...localLifePages,
+  ...phoneBookPages,
+  ...collectionPages,
+  ...leasePages,
+  ...mapPages,
+  ...informationPages,
+  ...policyPages,
   [CIRCLE_TABS_ROUTE]: () => import('./circle/pages/CircleTabs.vue'),
   [FEED_ROUTE]: () => import('./circle/pages/FeedPage.vue'),
   [NEW_POST_ROUTE]: () => import('./circle/pages/NewPost.vue'),

@@ -1,4 +1,4 @@
-/** The public-service pages: venue booking, government-online applications, affairs appointments, elderly care. */
+/** The public-service pages: venue booking, government-online, affairs appointments, elderly care, jobs. */
 import { ADD_ROUTE, HUB_ROUTE, RELATIVES_ROUTE, SELF_ROUTE } from './elderly/routes'
 
 const SITE = '/community/siteManage'
@@ -28,4 +28,8 @@ export const pages: Record<string, () => Promise<unknown>> = {
   [ADD_ROUTE]: () => import('./elderly/pages/Add.vue'),
   '/pagesFunction/Information/regulation': () => import('./jobs/pages/Regulation.vue'),
   '/pagesFunction/Information/services': () => import('./jobs/pages/Services.vue'),
+  '/pagesProperty/hire4G1S/home/index': () => import('./jobs/board/pages/Home.vue'),
+  '/pagesProperty/hire4G1S/home/details': () => import('./jobs/board/pages/Details.vue'),
+  '/pagesProperty/hire4G1S/records/index': () => import('./jobs/records/pages/Records.vue'),
+  '/pagesProperty/hire4G1S/records/details': () => import('./jobs/records/pages/RecordDetails.vue'),
 }

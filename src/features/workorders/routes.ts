@@ -23,4 +23,5 @@ export const pages: Record<string, () => Promise<unknown>> = {
   [ORDER_LIST_ROUTE]: () => import('./pages/WorkOrderList.vue'),
   [ORDER_DETAIL_ROUTE]: () => import('./pages/WorkOrderDetail.vue'),
   [EVALUATE_ROUTE]: () => import('./pages/WorkOrderEvaluate.vue'),
+  '/pagesWorkorder/aiAssistant/index': () => import('./assistant/AssistantPage.vue'),
 }
