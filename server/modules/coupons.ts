@@ -40,6 +40,10 @@ export function register(ctx: ModuleContext): void {
     const villageCode = str(p.villageCode)
     const activityCode = str(p.activityCode)
     if (!villageCode || !activityCode) throw new Refusal(400, '参数错误')
+    // Looking at a village's offer is open to visitors; receiving one needs a room there, as the card
+    // holder that would show it does.
+    const resident = ctx.db().residencies.first((r) => r.userId === user.id && r.villageCode === villageCode)
+    if (!resident) throw new Refusal(403, '无权领取其他小区的电子券')
     const found = certificates.first(
       (row) => row.villageCode === villageCode && row.activityCode === activityCode,
     )

@@ -75,6 +75,7 @@ describe('who may read the home widgets’ content and receive a coupon', () => 
     ['the offer', '101', 'POST', OFFER, commonPost(WUTONG), 200],
     ['a receipt without a token', '', 'POST', RECEIVE, RECEIPT, 401],
     ['a receipt of an unknown activity', '101', 'POST', RECEIVE, { ...RECEIPT, activityCode: 'X' }, 400],
+    ['a receipt in a village without a room of theirs', '103', 'POST', RECEIVE, RECEIPT, 403],
     [
       'a receipt of a coupon already received',
       '101',
