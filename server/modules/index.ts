@@ -54,7 +54,6 @@ export interface StandInModule {
 }
 
 export const modules: StandInModule[] = [
-  { name: 'static', register: staticFiles.register },
   { name: 'shared', register: shared.register },
   { name: 'account', register: account.register },
   { name: 'accountWechat', register: accountWechat.register },
@@ -104,4 +103,6 @@ export const modules: StandInModule[] = [
   { name: 'userCentre', register: userCentre.register },
   { name: 'houseAcceptance', register: houseAcceptance.register },
   { name: 'votes', register: votes.register },
+  // Last: its drawing of any other picture address must not hide a module's own pictures.
+  { name: 'static', register: staticFiles.register },
 ]

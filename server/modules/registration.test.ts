@@ -59,4 +59,13 @@ describe('module registration', () => {
     expect(ids(door.data).some((id) => ids(home.data).includes(id))).toBe(false)
     expect(door.data.every((a: object) => 'adTitle' in a)).toBe(true)
   })
+
+  it('serves the pictures of a module ahead of the placeholder drawing', async () => {
+    const t = testServer()
+    const own = await t.standIn.app.request('/oss/operateimg/wutong_ai.gif')
+    expect(own.status).toBe(200)
+    expect(await own.text()).toContain('>wutong_ai<')
+    // Addresses nobody serves still get the placeholder.
+    expect((await t.standIn.app.request('/apph5/static/nowhere.png')).status).toBe(200)
+  })
 })
