@@ -78,10 +78,14 @@ describe('web-view gateway pages', () => {
 
   it('shows the failure state instead of framing an address that is not a web page', async () => {
     const phone = await signedInPhone(app)
+    // The toast lasts a moment only: watch for it from before the page opens.
+    const toast = phone.page
+      .locator('.van-toast__text', { hasText: '无法打开该地址' })
+      .waitFor({ state: 'attached', timeout: 15000 })
     await phone.open('/pagesOther/webView/webViewJump?url=javascript:alert(1)')
     const notice = phone.page.locator('.van-empty__description', { hasText: '无法打开该地址' })
     await expect.poll(() => notice.isVisible(), { timeout: 15000 }).toBe(true)
-    expect(await phone.page.locator('.van-toast__text', { hasText: '无法打开该地址' }).count()).toBe(1)
+    await toast
     expect(await phone.page.locator('iframe').count()).toBe(0)
   })
 })
