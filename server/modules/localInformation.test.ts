@@ -117,6 +117,22 @@ describe('who may use the information services', () => {
       400,
     ],
     [
+      'a reply to a comment of another article',
+      '101',
+      'POST',
+      `${MESSAGES}/saveMessage`,
+      { informationId: '6201', content: '好', parentId: '7007' },
+      400,
+    ],
+    [
+      'a reply to a comment whose own parent is gone',
+      '101',
+      'POST',
+      `${MESSAGES}/saveMessage`,
+      { informationId: '6201', content: '好', parentId: '7006', openId: LIN },
+      200,
+    ],
+    [
       'a comment',
       '101',
       'POST',

@@ -64,9 +64,10 @@ export function registerTalk(ctx: ModuleContext, t: InformationTables): void {
     if ([...content].length > COMMENT_LIMIT) throw new Refusal(400, `评论不能超过${COMMENT_LIMIT}字`)
     const parentId = str(p.parentId)
     const quiltReplyId = str(p.quiltReplyId)
+    // The comment replied to must exist in this article; its own parent may be gone (the thread then
+    // shows it top-level and offers a reply).
     const parent = parentId ? t.comments.get(parentId) : undefined
-    if (parentId && (!parent || parent.informationId !== id || parent.parentId !== ''))
-      throw new Refusal(400, '回复的评论不存在')
+    if (parentId && (!parent || parent.informationId !== id)) throw new Refusal(400, '回复的评论不存在')
     if (quiltReplyId) {
       const reply = t.comments.get(quiltReplyId)
       if (!parentId || !reply || reply.parentId !== parentId) throw new Refusal(400, '回复的评论不存在')

@@ -13,4 +13,20 @@ describe('seeded menus', () => {
       expect(shared, config.villageCode).toEqual([])
     }
   })
+
+  it.each([
+    ['housekeeping', '/community/owner_index/serviceList/serviceList'],
+    ['elderly care', '/community/ylfw/ylfw'],
+    ['phone film', '/community/autoFoil/autoFoil'],
+    ['the second housekeeping list', '/community/housekeeping/housekeeping'],
+  ])('open the booking list of %s in every village', (_line, route) => {
+    for (const config of menuConfigs) {
+      if (!config.villageCode) continue
+      const items = config.appletsMoreInfos.flatMap((c) => c.childList ?? [])
+      expect(
+        items.some((item) => item.appletPath === route),
+        config.villageCode,
+      ).toBe(true)
+    }
+  })
 })

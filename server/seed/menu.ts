@@ -110,6 +110,8 @@ const lifeServices: MenuItemRow[] = [
   item('100160', '家政服务', '/community/owner_index/serviceList/serviceList'),
   item('100163', '养老服务', '/community/ylfw/ylfw'),
   item('100161', '手机贴膜', '/community/autoFoil/autoFoil'),
+  // The second housekeeping list: only a menu item opens it.
+  item('100165', '家政保洁', '/community/housekeeping/housekeeping'),
   item('100162', '我的预约', '/community/myOrder/mySubscribe'),
   item('100164', '小区服务', '/pagesService/housekeeping/index'),
   item('100150', '商业服务', '/community/owner_index/syfw/syfw'),

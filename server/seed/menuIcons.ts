@@ -46,6 +46,7 @@ export const MENU_ICONS: Record<string, { icon: string; tint: Tint }> = {
   '100160': { icon: 'brush-cleaning', tint: 'life' },
   '100163': { icon: 'heart-plus', tint: 'life' },
   '100161': { icon: 'smartphone-charging', tint: 'life' },
+  '100165': { icon: 'spray-can', tint: 'life' },
   '100162': { icon: 'calendar-check', tint: 'life' },
   '100164': { icon: 'concierge-bell', tint: 'life' },
   '100150': { icon: 'badge-percent', tint: 'life' },

@@ -2,6 +2,8 @@
  * The consultation lists' paging and reload: pages of ten against `total`, and a reload of the rows
  * shown on every `shuaxin`. A failed page hands its page number back so the next bottom load asks it
  * again; the reload flag is cleared however the reload ends, so later `shuaxin` events are heard.
+ * A bottom reach is ignored while rows are on their way. A page still on its way when a reload starts
+ * is dropped and its number handed back: the reload asks again for the rows shown by then.
  */
 import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -20,6 +22,10 @@ export function useConsultList(kind: ListKind) {
   /** The resident's list: the last answer counted no rows. */
   const empty = ref(false)
   let reloading = false
+  /** A page is on its way: a bottom reach meanwhile would ask past it and append out of order. */
+  let paging = false
+  /** Bumped by every reload: a page asked before it is dropped, the reload brings its rows. */
+  let round = 0
 
   const timed = (r: ConsultRow): ConsultRow => ({
     ...r,
@@ -35,11 +41,15 @@ export function useConsultList(kind: ListKind) {
 
   async function loadPage(): Promise<void> {
     const asked = current.value
+    const mine = round
+    paging = true
     showLoading({ title: '正在加载', mask: true })
-    const got = await loadRows(kind, asked, LIST_SIZE)
-    hideLoading()
-    if (!got.ok) {
-      if (answered(got)) showToast({ title: '加载失败', icon: 'none' })
+    const got = await loadRows(kind, asked, LIST_SIZE).finally(() => {
+      hideLoading()
+      paging = false
+    })
+    if (mine !== round || !got.ok) {
+      if (mine === round && !got.ok && answered(got)) showToast({ title: '加载失败', icon: 'none' })
       if (asked > 1) current.value = Math.min(current.value, asked - 1)
       return
     }
@@ -50,6 +60,8 @@ export function useConsultList(kind: ListKind) {
   }
 
   function nextPage(): void {
+    // Rows still on their way, by page or reload: the next page to ask is not known yet.
+    if (paging || reloading) return
     if (total.value > rows.value.length) {
       current.value += 1
       void loadPage()
@@ -59,6 +71,7 @@ export function useConsultList(kind: ListKind) {
   async function reload(): Promise<void> {
     if (reloading) return
     reloading = true
+    round += 1
     showLoading({ title: '正在加载', mask: true })
     const got = await loadRows(kind, 1, rows.value.length).finally(() => {
       hideLoading()

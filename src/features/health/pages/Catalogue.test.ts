@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { advance, mountPage, networkError, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import { advance, fail, mountPage, networkError, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
 import { signedInBackend, VILLAGE } from '../testing'
 import Catalogue from './Catalogue.vue'
 
@@ -101,6 +101,24 @@ describe('medical catalogue', () => {
     await advance(200)
     expect(m.loading.visible).toBe(false)
     expect(titles(m)).toHaveLength(10)
+  })
+
+  it.each([
+    ['no answer', networkError()],
+    ['a refusal', fail(500, '服务异常')],
+    ['an answer without a page', ok(null)],
+  ])('asks a page again at the next bottom after %s, so its rows are not skipped', async (_name, answer) => {
+    backend.on('GET', PATH, ok({ records: rows(1, 10), pages: 3 }))
+    const m = await mountPage(Catalogue)
+    backend.on('GET', PATH, answer)
+    await m.page.trigger('onReachBottom')
+    await settle()
+    backend.on('GET', PATH, (req) => ok({ records: rows(Number(req.params.current) * 10 - 9, 10), pages: 3 }))
+    await m.page.trigger('onReachBottom')
+    await settle()
+    expect(backend.requestsTo(PATH).map((r) => r.params.current)).toEqual(['1', '2', '2'])
+    expect(titles(m)).toHaveLength(20)
+    expect(titles(m)[10]).toBe('服务11')
   })
 
   it('"联系商家" dials without opening the row; a row and the order button open their pages', async () => {

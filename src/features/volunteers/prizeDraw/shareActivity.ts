@@ -1,4 +1,5 @@
 /** Shares an activity: the system sheet with its picture where the browser can, else the link alone. */
+import { isRecord } from '@/core/utils'
 import { showToast } from '@/platform/feedback'
 import { setClipboardData } from '@/platform/device'
 import { shareWithBrowser } from '@/platform/share'
@@ -16,8 +17,9 @@ export async function shareActivity(o: { title: string; link: string; picture: s
         await nav.share(data)
         return
       }
-    } catch {
-      // Picture not fetched or sheet refused: share the link alone.
+    } catch (e) {
+      // The person closed the sheet: done. Picture not fetched or sheet refused: share the link alone.
+      if (isCancel(e)) return
     }
   }
   const outcome = await shareWithBrowser({ title: o.title, path: '' }, o.link)
@@ -28,4 +30,10 @@ export async function shareActivity(o: { title: string; link: string; picture: s
   } catch {
     // Nothing more to offer.
   }
+}
+
+/** A closed sheet: the browser's AbortError, or a failure record that says cancel. */
+function isCancel(e: unknown): boolean {
+  if (e instanceof DOMException || e instanceof Error) return e.name === 'AbortError'
+  return isRecord(e) && typeof e.errMsg === 'string' && e.errMsg.endsWith('fail cancel')
 }

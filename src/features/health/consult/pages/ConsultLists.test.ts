@@ -116,6 +116,65 @@ describe('resident’s consultation list', () => {
     expect(asked(PATHS.residentRows).map(([current]) => current)).toEqual(['1', '2', '2'])
     expect(names(m)).toHaveLength(15)
   })
+
+  it('ignores bottom reaches while a page is on its way, so pages come once and in order', async () => {
+    backend.on('GET', PATHS.residentRows, ok({ records: rows(1, 10), total: 25 }))
+    const m = await mountPage(ConsultRecords)
+    let answerLater: (v: unknown) => void = () => undefined
+    backend.on('GET', PATHS.residentRows, () => new Promise((r) => (answerLater = r)))
+    await m.page.trigger('onReachBottom')
+    await m.page.trigger('onReachBottom')
+    await m.page.trigger('onReachBottom')
+    await settle()
+    expect(m.toasts.titles).toEqual([])
+    answerLater(ok({ records: rows(11, 10), total: 25 }))
+    await settle()
+    backend.on('GET', PATHS.residentRows, ok({ records: rows(21, 5), total: 25 }))
+    await m.page.trigger('onReachBottom')
+    await settle()
+    expect(asked(PATHS.residentRows).map(([current]) => current)).toEqual(['1', '2', '3'])
+    expect(names(m)).toEqual(rows(1, 25).map((r) => r.name))
+  })
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('drops a page answered %s a reload that started while it was on its way', async (_when, pageFirst) => {
+    backend.on('GET', PATHS.residentRows, ok({ records: rows(1, 10), total: 15 }))
+    const m = await mountPage(ConsultRecords)
+    const later = new Map<string, (v: unknown) => void>()
+    backend.on(
+      'GET',
+      PATHS.residentRows,
+      (req) => new Promise((r) => later.set(String(req.params.current), r)),
+    )
+    await m.page.trigger('onReachBottom')
+    emit('shuaxin')
+    await settle()
+    const answerPage = () => later.get('2')?.(ok({ records: rows(11, 5), total: 15 }))
+    const answerReload = () => later.get('1')?.(ok({ records: rows(31, 10), total: 15 }))
+    if (pageFirst) answerPage()
+    await settle()
+    answerReload()
+    await settle()
+    if (!pageFirst) answerPage()
+    await settle()
+    expect(names(m)).toEqual(rows(31, 10).map((r) => r.name))
+    backend.on('GET', PATHS.residentRows, ok({ records: rows(41, 5), total: 15 }))
+    await m.page.trigger('onReachBottom')
+    await settle()
+    expect(asked(PATHS.residentRows)).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+      ['1', '10'],
+      ['2', '10'],
+    ])
+    expect(names(m)).toEqual(
+      rows(31, 10)
+        .concat(rows(41, 5))
+        .map((r) => r.name),
+    )
+  })
 })
 
 describe('doctor’s patient list', () => {
