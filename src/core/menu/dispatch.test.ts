@@ -187,6 +187,13 @@ describe('handleMenuChange decision table', () => {
       item('物业缴费', '/f', { isTouristLimit: '0' }),
       { urls: ['/f'] },
     ],
+    ['10: a visitor and an item without a path', VISITOR, item('云游戏', ''), { toasts: [NOT_OPEN] }],
+    [
+      '10: a visitor and an item whose path is missing',
+      VISITOR,
+      item('车来了', '', { appletPath: undefined }),
+      { toasts: [NOT_OPEN] },
+    ],
     [
       '9: a limit that comes as the text "1"',
       VISITOR,

@@ -91,6 +91,8 @@ export async function handleMenuChange(item: MenuItem): Promise<void> {
   if (isSet('tourist')) {
     if (isSet('villageListLength')) return touristSelectTit()
     if (isFlag(item.isTouristLimit)) return touristShowModal()
+    // An item without a page is one the app does not offer, not a broken route.
+    if (!path) return notOpen()
     return openRoute(path)
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing'
+import { PAGE_CONTEXT, createInstance } from '@/platform/host/instance'
 import WebFrame from './WebFrame.vue'
 
 vi.mock('@/core/config', async (original) => {
@@ -79,6 +80,44 @@ describe('WebFrame', () => {
       allow,
       '智慧充电',
     ])
+  })
+
+  it.each([
+    ['its own title', { title: '收银台' }, '停车缴费', '收银台'],
+    ["its page's bar title", {}, '停车缴费', '停车缴费'],
+    ["the app's title when the bar has none", {}, '', 'Tovalia'],
+    ["the app's title outside a page", {}, null, 'Tovalia'],
+  ])('names the frame by %s', async (_case, more, barTitle, expected) => {
+    const page =
+      barTitle === null
+        ? null
+        : createInstance(
+            {
+              path: '/pagesOther/webView/webViewJump',
+              window: { navigationBarTitleText: barTitle },
+              isTab: false,
+            },
+            {},
+            '/pagesOther/webView/webViewJump',
+            { navigationBarTitleText: 'Tovalia' },
+          )
+    const w = mount(WebFrame, {
+      props: { src: 'https://partner.example/app', ...more },
+      global: { stubs, provide: page ? { [PAGE_CONTEXT as symbol]: page } : {} },
+    })
+    await nextTick()
+    expect(frameOf(w)?.getAttribute('title')).toBe(expected)
+  })
+
+  it('follows a bar title the page sets later', async () => {
+    const page = createInstance({ path: '/x', window: {}, isTab: false }, {}, '/x', {})
+    const w = mount(WebFrame, {
+      props: { src: 'https://partner.example/app' },
+      global: { stubs, provide: { [PAGE_CONTEXT as symbol]: page } },
+    })
+    page.ui.title = '智能门禁'
+    await nextTick()
+    expect(frameOf(w)?.getAttribute('title')).toBe('智能门禁')
   })
 
   it('gives a new address a new frame, so the rights it starts with are its own', async () => {

@@ -133,6 +133,14 @@ describe.each(gateways)('%s', (_name, page, trustedAddress, receives, bare) => {
     expect(backend.requests.filter((r) => r.path.endsWith(SSO))).toHaveLength(0)
   })
 
+  it('names its frame as its page is named', async () => {
+    const { wrapper } = await mountPage(page, {
+      query: { url: trustedAddress() },
+      window: { navigationBarTitleText: '社区服务' },
+    })
+    expect(wrapper.find('iframe').attributes('title')).toBe('社区服务')
+  })
+
   it.each(refused)('refuses %s with a toast and frames nothing', async (address) => {
     const { frame, toasts } = await open(page, address)
     expect(frame).toBeNull()

@@ -289,7 +289,7 @@ describe('home start-up', () => {
     ['an HTTP 500', reply(500, fail(500, '服务异常'))],
     ['a page that is not JSON', reply(502, '<html>Bad Gateway</html>')],
     ['no answer', networkError()],
-  ])('keeps the stored village and shows its home when the village list gets %s', async (_case, answer) => {
+  ])('keeps the stored village and hands the code over when the list gets %s', async (_case, answer) => {
     storage.set('villageCode', 'B')
     storage.set('uni_popup', [A, B])
     storage.set('popup_index', 1)
@@ -301,9 +301,9 @@ describe('home start-up', () => {
       1,
     ])
     expect(wrapper.find('[data-test="village-name"]').text()).toBe('银杏花园')
-    expect(log.slice(-3)).toEqual(['config', 'set villageModuleConfig', 'load DefaultPage'])
-    // What the launch code asks for is left for a start that knows the villages.
-    expect(scanCodeHandler).not.toHaveBeenCalled()
+    expect(log.slice(-4)).toEqual(['scan', 'config', 'set villageModuleConfig', 'load DefaultPage'])
+    // The launch code is handed over once, as on a start with a list.
+    expect(scanCodeHandler.mock.calls).toEqual([[menuCode('A')]])
     expect(feedback.modals.all).toEqual([])
   })
 
