@@ -130,6 +130,54 @@ describe('government-online stand-in', () => {
     ).toBe(200)
   })
 
+  it('stores each new file under its upload’s own link, whatever link is sent', async () => {
+    const t = standIn()
+    const [a, b, pdf] = [
+      await t.upload(t.demo.token, '正面.jpg'),
+      await t.upload(t.demo.token, '反面.jpg'),
+      await t.upload(t.demo.token, '申请表.pdf', 'application/pdf'),
+    ]
+    const forged = (d: ReturnType<typeof t.datum>) => ({ ...d, link: 'https://elsewhere.example/x.pdf' })
+    const added = await t.demo.post(`${API}/onlineApply/add`, {
+      ...applicant,
+      typeId: '1',
+      datums: [
+        forged(t.datum('11', '身份证正反面照片', a)),
+        forged(t.datum('11', '身份证正反面照片', b)),
+        forged(t.datum('12', '居住证申请表', pdf)),
+      ],
+    })
+    expect(added.code).toBe(200)
+    const detail = (
+      await t.demo.post(`${API}/onlineApply/detail`, { communityCode: CHANGJIANG, id: added.data.id })
+    ).data
+    const links = new Map(detail.datums.map((d: any) => [d.attachId, d.link]))
+    expect([a, b, pdf].map((u) => links.get(u.attachId))).toEqual([a.link, b.link, pdf.link])
+    const served = await t.standIn.app.request(new URL(a.link).pathname)
+    expect(served.status).toBe(200)
+  })
+
+  it.each([
+    ['an unknown upload id', 'nope'],
+    ['no upload id', ''],
+  ])('refuses a file with %s', async (_name, attachId) => {
+    const t = standIn()
+    const [a, pdf] = [
+      await t.upload(t.demo.token, '正面.jpg'),
+      await t.upload(t.demo.token, '申请表.pdf', 'application/pdf'),
+    ]
+    const refused = await t.demo.post(`${API}/onlineApply/add`, {
+      ...applicant,
+      typeId: '1',
+      datums: [
+        t.datum('11', 'x', a),
+        { ...t.datum('11', 'x', a), attachId, link: a.link },
+        t.datum('12', 'y', pdf),
+      ],
+    })
+    expect(refused).toMatchObject({ code: 400, msg: '材料文件不存在' })
+  })
+
   it('takes no other user’s upload and no approved application', async () => {
     const t = standIn()
     const theirs = await t.upload(t.neighbour.token, '照片.jpg')

@@ -36,6 +36,7 @@ const OPEN_REVIEWS = new Set([0, 2])
 interface UploadedFile {
   id: string
   userId: string
+  name: string
   kind: string
 }
 
@@ -97,8 +98,13 @@ export function register(ctx: ModuleContext): void {
     }
   }
 
-  /** The files sent: each an upload of the caller (or, when editing, a file stored with the application). */
+  /**
+   * The files sent: each an upload of the caller (or, when editing, a file stored with the application).
+   * A new file's link is the upload's own, never what the client sends, so an application points only at
+   * files the resident uploaded.
+   */
   function filesOf(
+    c: Context,
     user: User,
     sent: unknown,
     item: OnlineItemRow,
@@ -118,14 +124,14 @@ export function register(ctx: ModuleContext): void {
       used.add(attachId)
       if (keptFile) return keptFile
       const upload = uploads.get(attachId)
-      if (!upload || upload.userId !== user.id || upload.kind !== 'app-put-file-attach')
-        throw new Refusal(403, '材料文件不存在或不是您上传的')
+      if (!upload || upload.kind !== 'app-put-file-attach') throw new Refusal(400, '材料文件不存在')
+      if (upload.userId !== user.id) throw new Refusal(403, '材料文件不是您上传的')
       return {
         id: '',
         name: str(raw.name) || str(raw.originalName),
         datumName: config.datumName,
         datumConfigId: config.id,
-        link: str(raw.link),
+        link: `${origin(c)}/api/blade-resource/oss/file/${upload.id}/${encodeURIComponent(upload.name)}`,
         originalName: str(raw.originalName),
         attachId,
       }
@@ -180,7 +186,7 @@ export function register(ctx: ModuleContext): void {
     const { user, communityCode, p } = inCommunity(c)
     const item = itemOf(str(p.typeId), communityCode)
     required(p)
-    const files = withIds(filesOf(user, p.datums, item))
+    const files = withIds(filesOf(c, user, p.datums, item))
     const now = ctx.now()
     const row = applications.insert({
       userId: user.id,
@@ -216,7 +222,7 @@ export function register(ctx: ModuleContext): void {
     }
     const address = str(p.address).trim()
     if (!address) throw new Refusal(400, '请输入居住地址')
-    const files = withIds(filesOf(user, p.datums, item, found.datums))
+    const files = withIds(filesOf(c, user, p.datums, item, found.datums))
     const cardNum = keep('cardNum')
     applications.update(found.id, {
       ...(cardNum !== found.cardNum ? sexAndAge(cardNum, ctx.now()) : {}),

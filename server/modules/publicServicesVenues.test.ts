@@ -71,6 +71,28 @@ describe('venue stand-in', () => {
     expect(busy.records.map((v: any) => v.venueName)).toContain('多功能厅')
   })
 
+  it.each([
+    // 多功能厅 08:00–22:00, 党群活动室 08:30–21:30, 灯光篮球场 08:00–23:00, 乒乓球室 09:00–21:00.
+    ['inside every one’s hours', '10:00', 2, ['多功能厅', '党群活动室', '灯光篮球场', '乒乓球室'], []],
+    ['up to a closing time', '20:00', 2, ['多功能厅', '灯光篮球场'], ['党群活动室', '乒乓球室']],
+    ['past a closing time', '21:00', 2, ['灯光篮球场'], ['多功能厅', '党群活动室', '乒乓球室']],
+    ['before an opening time', '08:00', 1, ['多功能厅', '灯光篮球场'], ['党群活动室', '乒乓球室']],
+    ['before every opening time', '06:00', 3, [], ['多功能厅', '党群活动室', '灯光篮球场', '乒乓球室']],
+    ['into the next day', '22:00', 4, [], ['灯光篮球场']],
+  ])('lists for a span %s only venues open for all of it', async (_name, from, duration, shown, hidden) => {
+    const { demo } = standIn()
+    const { data } = await demo.post(`${MALL}/venue/list`, {
+      villageCode: WUTONG,
+      current: 1,
+      size: 20,
+      startTime: `${TOMORROW} ${from}:00`,
+      duration,
+    })
+    const names = data.records.map((v: any) => v.venueName)
+    for (const name of shown) expect(names).toContain(name)
+    for (const name of hidden) expect(names).not.toContain(name)
+  })
+
   it('gives a schedule: outside the hours NONBUSINESS, seeded locks, held slots RESERVED', async () => {
     const { demo } = standIn()
     const { data } = await demo.post(`${MALL}/venueScheduling/list`, {
@@ -192,6 +214,42 @@ describe('venue stand-in', () => {
     const { demo } = standIn()
     const body = { ...submitBody(PARTY, WUTONG, '10:00', '11:00', 1), ...change }
     expect((await demo.post(`${MALL}/venueReservation/submit`, body)).code).toBe(400)
+  })
+
+  const DANCE = venues.find((v) => v.venueName === '舞蹈室')!.id
+  it.each([
+    // 多功能厅: 08:00–12:00 at 100 an hour, then 12:00–22:00 at 150.
+    ['a charged venue for nothing', HALL, '12:00', '13:00', 1, 0, 400],
+    ['the hall at its rate', HALL, '12:00', '13:00', 1, '150.00', 200],
+    ['the hall below its rate', HALL, '12:00', '13:00', 1, 100, 400],
+    ['the first rule covering every start', HALL, '10:30', '12:30', 2, '200.00', 200],
+    ['the later rule where the first covers all', HALL, '10:30', '12:30', 2, 300, 400],
+    ['a straddling span at its first rule', HALL, '11:30', '13:00', 1.5, '150.00', 200],
+    ['a straddling span at its second rule', HALL, '11:30', '13:00', 1.5, '225.00', 200],
+    ['a straddling span for nothing', HALL, '11:30', '13:00', 1.5, 0, 400],
+    ['a free venue for nothing', PARTY, '10:00', '11:00', 1, 0, 200],
+    ['a free venue for a fee', PARTY, '10:00', '11:00', 1, 10, 400],
+    ['a half fen rounded up', DANCE, '10:00', '11:30', 1.5, '50.00', 200],
+    ['a half fen dropped', DANCE, '10:00', '11:30', 1.5, '49.99', 400],
+  ])('prices a submit of %s itself', async (_name, venueId, from, to, hours, fee, code) => {
+    const { demo } = standIn()
+    const answer = await demo.post(
+      `${MALL}/venueReservation/submit`,
+      submitBody(venueId, WUTONG, from, to, hours, fee),
+    )
+    expect(answer.code).toBe(code)
+    if (code === 400) {
+      expect(answer.msg).toBe('订单金额与场地价格不符，请重新选择')
+      return
+    }
+    const stored = await demo.post(`${MALL}/venueReservation/detail`, {
+      villageCode: WUTONG,
+      id: answer.data.id,
+    })
+    expect(stored.data).toMatchObject({
+      fee: String(fee) === '0' ? '0.00' : fee,
+      orderStatus: venueId === PARTY ? 'UPCOMING' : 'PENDING',
+    })
   })
 
   it('lets only one of two residents racing for the same slot hold it', async () => {

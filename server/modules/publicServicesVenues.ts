@@ -14,11 +14,18 @@ import {
   type ModuleContext,
   type User,
 } from '../context.ts'
+import { toFen } from '../../src/core/utils/money.ts'
 import * as seed from '../seed/publicServicesVenues.ts'
 import { CHINA_MS, dayMs, maskName, maskPhone, villagesOf as villagesOfUser } from './publicServicesShared.ts'
-import type { ReservationRow, ReservationState, VenueRow } from '../seed/publicServicesVenues.ts'
+import type {
+  ChargeRuleRow,
+  ReservationRow,
+  ReservationState,
+  VenueRow,
+} from '../seed/publicServicesVenues.ts'
 
 const HOUR_MS = 3_600_000
+const HALF_HOUR_MS = HOUR_MS / 2
 const MAX_WINDOW_DAYS = 31
 const GRID = Array.from(
   { length: 30 },
@@ -50,6 +57,28 @@ const addMinutes = (time: string, minutes: number) => {
   const [h, m] = time.split(':').map(Number)
   const t = h * 60 + m + minutes
   return `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}`
+}
+
+/** Whether a charge rule covers an "HH:mm", both ends included; a start after the end runs past midnight. */
+function covers(rule: ChargeRuleRow, time: string): boolean {
+  const [from, to] = [rule.startTime.slice(0, 5), rule.endTime.slice(0, 5)]
+  if (!from || !to) return false
+  return from <= to ? time >= from && time <= to : time >= from || time <= to
+}
+
+/**
+ * The amounts in fen the app can ask for these half-hours: their hours at one hourly rate, that of the
+ * first rule covering every start, else the rate of a half-hour's first covering rule. Which half-hour
+ * that is depends on the order the resident tapped them, which never reaches us, so each one counts.
+ */
+function pricesOf(v: VenueRow, times: readonly string[]): Set<number> {
+  const rules = v.venueChargeRule ?? []
+  const rate = (rule: ChargeRuleRow | undefined) => (rule ? toFen(rule.fee) : 0)
+  const amount = (fen: number) => Math.round((times.length * fen) / 2)
+  const whole = rate(rules.find((r) => times.every((t) => covers(r, t))))
+  if (whole > 0) return new Set([amount(whole)])
+  const each = times.map((t) => rate(rules.find((r) => covers(r, t)))).filter((fen) => fen > 0)
+  return new Set(each.length > 0 ? each.map(amount) : [0])
 }
 
 export function register(ctx: ModuleContext): void {
@@ -131,18 +160,21 @@ export function register(ctx: ModuleContext): void {
     }
   }
 
-  /** Whether a venue has no taken half-hour in `hours` from `start` (a "yyyy-MM-dd HH:mm:ss" text). */
+  /**
+   * Whether a venue is open for the whole of `hours` from `start` (a "yyyy-MM-dd HH:mm:ss" text) and no
+   * half-hour of it is locked or held.
+   */
   function freeFor(v: VenueRow, start: string, hours: number): boolean {
     const from = moment(start)
     if (!from) throw new Refusal(400, '开始时间格式不正确')
-    const steps = Math.max(1, Math.round(hours * 2))
-    for (let i = 0; i < steps; i++) {
-      const at = from.ms + i * 30 * 60_000
+    const end = from.ms + Math.max(1, Math.round(hours * 2)) * HALF_HOUR_MS
+    const last = new Date(end + CHINA_MS).toISOString()
+    // The span must lie within one day's opening hours.
+    if (from.time < v.openingTime.slice(0, 5)) return false
+    if (last.slice(0, 10) !== from.day || last.slice(11, 16) > v.closingTime.slice(0, 5)) return false
+    for (let at = from.ms - (from.ms % HALF_HOUR_MS); at < end; at += HALF_HOUR_MS) {
       const local = new Date(at + CHINA_MS).toISOString()
-      const day = local.slice(0, 10)
-      const time = `${local.slice(11, 13)}:${Number(local.slice(14, 16)) < 30 ? '00' : '30'}`
-      if (locks.first((l) => l.venueId === v.id && l.slotDate === day && l.slotTime === time)) return false
-      if (heldBy(v.id, day, time)) return false
+      if (slotState(v, local.slice(0, 10), local.slice(11, 16)) !== '') return false
     }
     return true
   }
@@ -230,6 +262,9 @@ export function register(ctx: ModuleContext): void {
     // Taken meanwhile is a business answer in the envelope, not a bad request.
     if (states.includes('RESERVED')) throw new Refusal(400, '所选时段已被预约，请重新选择', 200)
     if (states.some((s) => s !== '')) throw new Refusal(400, '所选时段不可预约，请重新选择')
+    // The amount is ours to reckon: a client's figure is taken only when it is what the span costs.
+    const feeFen = toFen(fee)
+    if (!pricesOf(v, times).has(feeFen)) throw new Refusal(400, '订单金额与场地价格不符，请重新选择')
     const stamp = ctx.now()
     const row = bookings.insert({
       orderNo: `CD${start.day.replace(/-/g, '')}${String(stamp).slice(-6)}`,
@@ -239,11 +274,11 @@ export function register(ctx: ModuleContext): void {
       startTime: str(p.startTime),
       endTime: str(p.endTime),
       duration: hours,
-      fee: Math.round(fee * 100) / 100,
+      fee: feeFen / 100,
       bookerName: str(p.bookerName) || user.cardName,
       contact: str(p.contact) || user.phone,
       description,
-      orderStatus: fee > 0 ? 'PENDING' : 'UPCOMING',
+      orderStatus: feeFen > 0 ? 'PENDING' : 'UPCOMING',
       createdAt: stamp,
     })
     return c.json(ok({ id: row.id, orderNo: row.orderNo }, '提交成功'))

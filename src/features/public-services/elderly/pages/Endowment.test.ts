@@ -34,7 +34,8 @@ describe('elderly-care hub', () => {
   it.each([
     ['rule held', ok(RULE_DATA), '提报时间:2026-12-17 - 2027-01-31', true, []],
     ['rule refused', fail(500, '规则未配置'), '未设置提报规则', false, [['规则未配置', 5000]]],
-    ['200 without a rule', ok(null), '未设置提报规则', true, []],
+    ['200 without a rule', ok(null), '未设置提报规则', false, []],
+    ['200 with a list for a rule', ok([]), '未设置提报规则', false, []],
     ['transport failure', networkError(), '未设置提报规则', false, []],
   ])('%s', async (_case, rule, period, buttons, toasts) => {
     backend.on('POST', RULE, rule)
