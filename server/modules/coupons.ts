@@ -4,6 +4,7 @@
  */
 import { Refusal, askedVillage, ok, params, requireUser, str, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/coupons.ts'
+import type { WalletCertificateRow } from '../seed/merchantsCertificates.ts'
 
 const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
@@ -44,10 +45,14 @@ export function register(ctx: ModuleContext): void {
     // holder that would show it does.
     const resident = ctx.db().residencies.first((r) => r.userId === user.id && r.villageCode === villageCode)
     if (!resident) throw new Refusal(403, '无权领取其他小区的电子券')
-    const found = certificates.first(
+    const found: WalletCertificateRow | undefined = certificates.first(
       (row) => row.villageCode === villageCode && row.activityCode === activityCode,
     )
     if (!found) throw new Refusal(400, '活动不存在或已结束')
+    // The pages never send these, but a direct call must not get round them: a card still being
+    // issued has nothing to hand out yet, and a package card comes only with its intention form.
+    if (found.state === 0) throw new Refusal(400, '电子券正在发放中，请稍后再试')
+    if (found.electronicCertificateAttribute === 2) throw new Refusal(400, '该电子券需先填写办理意向')
     if (received(user.id, villageCode, activityCode)) throw new Refusal(400, '您已领取过该电子券')
     receipts.insert({ userId: user.id, villageCode, activityCode, receivedAt: stamp(ctx.now()) })
     return c.json(ok(null, '领取成功'))

@@ -196,12 +196,18 @@ describe('merchants stand-in', () => {
     expect(groups['02']).toHaveLength(1)
     expect(groups['03']).toHaveLength(1)
 
+    const issuing = offered.find((k: any) => k.activityCode === 'HD202701011')
+    expect(await resident.post(`${CARDS}/receiveCoupon`, { villageCode: W, ...issuing })).toMatchObject({
+      code: 400,
+      msg: '电子券正在发放中，请稍后再试',
+    })
     const card = offered.find((k: any) => k.activityCode === 'HD202701001')
     const got = await resident.post(`${CARDS}/receiveCoupon`, { villageCode: W, ...card })
     expect(got.code).toBe(200)
     const after = await read()
     expect(after['01'].map((k: any) => k.activityCode)).toContain('HD202701001')
     expect(after['11'].map((k: any) => k.activityCode)).not.toContain('HD202701001')
+    expect(after['11'].map((k: any) => k.activityCode)).toContain('HD202701011')
 
     const other = await read(Y)
     expect(Object.values(other).flat()).toEqual([])
@@ -436,6 +442,22 @@ describe('merchants stand-in', () => {
     ['card holder of a village not theirs', '103', 'POST', `${CARDS}/cardHolder`, { villageCode: W }, 403],
     ['card holder without a village', '101', 'POST', `${CARDS}/cardHolder`, {}, 400],
     ['card holder', '101', 'POST', `${CARDS}/cardHolder`, { villageCode: Y }, 200],
+    [
+      'receive a certificate still being issued',
+      '101',
+      'POST',
+      `${CARDS}/receiveCoupon`,
+      { villageCode: W, activityCode: 'HD202701011' },
+      400,
+    ],
+    [
+      'receive a package certificate',
+      '101',
+      'POST',
+      `${CARDS}/receiveCoupon`,
+      { villageCode: W, activityCode: 'HD202701012' },
+      400,
+    ],
   ]
 
   it.each(guards)('%s', async (...row) => {

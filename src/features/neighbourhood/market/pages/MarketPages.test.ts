@@ -97,6 +97,22 @@ describe('the market list', () => {
     ])
   })
 
+  it('asks one page at a time at the bottom, and a refused page again', async () => {
+    const m = await mountPage(MarketList)
+    let refuse!: () => void
+    backend.on('GET', LIST, () => new Promise((r) => (refuse = () => r(fail(500, '系统繁忙')))))
+    await m.page.trigger('onReachBottom')
+    await m.page.trigger('onReachBottom')
+    expect(listAsked().map(([page]) => page)).toEqual(['1', '2'])
+    refuse()
+    await advance(0)
+    backend.on('GET', LIST, (req) => ok({ records: [item(`${req.params.current}-0`)], total: 30 }))
+    await m.page.trigger('onReachBottom')
+    await m.page.trigger('onReachBottom')
+    expect(listAsked().map(([page]) => page)).toEqual(['1', '2', '2', '3'])
+    expect(m.wrapper.findAll('[data-test="item"]')).toHaveLength(12)
+  })
+
   it.each([
     ['a refusal', fail(500, 'x'), true],
     ['a server error page', reply(502, '<html></html>'), true],
