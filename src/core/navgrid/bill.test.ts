@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
 import { createFakeBackend, fail, installFeedbackRecorder, ok, settle, type FakeBackend } from '@/testing'
-import { amountOf, mayAskForBills, prestoreSum, useBillCard } from './bill'
+import { num } from '@/core/utils/shape'
+import { mayAskForBills, prestoreSum, useBillCard } from './bill'
 
 const BILLS = '/blade-dorn-tollcenter/newAppPay/getUnPayBillList'
 const ROOMS = '/blade-dorn-baseinfo/village/village'
@@ -32,7 +33,7 @@ describe('amounts', () => {
     [Number.NaN, 0],
     [{}, 0],
   ])('amount due %j reads as %s', (value, expected) => {
-    expect(amountOf(value)).toBe(expected)
+    expect(num(value, 0)).toBe(expected)
   })
 
   it.each([

@@ -5,6 +5,8 @@
 import { reactive } from 'vue'
 import { findMenuNameByName } from '@/core/menu'
 import * as storage from '@/platform/storage'
+import { num } from '@/core/utils/shape'
+import { toFen } from '@/core/utils/money'
 import { getRoomBalance, getUnPayBillList, getVillageRooms } from './api'
 import { PROPERTY_FEE_NAME } from './entries'
 
@@ -33,36 +35,17 @@ export function mayAskForBills(conditions: {
   )
 }
 
-/** A number or numeric text as a finite number; anything else is 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
-
-/**
- * A number of cents rounded to a whole cent, halves up. It is read to 15
- * significant digits first, so that 100 × 1.005 (100.49999… in binary) counts
- * as the half it stands for.
- */
-export function roundCents(cents: number): number {
-  return Math.round(Number(cents.toPrecision(15)))
-}
-
 /** The prestored balance shown: the general balance plus every special one. */
 export function prestoreSum(record: unknown): number {
   const data = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
   const specials = Array.isArray(data.specialBalanceList) ? data.specialBalanceList : []
-  const cents =
-    amountOf(data.balance) * 100 +
+  const fen =
+    toFen(data.balance) +
     specials.reduce<number>((sum, entry) => {
       const item = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {}
-      return sum + amountOf(item.itemBalance) * 100
+      return sum + toFen(item.itemBalance)
     }, 0)
-  return roundCents(cents) / 100
+  return fen / 100
 }
 
 /** The envelope of a response record; empty when the answer carries none. */
@@ -114,7 +97,7 @@ export function useBillCard() {
     }
     if (mine !== generation) return
     const data = envelopeOf(res).data
-    const due = amountOf(
+    const due = num(
       data && typeof data === 'object' ? (data as { allAmount?: unknown }).allAmount : undefined,
     )
     state.amountDue = due
