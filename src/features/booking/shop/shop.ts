@@ -3,7 +3,7 @@
  * the item list's time line, the order states with the action each offers, and the state tabs.
  */
 import { formatYuan } from '@/core/utils/money'
-import { num, text, type Rec } from '@/core/utils/shape'
+import { isRecord, num, text, type Rec } from '@/core/utils/shape'
 
 /** The first `n` characters and "..." when the text is longer. */
 export function cut(value: unknown, n: number): string {
@@ -42,14 +42,10 @@ export function itemRow(r: Rec): ItemRow {
       ? `有效时间：${text(r.couponStartTime)} - ${text(r.couponEndTime)}`
       : `服务时间：${serveStart} - ${serveEnd}`,
     price: price(r.price),
-    picture: jpeg(isRecordLike(r.attachVO) ? r.attachVO.base64Str : ''),
+    picture: jpeg(isRecord(r.attachVO) ? r.attachVO.base64Str : ''),
     serveStart,
     serveEnd,
   }
-}
-
-function isRecordLike(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 export type OrderAction = 'pay' | 'refund' | 'evaluate' | 'confirm' | null
