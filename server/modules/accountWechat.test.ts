@@ -86,6 +86,30 @@ describe('refresh without a refresh token', () => {
     if (status === 200) expect(res.body.baseVillageVillageCode).toBe('V320102001')
   })
 
+  it('renews a sign-in once: its access token cannot renew again and its refresh token is retired', async () => {
+    const s = standIn()
+    const session = s.t.signIn('101')
+    const bearer = { 'Blade-Auth': `bearer ${session.access_token}` }
+    const renew = () => s.t.token({ grant_type: 'refresh_token', refresh_token: '', scope: 'all' }, bearer)
+    const first = await renew()
+    expect(first.status).toBe(200)
+    expect((await renew()).status).toBe(401)
+    const old = await s.t.token({
+      grant_type: 'refresh_token',
+      refresh_token: session.refresh_token,
+      scope: 'all',
+    })
+    expect(old.status).toBe(401)
+    // Calls already under way with the old token still succeed.
+    expect(s.t.standIn.ctx.sessions.lookup(session.access_token)).toHaveProperty('user')
+    const next = await s.t.token({
+      grant_type: 'refresh_token',
+      refresh_token: first.body.refresh_token,
+      scope: 'all',
+    })
+    expect(next.status).toBe(200)
+  })
+
   it('still renews with a stored refresh token', async () => {
     const s = standIn()
     const session = s.t.signIn('101')

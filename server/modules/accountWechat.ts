@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import { GrantRefusal } from '../auth.ts'
-import type { ModuleContext } from '../context.ts'
+import type { ModuleContext, Session } from '../context.ts'
 import { signInCodeProblem } from './account.ts'
 
 /** The path the app's WeChat stand-in asks for a sign-in code (under the static-file base). */
@@ -59,7 +59,9 @@ export function register(ctx: ModuleContext): void {
   })
 
   // WeChat sign-ins keep no refresh token, and home asks for a token in its village at once: an empty
-  // refresh token renews the sign-in of the live access token the call carries.
+  // refresh token renews the sign-in of the live access token the call carries. Like a used refresh
+  // token, that renews a sign-in once: its refresh token is retired and its access token cannot renew
+  // again, though it still answers calls under way until it ages out.
   ctx.registerGrant('refresh_token', (fields, c) => {
     const ask = {
       villageCode: fields.baseVillageVillageCode ?? '',
@@ -69,9 +71,11 @@ export function register(ctx: ModuleContext): void {
     const bearer = /^bearer\s+(\S+)$/i.exec(c.req.header('Blade-Auth') ?? '')?.[1] ?? ''
     const found = bearer ? ctx.sessions.lookup(bearer) : { problem: '缺少刷新令牌，请重新登录' }
     if ('problem' in found) throw new GrantRefusal(401, found.problem)
+    if (!found.session.refreshHash) throw new GrantRefusal(401, '登录已失效，请重新登录')
     if (ask.villageCode && !ctx.db().villages.first((v) => v.villageCode === ask.villageCode)) {
       throw new GrantRefusal(400, '小区不存在')
     }
+    ctx.db().table<Session>('sessions', []).update(found.session.id, { refreshHash: '' })
     return ctx.sessions.create(found.user, {
       villageCode: ask.villageCode || found.session.villageCode,
       tenantId: ask.tenantId || (ask.villageCode ? undefined : found.session.tenantId),

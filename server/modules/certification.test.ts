@@ -5,6 +5,7 @@ import * as home from './home.ts'
 import * as certification from './certification.ts'
 import * as account from './account.ts'
 import * as households from './households.ts'
+import { DEMO_PHONE } from '../seed/core.ts'
 
 const SEARCH = '/blade-dorn-baseinfo/village/villageDetail'
 const SAVE = '/blade-dorn-services/app/tourist/save'
@@ -142,7 +143,8 @@ const request = (over: Record<string, unknown> = {}) => ({
   baseRoomRoomCode: 'R1-502',
   houseType: 1,
   name: '周宁',
-  phone: '13900001111',
+  // The neighbour's own number, which needs no SMS code.
+  phone: '13800000003',
   ownerType: '3',
   personType: '1',
   certificateType: '1',
@@ -185,7 +187,7 @@ describe('new audit records', () => {
       expect.objectContaining({ roomCode: 'R1-502', state: 0, photoType: 'image/jpeg', ownerType: '3' }),
     ])
     const last = await neighbour.get(WATCH, { tuber: 1 })
-    expect(last.data).toMatchObject({ name: '周宁', phone: '13900001111', attachVO: { base64Str: JPEG } })
+    expect(last.data).toMatchObject({ name: '周宁', phone: '13800000003', attachVO: { base64Str: JPEG } })
   })
 
   it.each([
@@ -197,6 +199,11 @@ describe('new audit records', () => {
       '照片格式不正确，请重新上传',
     ],
     ['an SMS code that was never sent', { checkSmsCode: 1, smsCode: '123456' }, '请先获取验证码'],
+    [
+      'another number without an SMS code',
+      { phone: '13900001111' },
+      '授权手机号和填写不一致，请填写验证校验',
+    ],
   ])('refuses %s', async (_case, over, msg) => {
     expect(await t.caller('103').post(NEW, request(over))).toMatchObject({ code: 400, msg })
   })
@@ -221,25 +228,46 @@ describe('new audit records', () => {
     expect(
       await neighbour.post(
         NEW,
-        request({ checkSmsCode: 1, smsCode: '000000' === code ? '111111' : '000000' }),
+        request({ phone: '13900001111', checkSmsCode: 1, smsCode: '000000' === code ? '111111' : '000000' }),
       ),
     ).toMatchObject({ code: 400, msg: '验证码错误' })
-    expect(await neighbour.post(NEW, request({ checkSmsCode: 1, smsCode: code }))).toMatchObject({
-      code: 200,
-    })
+    expect(
+      await neighbour.post(NEW, request({ phone: '13900001111', checkSmsCode: 1, smsCode: code })),
+    ).toMatchObject({ code: 200 })
+  })
+
+  it('never repeats a record code after a delete', async () => {
+    const neighbour = t.caller('103')
+    expect(await neighbour.post(NEW, request())).toMatchObject({ code: 200 })
+    expect(
+      await t.caller('101').get('/blade-dorn-services/owneraudit/delInformation', { id: '1' }),
+    ).toMatchObject({ code: 200 })
+    expect(await neighbour.post(NEW, request())).toMatchObject({ code: 200 })
+    const codes = t.standIn.store
+      .table<any>('ownerAudits', [])
+      .where(() => true)
+      .map((a: any) => a.ownerCode)
+    expect(new Set(codes).size).toBe(codes.length)
   })
 })
 
 describe('certification access', () => {
   const rows: GuardRow[] = [
     ['new record without a token', '', 'POST', NEW, request(), 401],
-    ['adding a resident to a room one does not own', '101', 'POST', NEW, request({ is_me: 2 }), 403],
+    [
+      'adding a resident to a room one does not own',
+      '101',
+      'POST',
+      NEW,
+      request({ is_me: 2, phone: DEMO_PHONE }),
+      403,
+    ],
     [
       'adding a resident to an own room',
       '101',
       'POST',
       NEW,
-      request({ is_me: 2, baseRoomRoomCode: 'R1-301' }),
+      request({ is_me: 2, baseRoomRoomCode: 'R1-301', phone: DEMO_PHONE }),
       200,
     ],
     ['new record for oneself', '103', 'POST', NEW, request(), 200],

@@ -259,6 +259,10 @@ export function register(ctx: ModuleContext): void {
     >
   }
 
+  // One above the highest serial in use, so a deleted record's code is never handed out again.
+  const nextSerial = () =>
+    Math.max(0, ...audits.where(() => true).map((a) => Number(a.ownerCode?.slice(10)) || 0)) + 1
+
   ctx.app.post('/blade-dorn-services/owneraudit/newSave', (c) => {
     const user = requireUser(c)
     const p = params(c)
@@ -270,9 +274,12 @@ export function register(ctx: ModuleContext): void {
     if (HOUSE_TYPES[str(p.houseType)] !== room.houseType)
       throw new Refusal(400, '房屋类型与所选房屋不符，请重新选择')
     const fields = personal(p)
+    // Without an SMS code the number is taken as proven only when it is the account's own.
     if (str(p.checkSmsCode) === '1') {
       const problem = certificationCodeProblem(ctx, fields.phone, str(p.smsCode).trim())
       if (problem) throw new Refusal(400, problem)
+    } else if (!user.phone || fields.phone !== user.phone) {
+      throw new Refusal(400, '授权手机号和填写不一致，请填写验证校验')
     }
     // Adding a resident to a room is the room owner's right.
     const forUser = str(p.is_me) !== '2'
@@ -291,7 +298,7 @@ export function register(ctx: ModuleContext): void {
       createTime: now,
       updateTime: now,
       roomDetail: roomDetailOf(village, room),
-      ownerCode: `OA${now.slice(0, 10).replaceAll('-', '')}${String(audits.where(() => true).length + 1).padStart(3, '0')}`,
+      ownerCode: `OA${now.slice(0, 10).replaceAll('-', '')}${String(nextSerial()).padStart(3, '0')}`,
       ...fields,
       houseType: room.houseType,
       appointmentTime: str(p.appointmentTime),

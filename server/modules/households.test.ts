@@ -135,7 +135,7 @@ describe('cars, spaces and the indoor unit', () => {
     const unit = await resident.post(UNIT, { roomCode: 'R1-301', villageCode: WUTONG })
     expect(unit.data).toMatchObject({ sipAccount: '3201020010101301', sipPassword: '******' })
     expect((await resident.post(PASSWORD, { roomCode: 'R1-301', villageCode: WUTONG })).data).toBe('862945')
-    expect((await resident.post(UNIT, { roomCode: 'R1-502', villageCode: WUTONG })).data).toBeNull()
+    expect((await resident.post(UNIT, { roomCode: 'R2-201', villageCode: 'V320102002' })).data).toBeNull()
   })
 })
 
@@ -167,5 +167,17 @@ describe('who may ask what', () => {
     ["the unit of another's room", '103', 'POST', UNIT, { roomCode: 'R1-301' }, 403],
     ["the password of another's room", '103', 'POST', PASSWORD, { roomCode: 'R1-301' }, 403],
     ['cars without a token', '', 'POST', CARS, { roomCode: 'R1-301' }, 401],
+    ['cars of a room one lives in as family member', '101', 'POST', CARS, { roomCode: 'R1-502' }, 403],
+    ['spaces of a room one lives in as family member', '101', 'POST', SPACES, { roomCode: 'R1-502' }, 403],
+    ['the unit of a room one lives in as family member', '101', 'POST', UNIT, { roomCode: 'R1-502' }, 403],
+    [
+      'the password of a room one lives in as family member',
+      '101',
+      'POST',
+      PASSWORD,
+      { roomCode: 'R1-502' },
+      403,
+    ],
+    ['the password of an own room', '101', 'POST', PASSWORD, { roomCode: 'R1-301' }, 200],
   ])('%s', (...row) => expectGuard(t, ...row))
 })

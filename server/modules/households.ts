@@ -303,9 +303,15 @@ export function register(ctx: ModuleContext): void {
     return c.json(ok(null, '提交成功'))
   })
 
-  /** The room of a car park or device query: `roomCode`, which must be one of the user's. */
-  const askedHome = (c: ApiContext) =>
-    requireHome(requireUser(c), required(params(c), 'roomCode', '请选择房屋'))
+  /**
+   * The room of a car park or device query: `roomCode`, which must be one the user owns. Family members
+   * and tenants are not shown the room's cars, spaces or intercom unit.
+   */
+  const askedHome = (c: ApiContext) => {
+    const home = requireHome(requireUser(c), required(params(c), 'roomCode', '请选择房屋'))
+    if (!isOwnerOf(home)) throw new Refusal(403, FORBIDDEN)
+    return home
+  }
 
   ctx.app.post('/blade-dorn-parkiot/park/carInfo/detailForHouse', (c) => {
     const { room } = askedHome(c)

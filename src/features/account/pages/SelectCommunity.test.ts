@@ -220,15 +220,25 @@ describe('search and choice', () => {
   })
 
   it.each([
-    ['a refusal empties the hits', fail(500, '服务异常'), []],
-    ['a failed call leaves them', networkError(), ['梧桐苑']],
-  ])('%s', async (_case, answer, names) => {
+    ['a refusal empties the hits', fail(500, '服务异常'), [], []],
+    ['a failed call leaves them, marked as found', networkError(), ['梧桐苑'], ['梧桐']],
+  ])('%s', async (_case, answer, names, marks) => {
     backend.on('GET', SEARCH, ok([WUTONG_HIT]))
-    const { search, texts } = await open()
+    const { search, texts, wrapper } = await open()
     await search('梧桐')
     backend.on('GET', SEARCH, answer)
     await search('梧桐苑')
     expect(texts('hit-name')).toEqual(names)
+    expect(wrapper.findAll('.finder__mark').map((m) => m.text())).toEqual(marks)
+  })
+
+  it('keeps marking the hits with the searched words while the box is edited', async () => {
+    backend.on('GET', SEARCH, ok([WUTONG_HIT]))
+    const { search, wrapper } = await open()
+    await search('梧桐')
+    await wrapper.get('[data-test="search-text"]').setValue('苑')
+    await settle()
+    expect(wrapper.findAll('.finder__mark').map((m) => m.text())).toEqual(['梧桐'])
   })
 
   it('runs the search again for a newly confirmed district', async () => {
