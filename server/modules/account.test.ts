@@ -31,16 +31,42 @@ function standIn() {
     return t.send(`/community/api/blade-resource/swSms/endpoint/appSendSmsCode?${query}`)
   }
 
-  const checkAccount = (phone: string, code: string) =>
-    t.get(
-      '/community/api/blade-dorn-wechat/appOneClickLogin/appValidateWechatUser',
-      `phone=${phone}&code=${code}`,
+  /** One browser's cookies, as the app's page keeps them between its calls. */
+  type Jar = Map<string, string>
+  const browser = (): Jar => new Map()
+  const own = browser()
+
+  async function inBrowser(jar: Jar, path: string, init: RequestInit = {}) {
+    const cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ')
+    const headers = new Headers(init.headers)
+    if (cookie) headers.set('Cookie', cookie)
+    const res = await server.app.request(path, { ...init, headers })
+    for (const line of res.headers.getSetCookie()) {
+      const [pair] = line.split(';')
+      const eq = pair.indexOf('=')
+      const name = pair.slice(0, eq)
+      const value = pair.slice(eq + 1)
+      if (value === '' || /max-age=0/i.test(line)) jar.delete(name)
+      else jar.set(name, value)
+    }
+    return { status: res.status, body: await res.json() }
+  }
+
+  const checkAccount = (phone: string, code: string, jar = own) =>
+    inBrowser(
+      jar,
+      `/community/api/blade-dorn-wechat/appOneClickLogin/appValidateWechatUser?reqData=${t.seal(`phone=${phone}&code=${code}`)}`,
     )
 
   const grant = (phone: string, code: string) =>
     t.token({ grant_type: 'app_phone', phone, code, scope: 'all', openId: '' })
 
-  const nameCheck = (path: string, fields: Record<string, unknown>) => t.post(`/community/api${path}`, fields)
+  const nameCheck = (path: string, fields: Record<string, unknown>, jar = own) =>
+    inBrowser(jar, `/community/api${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ reqData: t.seal(JSON.stringify(fields)) }),
+    })
 
   async function codeFor(phone: string) {
     const sent = await sendSms(phone)
@@ -52,6 +78,7 @@ function standIn() {
     server,
     lines,
     hooks,
+    browser,
     captcha,
     sendSms,
     checkAccount,
@@ -298,13 +325,33 @@ describe('security check of a dormant account', () => {
     expect(body.code).not.toBe(200)
   })
 
-  it('counts wrong names against the check opened last, not against another phone', async () => {
+  it('passes a check only in the browser that opened it, not for another phone', async () => {
     const s = standIn()
+    const other = s.browser()
     await s.checkAccount(CERTIFIED_DORMANT, await s.codeFor(CERTIFIED_DORMANT))
-    s.tick(1000)
-    await s.checkAccount(UNCERTIFIED_DORMANT, await s.codeFor(UNCERTIFIED_DORMANT))
-    for (let i = 0; i < 5; i++) await s.nameCheck(APP, { openId: '', validateType: '', cardName: '王五' })
-    expect((await s.nameCheck(APP, { openId: '', validateType: 2, cardName: '小雨' })).body.msg).toBe(
+    await s.checkAccount(UNCERTIFIED_DORMANT, await s.codeFor(UNCERTIFIED_DORMANT), other)
+    // The other browser signs in with the nickname-checked phone and knows the first phone's name.
+    const stolen = await s.nameCheck(APP, { openId: '', validateType: '', cardName: '陈静' }, other)
+    expect(stolen.body).toMatchObject({ code: 500, msg: '验证失败，请输入正确的姓名' })
+    const asType = await s.nameCheck(APP, { openId: '', validateType: 1, cardName: '陈静' }, other)
+    expect(asType.body).toMatchObject({ code: 400, msg: '验证已失效，请重新登录' })
+    const noBrowser = await s.nameCheck(APP, { openId: '', validateType: 1, cardName: '陈静' }, s.browser())
+    expect(noBrowser.body).toMatchObject({ code: 400, msg: '验证已失效，请重新登录' })
+    // Each phone's own browser still passes its own check.
+    expect((await s.nameCheck(APP, { openId: '', validateType: 1, cardName: '陈静' })).body.code).toBe(200)
+    expect((await s.nameCheck(MP, { openId: '', validateType: 2, cardName: '小雨' }, other)).body.code).toBe(
+      200,
+    )
+  })
+
+  it('counts wrong names against the own check only, not against another phone', async () => {
+    const s = standIn()
+    const other = s.browser()
+    await s.checkAccount(CERTIFIED_DORMANT, await s.codeFor(CERTIFIED_DORMANT))
+    await s.checkAccount(UNCERTIFIED_DORMANT, await s.codeFor(UNCERTIFIED_DORMANT), other)
+    for (let i = 0; i < 5; i++)
+      await s.nameCheck(APP, { openId: '', validateType: '', cardName: '王五' }, other)
+    expect((await s.nameCheck(APP, { openId: '', validateType: 2, cardName: '小雨' }, other)).body.msg).toBe(
       '验证已失效，请重新登录',
     )
     expect((await s.nameCheck(APP, { openId: '', validateType: 1, cardName: '陈静' })).body.code).toBe(200)

@@ -5,6 +5,7 @@
  * Captchas, SMS codes and pending checks live in memory only: a restart asks for new ones.
  */
 import { randomBytes, randomInt, randomUUID } from 'node:crypto'
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie'
 import {
   fail,
   ok,
@@ -30,6 +31,8 @@ const CHECK_TRIES = 5
 const DORMANT_AFTER = 90 * 24 * 60 * MINUTE
 
 const PHONE = /^1[3-9]\d{9}$/
+/** Names, in the browser that made the account check, the security check it opened. */
+const CHECK_COOKIE = 'dorn_login_check'
 
 // ---------------------------------------------------------------------------
 // State of one stand-in instance
@@ -50,10 +53,11 @@ interface Captcha {
 
 interface PendingCheck {
   userId: string
+  /** Handed to the browser that opened the check; only its answers count for it. */
+  ticket: string
   validateType: 1 | 2
   /** What the account must type: its certification name (1) or its nickname (2). */
   expected: string
-  openedAt: number
   expiresAt: number
   tries: number
 }
@@ -63,7 +67,7 @@ interface AccountState {
   codes: Map<string, SmsCode>
   /** Send times of the last hour, per phone. */
   sends: Map<string, number[]>
-  /** Open security checks, per phone. */
+  /** Open security checks, per phone (one each: a newer one replaces it). */
   checks: Map<string, PendingCheck>
   /** Checks an SMS code of a purpose: '' when right, else why not. */
   checkCode?: (phone: string, code: string, consume: boolean, purpose?: Purpose) => string
@@ -223,13 +227,20 @@ export function register(ctx: ModuleContext): void {
     if (validateType !== 0) {
       const expected = validateType === 1 ? user.cardName : user.nickName
       const now = ctx.now()
+      const ticket = randomBytes(16).toString('hex')
       state.checks.set(phone, {
         userId: user.id,
+        ticket,
         validateType,
         expected,
-        openedAt: now,
         expiresAt: now + CHECK_LIFETIME,
         tries: 0,
+      })
+      setCookie(c, CHECK_COOKIE, ticket, {
+        path: '/',
+        httpOnly: true,
+        sameSite: 'Strict',
+        maxAge: CHECK_LIFETIME / 1000,
       })
     }
     return c.json(ok({ openId: user.openId, validateType }))
@@ -237,9 +248,8 @@ export function register(ctx: ModuleContext): void {
 
   /**
    * The security check. The app is not signed in yet and hides the identifier behind the placeholder, so
-   * the check names no account: the account is the one of the open checks (each opened by an account
-   * check with a valid SMS code, one per phone) whose name matches. A wrong name counts against the check
-   * opened last, the one most likely being answered, so another phone's check is not used up by it.
+   * the check names no account in its fields: the account is the one whose check this browser opened with
+   * its account check (the ticket cookie). A right name of another phone's check does not pass it.
    */
   const validateLogon = (c: ApiContext) => {
     const p = params(c)
@@ -248,19 +258,18 @@ export function register(ctx: ModuleContext): void {
     const cardName = str(p.cardName).trim()
     if (!cardName) return c.json(fail(400, '请输入姓名'))
     const type = str(p.validateType)
-    const candidates = [...state.checks].filter(
-      ([, check]) => type === '' || Number(type) === check.validateType,
-    )
-    if (candidates.length === 0) return c.json(fail(400, '验证已失效，请重新登录'))
-    const match = candidates.find(([, check]) => check.expected.trim() === cardName)
-    if (!match) {
-      const [phone, latest] = candidates.reduce((a, b) => (b[1].openedAt >= a[1].openedAt ? b : a))
-      latest.tries += 1
-      if (latest.tries >= CHECK_TRIES) state.checks.delete(phone)
+    const ticket = getCookie(c, CHECK_COOKIE) ?? ''
+    const found = ticket ? [...state.checks].find(([, check]) => check.ticket === ticket) : undefined
+    if (!found || (type !== '' && Number(type) !== found[1].validateType))
+      return c.json(fail(400, '验证已失效，请重新登录'))
+    const [phone, check] = found
+    if (check.expected.trim() !== cardName) {
+      check.tries += 1
+      if (check.tries >= CHECK_TRIES) state.checks.delete(phone)
       return c.json(fail(500, '验证失败，请输入正确的姓名'))
     }
-    const [phone, check] = match
     state.checks.delete(phone)
+    deleteCookie(c, CHECK_COOKIE, { path: '/' })
     // The code that opened the check is spent: signing in asks for a fresh one.
     state.codes.delete(phone)
     const user = users.get(check.userId)

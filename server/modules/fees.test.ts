@@ -290,9 +290,10 @@ describe('fee stand-in: payment and cashier', () => {
     expect((await t.unpaid()).allAmount).toBe(531.2)
   })
 
-  it('cancels an order whose bills were paid meanwhile, giving its coupons back', async () => {
+  it('cancels an order whose bills another resident of the room paid meanwhile, giving its coupons back', async () => {
     const t = standIn()
-    const first = (await t.payment({})).body.data.param
+    t.standIn.store.residencies.insert({ userId: '103', villageCode: V1, roomId: '11', ownerType: '2' })
+    const first = (await t.payment({}, t.token('103'))).body.data.param
     const [yj10] = (await t.coupons()).map((c) => c.couponNo)
     const writeOffId = (await t.writeOff([yj10])).body.data
     const second = (await t.payment({ redEnvelopesId: writeOffId, certificatePay: 10 })).body.data.param
@@ -302,6 +303,74 @@ describe('fee stand-in: payment and cashier', () => {
       msg: '账单已缴清，订单已取消',
     })
     expect((await t.coupons(1000)).map((c) => c.couponNo)).toContain(yj10)
+  })
+
+  it('gives up an order left unpaid past the time-out and gives its coupons back', async () => {
+    const t = standIn()
+    const [yj10] = (await t.coupons()).map((c) => c.couponNo)
+    const writeOffId = (await t.writeOff([yj10])).body.data
+    const param = (await t.payment({ redEnvelopesId: writeOffId, certificatePay: 10 })).body.data.param
+    t.advance(fees.ORDER_TIMEOUT_MS / 1000 - 60)
+    expect((await t.coupons()).map((c) => c.couponNo)).not.toContain(yj10)
+    t.advance(61)
+    expect((await t.coupons()).map((c) => c.couponNo)).toContain(yj10)
+    const page = await t.send(`/apph5/plenzzhifu/plenzzhifu.html?param=${encodeURIComponent(param)}`)
+    expect(page.body).toContain('订单已取消')
+    expect((await t.report('payNotify', param)).body).toMatchObject({ code: 400, msg: '订单已取消' })
+    expect((await t.unpaid()).allAmount).toBe(531.2)
+    // The coupon is free for a new write-off.
+    expect((await t.writeOff([yj10])).body.code).toBe(200)
+  })
+
+  it.each([
+    [
+      'the cashier’s report',
+      (t: ReturnType<typeof standIn>, param: string) => t.report('payNotify', param),
+      400,
+    ],
+    [
+      'a new order for other bills',
+      (t: ReturnType<typeof standIn>) => t.payment({ roomBillIds: '11_5003', totalShouldPay: 30 }),
+      200,
+    ],
+  ])('closes a timed-out order when %s comes first', async (_case, act, status) => {
+    const t = standIn()
+    const [yj10] = (await t.coupons()).map((c) => c.couponNo)
+    const writeOffId = (await t.writeOff([yj10])).body.data
+    const ordered = await t.payment({
+      roomBillIds: '11_5001-5002',
+      totalShouldPay: 501.2,
+      redEnvelopesId: writeOffId,
+      certificatePay: 10,
+    })
+    const param = ordered.body.data.param
+    t.advance(fees.ORDER_TIMEOUT_MS / 1000 + 1)
+    expect((await act(t, param)).status).toBe(status)
+    const writeOff = (t.standIn.store.table('couponWriteOffs', []).all() as any[]).find(
+      (w) => w.id === writeOffId,
+    )
+    expect(writeOff.state).toBe('returned')
+    expect((await t.report('payCancel', param)).body).toMatchObject({ code: 400, msg: '订单已取消' })
+  })
+
+  it('gives up the earlier unpaid order for the same bills when a new one is made', async () => {
+    const t = standIn()
+    const [yj10] = (await t.coupons()).map((c) => c.couponNo)
+    const writeOffId = (await t.writeOff([yj10])).body.data
+    const first = (await t.payment({ redEnvelopesId: writeOffId, certificatePay: 10 })).body.data.param
+    const second = (await t.payment({ roomBillIds: '11_5001', totalShouldPay: 250.6 })).body.data.param
+    expect((await t.coupons()).map((c) => c.couponNo)).toContain(yj10)
+    expect((await t.report('payNotify', first)).body).toMatchObject({ code: 400, msg: '订单已取消' })
+    expect((await t.report('payNotify', second)).body.code).toBe(200)
+  })
+
+  it('keeps an earlier unpaid order open when a new one is for other bills', async () => {
+    const t = standIn()
+    const first = (await t.payment({ roomBillIds: '11_5001-5002', totalShouldPay: 501.2 })).body.data.param
+    const second = (await t.payment({ roomBillIds: '11_5003', totalShouldPay: 30 })).body.data.param
+    expect((await t.report('payNotify', first)).body.code).toBe(200)
+    expect((await t.report('payNotify', second)).body.code).toBe(200)
+    expect((await t.unpaid()).allAmount).toBe(0)
   })
 
   it.each([

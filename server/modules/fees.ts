@@ -23,6 +23,8 @@ const TOLL = '/blade-dorn-tollcenter'
 const NOTIFY_PATH = `${TOLL}/wapPay/payNotify`
 const CANCEL_PATH = `${TOLL}/wapPay/payCancel`
 const SMS_LIFETIME_MS = 5 * 60 * 1000
+/** An order left at the cashier unpaid this long is given up and its coupons come back. */
+export const ORDER_TIMEOUT_MS = 15 * 60 * 1000
 const GENERAL_KIND = 'YJHX'
 const CATEGORY_NAMES: Record<number, string> = {
   6: '组合支付',
@@ -50,6 +52,11 @@ function partFen(value: unknown, what: string): number {
 /** Local time of the platform (UTC+8) as "2027-01-01 09:30:00". */
 function beijingTime(ms: number): string {
   return new Date(ms + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
+}
+
+/** Milliseconds of a local time written by `beijingTime`; NaN when unreadable. */
+function beijingMs(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}+08:00`)
 }
 
 export function register(ctx: ModuleContext): void {
@@ -96,6 +103,23 @@ export function register(ctx: ModuleContext): void {
     writeOffs.update(writeOff.id, { state: 'returned' })
   }
 
+  function giveUp(order: FeeOrder): void {
+    orders.update(order.id, { state: 'cancelled' })
+    const writeOff = order.writeOffId ? writeOffs.get(order.writeOffId) : undefined
+    if (writeOff && writeOff.state === 'ordered') giveBack(writeOff)
+  }
+
+  /**
+   * Gives up the orders left open past the time-out. A resident who goes back from the cashier without
+   * paying tells nobody, so this runs whenever coupons or orders are read or an order is made.
+   */
+  function closeStaleOrders(): void {
+    const now = ctx.now()
+    for (const order of orders.where((o) => o.state === 'open')) {
+      if (now - beijingMs(order.createdAt) > ORDER_TIMEOUT_MS) giveUp(order)
+    }
+  }
+
   // ---------------------------------------------------------------- payee and switches
 
   ctx.app.get('/blade-dorn-agpay/wxpay/detail', (c) => {
@@ -137,6 +161,7 @@ export function register(ctx: ModuleContext): void {
     const code = residentVillage(user, villageParam(p, 'villageCode'))
     ownPhone(user, p.phone)
     const amount = fenOf(p.amount, '金额')
+    closeStaleOrders()
     const list = coupons
       .where((x) => x.villageCode === code && x.phone === user.phone && !x.used)
       .filter((x) => Math.round(x.curBonBalance * 100) <= amount)
@@ -171,6 +196,7 @@ export function register(ctx: ModuleContext): void {
     const numbers = chosen.map((entry) => str((entry as Record<string, unknown> | null)?.couponNo))
     if (numbers.some((n) => !n) || new Set(numbers).size !== numbers.length)
       throw new Refusal(400, '电子券参数有误')
+    closeStaleOrders()
     const found = numbers.map((no) => {
       const coupon = coupons.first((x) => x.couponNo === no && x.villageCode === code)
       if (!coupon) throw new Refusal(400, '电子券不存在')
@@ -239,6 +265,7 @@ export function register(ctx: ModuleContext): void {
     const user = requireUser(c)
     const p = params(c)
     const code = villageParam(p, 'baseVillageVillageCode')
+    closeStaleOrders()
     const writeOff = heldWriteOff(user, code, str(p.redEnvelopesId))
     try {
       const chosen = billsOf(user, code, p)
@@ -251,6 +278,12 @@ export function register(ctx: ModuleContext): void {
       if (couponFen !== (writeOff?.amountFen ?? 0)) throw new Refusal(400, '电子券抵扣金额与核销记录不符')
       const cashFen = totalFen - pointsFen - couponFen
       if (cashFen < 0) throw new Refusal(400, '优惠后金额不能为负')
+      // The resident pays these bills anew: an earlier order of theirs for them, left unpaid, is given up.
+      const billIds = new Set(chosen.map((b) => b.id))
+      for (const earlier of orders.where(
+        (o) => o.state === 'open' && o.userId === user.id && o.billIds.some((id) => billIds.has(id)),
+      ))
+        giveUp(earlier)
       const orderNo = `P${beijingTime(ctx.now()).replace(/\D/g, '')}${randomBytes(4).toString('hex')}`
       const parts = [couponFen, pointsFen, cashFen].filter((fen) => fen > 0).length
       orders.insert({
@@ -287,15 +320,10 @@ export function register(ctx: ModuleContext): void {
     const actual = Buffer.from(given)
     if (actual.length !== expected.length || !timingSafeEqual(actual, expected))
       throw new Refusal(400, '订单签名有误')
+    closeStaleOrders()
     const order = orders.get(orderNo)
     if (!order) throw new Refusal(400, '订单不存在')
     return order
-  }
-
-  function giveUp(order: FeeOrder): void {
-    orders.update(order.id, { state: 'cancelled' })
-    const writeOff = order.writeOffId ? writeOffs.get(order.writeOffId) : undefined
-    if (writeOff && writeOff.state === 'ordered') giveBack(writeOff)
   }
 
   function openOrder(order: FeeOrder): void {

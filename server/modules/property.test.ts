@@ -80,6 +80,20 @@ describe('property stand-in: what the home bill card reads', () => {
     expect(newcomer.body.data).toEqual([])
   })
 
+  it.each([
+    ['the caller’s own ID card and phone', { ownerIdcard: '320102199001011234', phone: '13800000001' }, 200],
+    ['empty ID card and phone', { ownerIdcard: '', phone: '' }, 200],
+    ['another person’s ID card', { ownerIdcard: '320102198505052345' }, 403],
+    ['another person’s phone', { phone: '13800000003' }, 403],
+    ['an own ID card with another phone', { ownerIdcard: '320102199001011234', phone: '13800000003' }, 403],
+  ])('answers the village rooms when naming %s %j: %i', async (_case, fields, code) => {
+    const t = standIn()
+    const query = new URLSearchParams({ baseVillageVillageCode: VILLAGE_1, ...fields }).toString()
+    const { status, body } = await t.get('/api/blade-dorn-baseinfo/village/village', query, t.token('101'))
+    expect({ status, code: body.code }).toEqual({ status: code, code })
+    if (code === 200) expect(body.data).toHaveLength(2)
+  })
+
   it('answers a room’s balance only to a resident of that room', async () => {
     const t = standIn()
     const balance = (userId: string, roomCode: string) =>

@@ -53,7 +53,13 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.get('/blade-dorn-baseinfo/village/village', (c) => {
     const user = requireUser(c)
-    const rooms = roomsOf(user, villageOf(params(c)))
+    const p = params(c)
+    // The visitor form names its host by ID card and phone: they must be the caller's own, when given.
+    const idCard = str(p.ownerIdcard).trim()
+    const phone = str(p.phone).trim()
+    if ((idCard && idCard.toUpperCase() !== user.cardNum.toUpperCase()) || (phone && phone !== user.phone))
+      throw new Refusal(403, '无权访问他人的数据')
+    const rooms = roomsOf(user, villageOf(p))
     return c.json(
       ok(
         rooms.map(({ residency, room }) => ({

@@ -6,6 +6,8 @@ const MY = '/blade-dorn-services/event/myPage'
 const SAVE = '/blade-dorn-services/event/saveNew'
 const NEXT = '/blade-dorn-services/eventrecord/nextStep'
 const WUTONG = 'V320102001'
+/** A village in which no seeded resident has a room. */
+const LONE = 'V320102003'
 
 const standIn = () => testServer({ modules: [{ name: 'repairs', register: repairs.register }] })
 
@@ -32,6 +34,15 @@ describe('who may use the repair requests', () => {
     ['records without a token', '', 'GET', MY, mine, 401],
     ['another person’s records', '101', 'GET', MY, { ...mine, wechatUserId: '103' }, 403],
     ['records without a village', '101', 'GET', MY, { wechatUserId: '101' }, 400],
+    ['records of a village without an own room', '103', 'GET', MY, { ...mine, wechatUserId: '103' }, 403],
+    [
+      'records of a village nobody lives in',
+      '101',
+      'GET',
+      MY,
+      { ...mine, baseVillageVillageCode: LONE },
+      403,
+    ],
     ['own records', '101', 'GET', MY, mine, 200],
     ['a step without a token', '', 'POST', NEXT, { state: 7, id: '3-2' }, 401],
     ['cancelling another’s repair', '101', 'POST', NEXT, { state: 7, id: '6-2' }, 403],
@@ -65,6 +76,8 @@ describe('filing a repair request', () => {
   it.each<[string, string, Record<string, unknown>, number]>([
     ['without a token', '', filed(), 401],
     ['for another person', '101', filed({ wechatUserId: '103' }), 403],
+    ['in a village without an own room', '103', filed({ wechatUserId: '103' }), 403],
+    ['in a village nobody lives in', '101', filed({ baseVillageVillageCode: LONE }), 403],
     ['without a picture', '101', filed({ base64Str: '' }), 400],
     ['without a kind', '101', filed({ type: undefined }), 400],
     ['of an unknown kind', '101', filed({ type: '9' }), 400],

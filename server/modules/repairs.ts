@@ -2,6 +2,7 @@
 import { Refusal, ok, page, params, requireUser, str, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/repairs.ts'
 import { dictionary } from '../seed/shared.ts'
+import { villagesOf } from './publicServicesShared.ts'
 
 const REPAIR_KINDS = new Set(dictionary.filter((d) => d.code === 'repair_type').map((d) => d.dictKey))
 const PHONE = /^1[3-9]\d{9}$/
@@ -28,6 +29,7 @@ export function register(ctx: ModuleContext): void {
     if (str(p.wechatUserId) !== user.id) throw new Refusal(403, '无权访问他人的数据')
     const village = str(p.baseVillageVillageCode)
     if (!village) throw new Refusal(400, '请选择小区')
+    if (!villagesOf(ctx, user).has(village)) throw new Refusal(403, '无权访问该小区的数据')
     const mine = repairs
       .where((r) => r.userId === user.id && r.villageCode === village)
       .sort((a, b) => b.code.localeCompare(a.code))
@@ -49,6 +51,8 @@ export function register(ctx: ModuleContext): void {
     ]) {
       if (!str(p[field]).trim()) throw new Refusal(400, `缺少${field}`)
     }
+    // Only a village the caller has a room in takes a repair from them.
+    if (!villagesOf(ctx, user).has(str(p.baseVillageVillageCode))) throw new Refusal(403, '无权在该小区报修')
     if (!REPAIR_KINDS.has(str(p.type))) throw new Refusal(400, '报修类型不正确')
     if (!PHONE.test(str(p.phone))) throw new Refusal(400, '手机号码格式不正确')
     if ([...str(p.eventDetails)].length > 1000) throw new Refusal(400, '描述详情字数不可超过1000')
