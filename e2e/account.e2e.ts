@@ -260,7 +260,7 @@ describe('the 我的 tab', () => {
   // A stand-in of its own: an SMS code of the demo number holds its minute.
   const own = useApp()
 
-  it('signs in from 我的, shows the resident, opens the settings and signs out', async () => {
+  it('signs in from 我的, follows a village switch, sets a nickname, reads a notice and signs out', async () => {
     const phone = await own.newPage()
     const { page } = phone
     const hooks = accountTestHooks(own.standIn.ctx)
@@ -291,6 +291,56 @@ describe('the 我的 tab', () => {
       .poll(() => centre.locator('[data-test="house"]').textContent(), { timeout: 10000 })
       .toContain('梧桐苑')
 
+    // A village switch in the home header: 我的 follows with the resident's room there.
+    await page.locator('.custom-tabbar__item[data-tab="0"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 10000 }).toBe(HOME_ROUTE)
+    const village = page.locator('[data-test="village-name"]:visible')
+    await village.click()
+    await page.locator('[data-test="village-row"]:visible', { hasText: '银杏花园' }).click()
+    await expect.poll(() => village.textContent(), { timeout: 15000 }).toBe('银杏花园')
+    await page.locator('.custom-tabbar__item[data-tab="4"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 10000 }).toBe(USER_ROUTE)
+    await expect
+      .poll(() => centre.locator('[data-test="house"]').textContent(), { timeout: 10000 })
+      .toMatch(/银杏花园.*201/)
+
+    // A new nickname, shown on the profile page and on 我的.
+    await centre.locator('[data-test="name"]').click()
+    await expect.poll(() => phone.route(), { timeout: 10000 }).toBe('/pagesMy/user/Real_name/Real_name')
+    const nick = page.locator('[data-test="nick-row"]:visible')
+    await expect.poll(() => nick.textContent(), { timeout: 10000 }).toContain('林业主')
+    await nick.click()
+    await expect.poll(() => phone.route(), { timeout: 10000 }).toBe('/pagesService/user/nickNameSet')
+    await page.locator('[data-test="nick"]:visible input').fill('银杏小林')
+    await page.locator('[data-test="submit"]:visible').click()
+    await page.locator('.van-toast', { hasText: '设置成功' }).waitFor({ state: 'visible' })
+    await expect.poll(() => phone.route(), { timeout: 10000 }).toBe('/pagesMy/user/Real_name/Real_name')
+    await expect.poll(() => nick.textContent(), { timeout: 10000 }).toContain('银杏小林')
+    await barBack(page)
+    await expect.poll(() => phone.route(), { timeout: 10000 }).toBe(USER_ROUTE)
+    await expect
+      .poll(() => centre.locator('[data-test="name"]').textContent(), { timeout: 10000 })
+      .toContain('银杏小林')
+
+    // The newest unread notice, read: its mark is gone once the list loads again.
+    await centre.getByRole('button', { name: '通知', exact: true }).click()
+    await expect.poll(() => phone.route(), { timeout: 10000 }).toBe('/pagesMy/user/notify/notify')
+    const notify = page.locator('.notify:visible')
+    const unread = notify.locator('[data-test="notice"]').filter({ has: page.locator('[data-test="badge"]') })
+    await expect.poll(() => unread.first().textContent(), { timeout: 10000 }).toContain('停水通知')
+    await unread.first().click()
+    await expect.poll(() => phone.route(), { timeout: 10000 }).toBe('/pagesMy/user/notify/details/details')
+    const details = page.locator('.notify-details:visible')
+    await expect.poll(() => details.locator('[data-test="title"]').textContent()).toBe('停水通知')
+    await details.getByText('因市政管网检修').waitFor({ state: 'visible' })
+    await barBack(page)
+    await notify.getByRole('tab', { name: '通知' }).click()
+    const first = notify.locator('[data-test="notice"]').first()
+    await expect.poll(() => first.locator('[data-test="badge"]').count(), { timeout: 10000 }).toBe(0)
+    expect(await first.locator('.notify__title').textContent()).toBe('停水通知')
+    await notify.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => phone.route(), { timeout: 10000 }).toBe(USER_ROUTE)
+
     await centre.getByRole('button', { name: '设置', exact: true }).click()
     await expect.poll(() => phone.route(), { timeout: 10000 }).toBe('/pagesMy/setUp')
     await page.getByText('退出登录').click()
@@ -308,6 +358,11 @@ describe('the 我的 tab', () => {
     expect(phone.errors.filter((e) => !e.includes('status of 404'))).toEqual([])
   })
 })
+
+/** The back arrow of the shown page's navigation bar. */
+async function barBack(page: Page): Promise<void> {
+  await page.locator('.navigation-bar:visible button[aria-label="返回"]').click()
+}
 
 /** The id of the next captcha picture the page loads. */
 async function nextCaptcha(page: Page): Promise<string> {

@@ -199,3 +199,35 @@ describe('information services and activities', () => {
     expect(phone.errors).toEqual([])
   })
 })
+
+describe('garbage recycling', () => {
+  it('opens 垃圾回收 from the service tab and shows the trash cans on the nearby devices map', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await at(phone, HOME_ROUTE)
+    await expect.poll(() => stored(page, 'villageCode'), { timeout: 15000 }).toBe('V320102001')
+
+    await fromServiceTab(phone, '垃圾回收')
+    await at(phone, '/pagesService/collection/collection')
+    const home = page.locator('.garbage:visible')
+    await home
+      .locator('[data-test="article"]', { hasText: '厨余垃圾怎么分' })
+      .waitFor({ state: 'visible', timeout: 15000 })
+
+    // 周边设备: the placed cans as markers; a tapped one's bubble shows its texts as typed.
+    await home.locator('[data-test="devices"]').click()
+    await at(phone, '/pagesService/collection/peripheralEquipment')
+    const map = page.locator('.devices:visible')
+    const markers = map.locator('.map-view__marker')
+    await expect.poll(() => markers.count(), { timeout: 15000 }).toBe(7)
+    await map.getByRole('button', { name: 'JT-WT-005' }).click()
+    const bubble = map.locator('.map-view__callout')
+    await expect
+      .poll(() => bubble.textContent(), { timeout: 10000 })
+      .toContain('详细地址：梧桐苑南门<img src=x onerror="alert(1)">')
+    expect(await bubble.textContent()).toContain('备注：<b>电池</b>与灯管专用')
+    expect(await bubble.locator('img, b').count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+})
