@@ -24,6 +24,12 @@ export interface RuntimeTexts {
   share: string
   shareHint: string
   copyLink: string
+  /** The test cashier's frame. */
+  cashier: string
+  /** A map's own name, its pick surface (with the map's name) and an unnamed marker. */
+  map: string
+  mapPick: (map: string) => string
+  mapMarker: string
 }
 
 const defaults: RuntimeTexts = {
@@ -43,6 +49,10 @@ const defaults: RuntimeTexts = {
   share: 'Share',
   shareHint: 'Scan the code with a phone, or copy the link',
   copyLink: 'Copy link',
+  cashier: 'Cashier',
+  map: 'Map',
+  mapPick: (map) => `Pick a point on ${map}`,
+  mapMarker: 'Marker',
 }
 
 let current: RuntimeTexts = { ...defaults }
@@ -51,6 +61,13 @@ export function setRuntimeTexts(texts: Partial<RuntimeTexts> | undefined): void 
   current = { ...defaults, ...texts }
 }
 
-export function runtimeText(key: keyof RuntimeTexts): string {
+type PlainText = { [K in keyof RuntimeTexts]: RuntimeTexts[K] extends string ? K : never }[keyof RuntimeTexts]
+
+export function runtimeText(key: PlainText): string {
   return current[key]
+}
+
+/** The map pick surface's name, for the map named. */
+export function mapPickText(map: string): string {
+  return current.mapPick(map)
 }

@@ -50,6 +50,9 @@ describe('WeChat Pay in a browser', () => {
     ['cancel', 'rejects'],
   ])('opens the test cashier over the app and %s on its report', async (result, outcome) => {
     const { requestPayment } = await load()
+    // A fresh module graph: the runtime's words are those the app hands it.
+    const { setRuntimeTexts } = await import('./texts')
+    setRuntimeTexts({ cashier: '收银台' })
     const paying = requestPayment({ ...PARAMS, cashier: CASHIER })
     const frame = document.querySelector('iframe')!
     expect(frame.title).toBe('收银台')

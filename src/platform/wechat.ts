@@ -3,6 +3,8 @@
  * every call fails the way the phone platform fails when WeChat is missing,
  * and callers take their failure paths.
  */
+import { runtimeText } from './texts'
+
 export interface WechatFailure {
   errMsg: string
 }
@@ -97,7 +99,7 @@ export function requestPayment(options: PaymentOptions): Promise<void> {
   for (const key of PAY_FIELDS) url.searchParams.set(key, options[key])
   return new Promise<void>((resolve, reject) => {
     const frame = document.createElement('iframe')
-    frame.title = '收银台'
+    frame.title = runtimeText('cashier')
     frame.src = url.href
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
     frame.style.cssText =

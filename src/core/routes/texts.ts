@@ -18,4 +18,8 @@ export const runtimeTexts: RuntimeTexts = {
   share: '分享',
   shareHint: '用手机扫描二维码，或复制链接发送给对方',
   copyLink: '复制链接',
+  cashier: '收银台',
+  map: '地图',
+  mapPick: (map) => `在${map}上选点`,
+  mapMarker: '标记',
 }
