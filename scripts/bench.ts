@@ -54,6 +54,7 @@ function printBuild(f: BuildFigures): void {
   console.log(row('largest lazy page', f.largestLazy))
   console.log(row('SM2 library (lazy)', f.sm2Library))
   console.log(row('QR decoder (lazy)', f.qrDecoder))
+  console.log(row('map library (lazy)', f.mapLibrary))
   console.log(`  ${mark(f.entry.gzip <= 90 * KB)} entry at most 90 kB gzip`)
   console.log(`  ${mark(!f.largestLazy || f.largestLazy.gzip <= 30 * KB)} no lazy page chunk over 30 kB gzip`)
   if (f.entryBreakdown.length) {

@@ -21,18 +21,22 @@ export interface BuildFigures {
   /** Chunks index.html preloads with the entry. */
   preloaded: FileSizes[]
   stylesheet: FileSizes
-  /** The largest lazy chunk that is not one of the two libraries below. */
+  /** The largest lazy chunk that is not one of the three libraries below. */
   largestLazy: FileSizes | undefined
   /** The SM2 library, loaded while the first screen mounts. */
   sm2Library: FileSizes | undefined
   /** The QR decoder library, loaded on the first scan. */
   qrDecoder: FileSizes | undefined
+  /** The map library, loaded with the first map page. */
+  mapLibrary: FileSizes | undefined
   /** Bytes of the minified entry by where they come from, largest first. */
   entryBreakdown: { origin: string; bytes: number }[]
 }
 
 const QR_DECODER = /jsQR/i
 const SM2_LIBRARY = /sm2Library/
+const MAP_LIBRARY = /leaflet/i
+const LIBRARIES = [QR_DECODER, SM2_LIBRARY, MAP_LIBRARY]
 
 /** Builds the app into `outDir` with hidden source maps (the app itself does not point at them). */
 export function buildInto(root: string, outDir: string): void {
@@ -88,9 +92,10 @@ export function measureBuild(dir: string): BuildFigures {
     entry: sizes(dir, entry),
     preloaded: preloaded.map((f) => sizes(dir, f)),
     stylesheet: sizes(dir, stylesheet),
-    largestLazy: lazy.find((f) => !QR_DECODER.test(f.file) && !SM2_LIBRARY.test(f.file)),
+    largestLazy: lazy.find((f) => !LIBRARIES.some((library) => library.test(f.file))),
     sm2Library: lazy.find((f) => SM2_LIBRARY.test(f.file)),
     qrDecoder: lazy.find((f) => QR_DECODER.test(f.file)),
+    mapLibrary: lazy.find((f) => MAP_LIBRARY.test(f.file)),
     entryBreakdown: breakdown(join(dir, entry)),
   }
 }

@@ -7,16 +7,20 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import SwipterView from '../widgets/SwipterView.vue'
 import SimpleSwipterView from '../widgets/SimpleSwipterView.vue'
 import NoticeView from '../widgets/NoticeView.vue'
-import LifeView from '../widgets/LifeView.vue'
-import SimpleLifeView from '../widgets/SimpleLifeView.vue'
-import OwnbBanner from '../widgets/OwnbBanner.vue'
-import PartyBuildPublicize from '../widgets/PartyBuildPublicize.vue'
-import PolicyNew from '../widgets/PolicyNew.vue'
-import CommunityEvents from '../widgets/CommunityEvents.vue'
-import SimpleCommunityEvents from '../widgets/SimpleCommunityEvents.vue'
-import NeighborView from '../widgets/NeighborView.vue'
-import MarketTwo from '../widgets/MarketTwo.vue'
-import ConvenientService from '../widgets/ConvenientService.vue'
+import { laterPart } from '../lazyParts'
+
+// The notice bar and the carousel are on the first screen; the rest follows in a chunk of its own.
+const later = (name: Parameters<typeof laterPart>[0]) => laterPart(name, ['init'])
+const LifeView = later('LifeView')
+const SimpleLifeView = later('SimpleLifeView')
+const OwnbBanner = later('OwnbBanner')
+const PartyBuildPublicize = later('PartyBuildPublicize')
+const PolicyNew = later('PolicyNew')
+const CommunityEvents = later('CommunityEvents')
+const SimpleCommunityEvents = later('SimpleCommunityEvents')
+const NeighborView = later('NeighborView')
+const MarketTwo = later('MarketTwo')
+const ConvenientService = later('ConvenientService')
 
 /** What a layout calls on a widget. */
 export interface HomeWidget {

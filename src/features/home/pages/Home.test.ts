@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createFakeBackend, fail, networkError, ok, reply, type FakeBackend } from '@/testing/backend'
 import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing/feedbackRecorder'
@@ -33,6 +33,12 @@ let backend: FakeBackend
 let feedback: FeedbackRecorder
 let log: string[]
 let navigations: NavigationCall[]
+
+// The later parts' chunk is fetched in the browser while home starts up; here it is in beforehand, so no
+// call a test's home makes on them lands in the next test.
+beforeAll(async () => {
+  await import('../later')
+})
 
 beforeEach(() => {
   storage.clear()
