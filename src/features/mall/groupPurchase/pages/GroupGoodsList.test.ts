@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
+  advance,
   createFakeBackend,
   fail,
   mountPage,
@@ -77,7 +78,7 @@ describe('group goods list', () => {
     expect(page.nav.last).toMatchObject({ type: 'reLaunch', url: '/pages/owner_index/index' })
   })
 
-  it('pages while pages > current, then says no more; a failure ends paging', async () => {
+  it('pages while pages > current, then says no more; a refusal leaves more, an empty answer ends', async () => {
     backend.on('POST', LIST, (req) => pageOf([`${req.params.current}a`], 2))
     const page = await open()
     expect(page.wrapper.find('[data-test="footer"]').attributes('data-status')).toBe('more')
@@ -89,6 +90,13 @@ describe('group goods list', () => {
 
     backend.on('POST', LIST, fail(500, '坏了'))
     const failed = await open()
-    expect(failed.wrapper.find('[data-test="footer"]').attributes('data-status')).toBe('no-more')
+    expect(failed.wrapper.find('[data-test="footer"]').attributes('data-status')).toBe('more')
+
+    backend.on('POST', LIST, ok(null))
+    // Past the request client's guard against the same call twice.
+    await advance(1000)
+    const empty = await open()
+    expect(empty.wrapper.find('[data-test="footer"]').attributes('data-status')).toBe('no-more')
+    expect(empty.wrapper.findAll('[data-test="goods-row"]')).toHaveLength(0)
   })
 })

@@ -58,6 +58,31 @@ describe('category lists', () => {
     expect(toasts.titles).toEqual(['没有更多了哦~'])
   })
 
+  it('asks one page for two quick bottoms, and asks a failed first page again', async () => {
+    let refuse = true
+    const waiting: Array<() => void> = []
+    backend.on('GET', LIST, (req) => {
+      if (refuse) return fail(500, '服务异常')
+      const page = Number(req.params.current)
+      return new Promise((resolve) =>
+        waiting.push(() => resolve(ok({ records: rows(10, (page - 1) * 10 + 1), pages: 3 }))),
+      )
+    })
+    const { wrapper, page, toasts } = await mountPage(CategoryList, { props: { route: B + 'business' } })
+    refuse = false
+    await page.trigger('onReachBottom')
+    waiting.shift()!()
+    await settle()
+    expect(wrapper.findAll('[data-test="service"]')).toHaveLength(10)
+    await page.trigger('onReachBottom')
+    await page.trigger('onReachBottom')
+    expect(backend.requestsTo(LIST).map((r) => r.params.current)).toEqual(['1', '1', '2'])
+    waiting.shift()!()
+    await settle()
+    expect(wrapper.findAll('[data-test="service"]')).toHaveLength(20)
+    expect(toasts.titles).toEqual([])
+  })
+
   it('says "没有更多了哦~" before the first answer and shows the empty text only on 设备维修', async () => {
     backend.on('GET', LIST, () => new Promise(() => {}))
     const repair = await mountPage(CategoryList, { props: { route: B + 'business' } })
