@@ -26,7 +26,7 @@ describe('merchants stand-in', () => {
   it('receives a village coupon once: the flag, the pop-up state and the wallet follow', async () => {
     const { resident } = standIn()
     const list = await resident.post(`${COUPON}/getCoupon`, { baseVillageVillageCode: W, communityId: WC })
-    expect(list.data).toHaveLength(8)
+    expect(list.data).toHaveLength(11)
     const flags = Object.fromEntries(list.data.map((k: any) => [k.id, k.flag]))
     expect(flags).toMatchObject({ '7001': '立即领取', '7002': '已领取', '7003': '已抢光' })
     const pop = await resident.post(`${COUPON}/popCoupon`, { communityId: WC })
@@ -90,7 +90,7 @@ describe('merchants stand-in', () => {
     const { resident } = standIn()
     const body = { current: 1, size: 5, baseVillageVillageCode: W, communityId: WC }
     const first = await resident.post(`${SHOP}/findBusinessMerchantPage`, body)
-    expect(first.data).toMatchObject({ total: 8, pages: 2 })
+    expect(first.data).toMatchObject({ total: 10, pages: 2 })
     const repair = first.data.records.find((m: any) => m.businessCode === 'B4001')
     expect(repair.couponNames).toHaveLength(3)
     expect(repair.businessServiceMerchantDetailVOList[0]).toMatchObject({ title: '空调清洗保养', price: 80 })
@@ -104,6 +104,35 @@ describe('merchants stand-in', () => {
       baseVillageVillageCode: Y,
     })
     expect(elsewhere.data.total).toBe(0)
+  })
+
+  it('gives the clinics of the medical items a home with their items and coupons', async () => {
+    const { resident } = standIn()
+    const where = { baseVillageVillageCode: W, communityId: WC }
+    const offered = await resident.post(`${COUPON}/getCoupon`, { ...where, businessCode: 'B9001' })
+    expect(offered.data.map((k: any) => [k.couponName, k.merchantType, k.flag])).toEqual([
+      ['上门护理立减10元', '1002', '立即领取'],
+      ['体检套餐满200减30', '1002', '立即领取'],
+    ])
+    const dental = await resident.post(`${COUPON}/getCoupon`, { ...where, businessCode: 'B9002' })
+    expect(dental.data.map((k: any) => k.couponName)).toEqual(['洁牙立减20元'])
+    const home = await resident.post(`${SHOP}/findBusinessMerchanDetailForPicture`, {
+      businessCode: 'B9001',
+      ...where,
+    })
+    expect(home.data).toMatchObject({ businessName: '梧桐苑社区卫生服务站', phone: '025-84561230' })
+    const types = await resident.post(`${SHOP}/findBusinessMerchanType`, { merchantType: '1002', ...where })
+    expect(types.data.map((t: any) => t.name).sort()).toEqual(['医疗保健', '疾病防控', '门诊体检'].sort())
+    const items = await resident.post(`${SHOP}/findBusinessMerchanDetail`, {
+      businessCode: 'B9002',
+      current: 1,
+      size: 10,
+      ...where,
+    })
+    expect(items.data.records.map((i: any) => [i.id, i.title, i.price])).toEqual([
+      ['8809', '口腔检查与洁牙', '150'],
+    ])
+    expect(items.data.records[0].attachVOList[0].base64Str).toMatch(/^iVBOR/)
   })
 
   it('opens a merchant home: photos, two types and twelve items over two pages', async () => {

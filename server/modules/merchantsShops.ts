@@ -1,8 +1,8 @@
 /**
  * Merchants of the caller's village with their service items, a merchant's home (detail, service
  * types, items), and the services recommended to the caller's community. The items of the
- * housekeeping, elderly-care and phone-film shops are their booking offers; the other shops' are
- * their merchant services.
+ * housekeeping, elderly-care and phone-film shops are their booking offers, the clinics' their
+ * medical services; the other shops' are their merchant services.
  */
 import { Refusal, ok, page, params, requireUser, str, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/merchants.ts'
@@ -10,6 +10,7 @@ import * as services from '../seed/merchantsServices.ts'
 import * as bookingSeed from '../seed/booking.ts'
 import * as bookingLines from '../seed/bookingLines.ts'
 import { bookingPicture } from '../seed/bookingPictures.ts'
+import * as healthSeed from '../seed/health.ts'
 import { FORBIDDEN, access, couponTable, merchantPicture, required } from './merchantsAccess.ts'
 
 export const merchantTable = (ctx: ModuleContext) => ctx.table('merchants', seed.merchants)
@@ -28,6 +29,13 @@ interface Item {
 }
 
 const BOOKING_LINES = new Set(['1001', '1008', '1009'])
+const MEDICAL = '1002'
+/** The medical catalogue's categories, the clinics' service types. */
+const MEDICAL_CATEGORIES: Record<healthSeed.Category, string> = {
+  '10022': '疾病防控',
+  '10023': '医疗保健',
+  '10024': '门诊体检',
+}
 
 export function registerShops(ctx: ModuleContext): void {
   const merchants = merchantTable(ctx)
@@ -35,6 +43,8 @@ export function registerShops(ctx: ModuleContext): void {
   const coupons = couponTable(ctx)
   // The booking module's offers, declared with the same seed whichever module asks first.
   const offers = ctx.table('bookingOffers', [...bookingSeed.offers, ...bookingLines.offers])
+  // The medical module's items, declared with the same seed whichever module asks first.
+  const medicalItems = ctx.table('medicalItems', healthSeed.items)
   const suggestedTypes = ctx.table('suggestedServiceTypes', services.suggestedTypes)
   const suggested = ctx.table('suggestedServices', services.suggestedServices)
   const { ownVillage, ownCommunity } = access(ctx)
@@ -42,6 +52,19 @@ export function registerShops(ctx: ModuleContext): void {
   const typeNames = new Map(seed.serviceTypes.map((t) => [t.id, t.name]))
 
   function itemsOf(m: seed.MerchantRow): Item[] {
+    if (m.merchantType === MEDICAL) {
+      return medicalItems
+        .where((i) => i.businessId === m.businessCode && i.villageCode === m.villageCode)
+        .map((i) => ({
+          id: i.id,
+          title: i.title,
+          serviceType: i.category,
+          serviceTypeName: MEDICAL_CATEGORIES[i.category],
+          address: i.businessAddress,
+          price: i.aomout,
+          picture: i.pictures[0] ? healthSeed.medicalPicture(i.pictures[0]) : '',
+        }))
+    }
     if (BOOKING_LINES.has(m.merchantType)) {
       return offers
         .where((o) => o.businessId === m.businessCode && o.villageCode === m.villageCode)

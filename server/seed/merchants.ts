@@ -1,14 +1,14 @@
 /**
- * Seed of the merchant side of 梧桐苑: the merchants of its community, their coupons with the demo
- * resident's received ones, the service types and the merchant services they offer, and the services
- * the platform recommends. 银杏花园 has none. Pictures are named "motif:colour"; the module draws them.
+ * Seed of the merchant side of 梧桐苑: the merchants of its community (the two medical clinics among
+ * them), their coupons with the demo resident's received ones, the service types and the merchant
+ * services they offer, and the services the platform recommends. 银杏花园 has none. Pictures are named "motif:colour"; the module draws them.
  */
 
 export const WUTONG = 'V320102001'
 /** The community of 梧桐苑. */
 export const WUTONG_COMMUNITY = '320102002001'
 
-export type MerchantTypeCode = '1001' | '1003' | '1004' | '1005' | '1008' | '1009' | '1010' | '1011'
+export type MerchantTypeCode = '1001' | '1002' | '1003' | '1004' | '1005' | '1008' | '1009' | '1010' | '1011'
 
 export interface MerchantRow {
   id: string
@@ -152,6 +152,29 @@ export const merchants: MerchantRow[] = [
     picture: 'stairs:#f5a623',
     photos: [],
   },
+  // The clinics whose items are the medical services (seed/health.ts); their home lists those items.
+  {
+    id: 'B9001',
+    businessCode: 'B9001',
+    businessName: '梧桐苑社区卫生服务站',
+    merchantType: '1002',
+    villageCode: WUTONG,
+    address: '梧桐苑南门东侧商铺3号',
+    phone: '025-84561230',
+    picture: 'house:#2f7cf6',
+    photos: ['window:#5fa8d3', 'house:#13a89e'],
+  },
+  {
+    id: 'B9002',
+    businessCode: 'B9002',
+    businessName: '康齿口腔门诊部',
+    merchantType: '1002',
+    villageCode: WUTONG,
+    address: '梧桐苑商业街12号',
+    phone: '13951780236',
+    picture: 'star:#2bb3e6',
+    photos: [],
+  },
   // A shop that has set up nothing yet.
   {
     id: 'B3001',
@@ -208,6 +231,17 @@ export const merchantCoupons: MerchantCouponRow[] = [
   coupon('7008', 'B5001', '1010', '宽带安装立减0.5元', 50, 100, '宽带上门安装可用。', {
     activityEndDate: '2027-01-31 23:59:59',
   }),
+  coupon('7009', 'B9001', '1002', '上门护理立减10元', 1000, 10000, '护士上门服务满100元可用。'),
+  coupon(
+    '7010',
+    'B9001',
+    '1002',
+    '体检套餐满200减30',
+    3000,
+    20000,
+    '服务站体检套餐满200元可用，每人限用一张。',
+  ),
+  coupon('7011', 'B9002', '1002', '洁牙立减20元', 2000, 15000, '超声波洁牙满150元可用。'),
 ]
 
 const holding = (

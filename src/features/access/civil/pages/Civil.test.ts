@@ -210,3 +210,69 @@ describe('police linkage', () => {
     expect(m.toasts.titles.at(-1)).toBe('没有更多了哦~')
   })
 })
+
+describe.each([
+  ['shelters', CivilDefence, SHELTERS, '.map-view__marker', (n: number) => shelter(n)],
+  [
+    'police contacts',
+    PoliceLinkage,
+    POLICE,
+    '[data-test="contact"]',
+    (n: number) => ({ policeName: `民警${n}` }),
+  ],
+] as const)('paging of the %s', (_name, page, path, rowSelector, record) => {
+  const pageOf = (at: number) =>
+    ok({
+      total: 25,
+      records: Array.from({ length: at < 3 ? 10 : 5 }, (_, i) => record((at - 1) * 10 + i + 1)),
+    })
+  const asked = () => backend.requestsTo(path).map((r) => r.params.current)
+
+  it('asks one page at a time: a second bottom reach while a page is on its way asks nothing', async () => {
+    backend.on('GET', path, pageOf(1))
+    const m = await mountPage(page)
+    let answer: (body: unknown) => void = () => undefined
+    backend.on('GET', path, () => new Promise((r) => (answer = r)))
+    await m.page.trigger('onReachBottom')
+    await m.page.trigger('onReachBottom')
+    answer(pageOf(2))
+    await settle()
+    expect(asked()).toEqual(['1', '2'])
+    backend.on('GET', path, (req) => pageOf(Number(req.params.current)))
+    await m.page.trigger('onReachBottom')
+    expect(asked()).toEqual(['1', '2', '3'])
+    expect(m.wrapper.findAll(rowSelector)).toHaveLength(25)
+  })
+
+  it.each([
+    ['a refusal', fail(500, '服务异常')],
+    ['no answer', networkError()],
+  ])('asks a page again at the next bottom after %s', async (_what, failure) => {
+    backend.on('GET', path, pageOf(1))
+    const m = await mountPage(page)
+    backend.on('GET', path, failure)
+    await m.page.trigger('onReachBottom')
+    await settle()
+    backend.on('GET', path, (req) => pageOf(Number(req.params.current)))
+    await m.page.trigger('onReachBottom')
+    expect(asked()).toEqual(['1', '2', '2'])
+    expect(m.wrapper.findAll(rowSelector)).toHaveLength(20)
+  })
+})
+
+it('drops a shelter page of the earlier type that comes after a type change', async () => {
+  const m = await mountPage(CivilDefence)
+  let answer: (body: unknown) => void = () => undefined
+  backend.on('GET', SHELTERS, () => new Promise((r) => (answer = r)))
+  await m.page.trigger('onReachBottom')
+  const late = answer
+  backend.on('GET', SHELTERS, ok({ total: 1, records: [shelter(99)] }))
+  await m.wrapper.get('[data-test="filter"]').trigger('click')
+  await settle()
+  await m.wrapper.findAll('[data-test="type"]')[2].trigger('click')
+  await settle()
+  late(ok({ total: 12, records: [shelter(11), shelter(12)] }))
+  await settle()
+  expect(m.wrapper.findAll('.map-view__marker')).toHaveLength(1)
+  expect(m.wrapper.get('[data-test="info"]').text()).toContain('避难场所99')
+})

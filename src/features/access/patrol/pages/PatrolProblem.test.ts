@@ -146,4 +146,21 @@ describe('patrol report', () => {
       '消防栓漏水',
     )
   })
+
+  it('sends a report once however often it is tapped while on its way', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    backend.on('POST', UPDATE, () => new Promise((r) => (answer = r)))
+    const m = await open('0')
+    await fill(m)
+    await m.wrapper.get('[data-test="submit"]').trigger('click')
+    await m.wrapper.get('[data-test="submit"]').trigger('click')
+    answer(fail(400, '点位不存在'))
+    await settle()
+    expect(backend.requestsTo(UPDATE)).toHaveLength(1)
+    backend.on('POST', UPDATE, ok(null))
+    await m.wrapper.get('[data-test="submit"]').trigger('click')
+    await settle()
+    expect(backend.requestsTo(UPDATE)).toHaveLength(2)
+    expect(m.wrapper.find('[data-test="overlay"]').exists()).toBe(true)
+  })
 })

@@ -151,6 +151,33 @@ describe('the card list', () => {
     expect(cards()).toHaveLength(2)
   })
 
+  it('asks one page at a time: a second bottom reach while a page is on its way asks nothing', async () => {
+    await open()
+    let answer: (body: unknown) => void = () => undefined
+    backend.on('GET', PAGE, () => new Promise((r) => (answer = r)))
+    await m.page.trigger('onReachBottom')
+    await m.page.trigger('onReachBottom')
+    answer(ok({ records: [card('C3', 1)] }))
+    await advance(1000)
+    expect(backend.requestsTo(PAGE).map((r) => r.params.current)).toEqual(['1', '2'])
+    expect(cards()).toHaveLength(3)
+  })
+
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', fail(500, '服务异常')],
+    ['no answer', networkError()],
+  ])('asks a page again at the next bottom after %s', async (_what, failure) => {
+    await open()
+    backend.on('GET', PAGE, failure)
+    await m.page.trigger('onReachBottom')
+    await advance(1000)
+    backend.on('GET', PAGE, (req) => ok({ records: [card(`P${String(req.params.current)}`, 1)] }))
+    await m.page.trigger('onReachBottom')
+    await advance(1000)
+    expect(backend.requestsTo(PAGE).map((r) => r.params.current)).toEqual(['1', '2', '2'])
+    expect(cards()).toHaveLength(3)
+  })
+
   it('slides the door panel in 500 ms after the face leaves', async () => {
     await open()
     await cards()[0].get('[data-test="expand"]').trigger('click')

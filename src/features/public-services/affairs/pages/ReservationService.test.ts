@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { advance, mountPage, settle, useFakeClock, type FakeBackend } from '@/testing'
+import { advance, fail, mountPage, networkError, settle, useFakeClock, type FakeBackend } from '@/testing'
 import { signedInBackend, VILLAGE } from '../../testing'
 import ReservationService from './ReservationService.vue'
 import Details from './Details.vue'
@@ -94,5 +94,49 @@ describe('my affairs appointments', () => {
     await m.wrapper.findAll('[data-test="appointment"]')[0].trigger('click')
     expect(m.nav.urls).toEqual(['/pagesFunction/ReservationService/completedMy/completedMy?id=1'])
     await settle()
+  })
+})
+
+describe.each([
+  ['the services', ReservationService, LIST, 'service'],
+  ['my appointments', Details, MINE, 'appointment'],
+] as const)('paging of %s', (_name, page, path, row) => {
+  const rowsOf = (m: Awaited<ReturnType<typeof mountPage>>) => m.wrapper.findAll(`[data-test="${row}"]`)
+  const pageOf = (current: string) => answerOf([service(`${current}a`), service(`${current}b`)])
+
+  it('asks one page at a time: a second bottom reach while a page is on its way asks nothing', async () => {
+    backend.on('GET', path, pageOf('1'))
+    const m = await mountPage(page)
+    await advance(1000)
+    let answer: (body: unknown) => void = () => undefined
+    backend.on('GET', path, () => new Promise((r) => (answer = r)))
+    await m.page.trigger('onReachBottom')
+    await m.page.trigger('onReachBottom')
+    answer(pageOf('2'))
+    await advance(1000)
+    expect(backend.requestsTo(path).map((r) => r.params.current)).toEqual(['1', '2'])
+    expect(rowsOf(m)).toHaveLength(4)
+    backend.on('GET', path, (req) => pageOf(String(req.params.current)))
+    await m.page.trigger('onReachBottom')
+    await advance(1000)
+    expect(backend.requestsTo(path).map((r) => r.params.current)).toEqual(['1', '2', '3'])
+    expect(rowsOf(m)).toHaveLength(6)
+  })
+
+  it.each([
+    ['no answer', networkError()],
+    ['a refusal', fail(500, '服务异常')],
+  ])('asks a page again at the next bottom after %s', async (_what, failure) => {
+    backend.on('GET', path, pageOf('1'))
+    const m = await mountPage(page)
+    await advance(1000)
+    backend.on('GET', path, failure)
+    await m.page.trigger('onReachBottom')
+    await advance(1000)
+    backend.on('GET', path, (req) => pageOf(String(req.params.current)))
+    await m.page.trigger('onReachBottom')
+    await advance(1000)
+    expect(backend.requestsTo(path).map((r) => r.params.current)).toEqual(['1', '2', '2'])
+    expect(rowsOf(m)).toHaveLength(4)
   })
 })

@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, mountPage, ok, fail, useFakeClock, type FakeBackend, type FakeRequest } from '@/testing'
+import {
+  advance,
+  fail,
+  mountPage,
+  networkError,
+  ok,
+  useFakeClock,
+  type FakeBackend,
+  type FakeRequest,
+} from '@/testing'
 import { held, signedInBackend } from '../../testing'
 import Relatives from './Relatives.vue'
 import Add from './Add.vue'
@@ -71,6 +80,24 @@ describe('relatives page', () => {
     expect(names(m)).toEqual(['老人h1(父亲)'])
     expect(m.wrapper.find('[data-test="row-photo"]').exists()).toBe(false)
     expect(m.wrapper.find('[data-test="add"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', fail(500, '服务异常')],
+    ['no answer', networkError()],
+  ])('asks a page again at the next bottom after %s, so its rows are not skipped', async (_what, failure) => {
+    backend.on('POST', OBJECTS, ok({ records: [row('o1a', 0)], pages: 3 }))
+    const m = await open()
+    backend.on('POST', OBJECTS, failure)
+    await m.page.trigger('onReachBottom')
+    await advance(50)
+    backend.on('POST', OBJECTS, (req: FakeRequest) =>
+      ok({ records: [row(`o${String(req.params.current)}a`, 0)], pages: 3 }),
+    )
+    await m.page.trigger('onReachBottom')
+    await advance(50)
+    expect(backend.requestsTo(OBJECTS).map((r) => r.params.current)).toEqual([1, 2, 2])
+    expect(names(m)).toEqual(['老人o1a(父亲)', '老人o2a(父亲)'])
   })
 
   it('applies only the latest load: a slow objects answer does not land under history', async () => {

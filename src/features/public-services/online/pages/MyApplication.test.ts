@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fail, mountPage, ok, settle, type FakeBackend, type FakeRequest } from '@/testing'
+import { fail, mountPage, networkError, ok, settle, type FakeBackend, type FakeRequest } from '@/testing'
 import { held, signedInBackend } from '../../testing'
 import MyApplication from './MyApplication.vue'
 
@@ -48,6 +48,22 @@ describe('my online applications', () => {
     await tab(m, 1)
     expect(backend.last(PAGE)?.params).toMatchObject({ review: '0', current: 1 })
     expect(m.wrapper.findAll('[data-test="row"]')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', fail(500, '服务异常')],
+    ['no answer', networkError()],
+  ])('asks a page again at the next bottom after %s, so its rows are not skipped', async (_what, failure) => {
+    backend.on('POST', PAGE, paged)
+    const m = await mountPage(MyApplication)
+    backend.on('POST', PAGE, failure)
+    await m.page.trigger('onReachBottom')
+    await settle()
+    backend.on('POST', PAGE, paged)
+    await m.page.trigger('onReachBottom')
+    await settle()
+    expect(backend.requestsTo(PAGE).map((r) => r.params.current)).toEqual([1, 2, 2])
+    expect(m.wrapper.findAll('[data-test="row"]')).toHaveLength(2)
   })
 
   it('applies only the latest load: a late answer of the earlier tab is dropped', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
-import { MALL, VILLAGE, signedInBackend } from '../../testing'
+import { MALL, VILLAGE, held, signedInBackend } from '../../testing'
 import SiteManage from './SiteManage.vue'
 
 const LIST = `${MALL}/venue/list`
@@ -48,6 +48,27 @@ describe('venue list', () => {
     await page.trigger('onReachBottom')
     expect(backend.requestsTo(LIST)).toHaveLength(2)
     expect(toasts.all.at(-1)).toMatchObject({ title: '没有更多了哦~', duration: 2000 })
+  })
+
+  it('asks one page at a time: a second bottom reach while a page is on its way asks nothing', async () => {
+    const all = Array.from({ length: 25 }, (_v, i) => venue(i + 1))
+    const pageOf = (at: number) => ok({ total: 25, records: all.slice((at - 1) * 10, at * 10) })
+    backend.on('POST', LIST, pageOf(1))
+    const { wrapper, page } = await mountPage(SiteManage)
+    const second = held<unknown>()
+    backend.on('POST', LIST, () => second.promise)
+    await page.trigger('onReachBottom')
+    await page.trigger('onReachBottom')
+    second.release(pageOf(2))
+    await settle()
+    expect(backend.requestsTo(LIST).map((r) => r.params.current)).toEqual([1, 2])
+    backend.on('POST', LIST, (req) => pageOf(Number(req.params.current)))
+    await page.trigger('onReachBottom')
+    await settle()
+    expect(backend.requestsTo(LIST).map((r) => r.params.current)).toEqual([1, 2, 3])
+    expect(wrapper.findAll('[data-test="venue"]').map((v) => v.find('.venue-row__name').text())).toEqual(
+      all.map((v) => v.venueName),
+    )
   })
 
   it('shows "暂无地址", no price line for a free venue, and the empty state', async () => {
