@@ -19,14 +19,16 @@ export function useLedgerList(type: 1 | 2 | 3, dateVal: () => string, end: Ref<H
   const loading = ref(false)
   let run = 0
 
-  async function load(): Promise<void> {
+  /** `current` becomes `page` only once it has come, so a page that did not is asked again. */
+  async function load(page: number): Promise<void> {
     const mine = run
     loading.value = true
-    const a = await getLedgerPage(mode, monthRange(dateVal()), type, current.value)
+    const a = await getLedgerPage(mode, monthRange(dateVal()), type, page)
     stopPullDownRefresh()
     if (mine !== run) return
     loading.value = false
     if (!a.ok) return
+    current.value = page
     rows.value.push(...a.data.records)
     pages.value = a.data.pages
   }
@@ -37,16 +39,15 @@ export function useLedgerList(type: 1 | 2 | 3, dateVal: () => string, end: Ref<H
     rows.value = []
     current.value = 1
     pages.value = 0
-    return load()
+    return load(1)
   }
 
   onListBottom(end, () => {
     if (loading.value || current.value >= pages.value) return
-    current.value += 1
-    void load()
+    void load(current.value + 1)
   })
 
   watch(dateVal, () => void resetSelect())
-  onMounted(() => void load())
+  onMounted(() => void load(1))
   return { rows, resetSelect }
 }

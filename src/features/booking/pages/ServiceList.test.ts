@@ -132,4 +132,26 @@ describe('service list', () => {
     expect(backend.requestsTo(LIST).map((r) => r.params.current)).toEqual(['1', '2', '2'])
     expect(titles(wrapper)).toEqual(all.slice(0, 20).map((o) => o.title))
   })
+
+  it('asks one page at a time, and a chip drops the late page of the category it left', async () => {
+    const all = offers(25)
+    backend.on('GET', LIST, (req) => ok(pageOf(all, req.params.current)))
+    const { wrapper, page } = await mountList()
+    let late!: () => void
+    backend.on(
+      'GET',
+      LIST,
+      (req) => new Promise((done) => (late = () => done(ok(pageOf(all, req.params.current))))),
+    )
+    await page.trigger('onReachBottom')
+    await page.trigger('onReachBottom')
+    expect(backend.requestsTo(LIST).map((r) => r.params.current)).toEqual(['1', '2'])
+    const release = late
+    backend.on('GET', LIST, ok({ total: 1, records: [{ id: 'c1', title: '保洁' }] }))
+    await wrapper.findAll('[data-test="chip"]')[1].trigger('click')
+    await settle()
+    release()
+    await settle()
+    expect(titles(wrapper)).toEqual(['保洁'])
+  })
 })

@@ -19,11 +19,18 @@ export function useArticleList(
   const articleTitle = ref('')
   let title = ''
   let latest = 0
+  /** A page is on its way: the bottom asks for nothing more until it answers. */
+  let loading = false
 
-  async function load(): Promise<void> {
+  /** `current` becomes `page` only once it has come, so a page that did not is asked again. */
+  async function load(page: number): Promise<void> {
     const mine = ++latest
-    const got = await fetch(articleTitle.value, current.value)
-    if (mine !== latest || !got) return
+    loading = true
+    const got = await fetch(articleTitle.value, page)
+    if (mine !== latest) return
+    loading = false
+    if (!got) return
+    current.value = page
     list.value = [...list.value, ...got.records]
     pages.value = got.pages
   }
@@ -32,15 +39,13 @@ export function useArticleList(
     current.value = 1
     pages.value = 0
     list.value = []
-    return load()
+    return load(1)
   }
 
   onLoad(() => search())
   onReachBottom(() => {
-    if (current.value < pages.value) {
-      current.value += 1
-      return load()
-    }
+    if (loading) return
+    if (current.value < pages.value) return load(current.value + 1)
     showToast({ title: '没有更多了哦~', icon: 'none', duration: 2000 })
   })
   onPageScroll(({ scrollTop }) => {

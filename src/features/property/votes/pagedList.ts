@@ -16,37 +16,39 @@ export interface PagedList<T> {
 export function usePagedList<T>(fetch: (current: number) => Promise<Answer<PageOf<T>>>): PagedList<T> {
   const rows = ref<T[]>([]) as Ref<T[]>
   const loading = ref(false)
-  let current = 1
+  // The last page that came; 0 while none has, so a failed first page is asked again too.
+  let current = 0
   let pages = 0
   // A show while a page is on its way starts over; the older answer is then dropped.
   let asked = 0
 
-  async function load(): Promise<void> {
+  async function load(page: number): Promise<void> {
     const mine = ++asked
     loading.value = true
-    const got = await fetch(current)
+    const got = await fetch(page)
     if (mine !== asked) return
     if (got.ok) {
+      current = page
       pages = got.data.pages
       rows.value.push(...got.data.records)
-    } else if (current > 1) current -= 1
+    }
     loading.value = false
   }
 
   onShow(() => {
     rows.value = []
-    current = 1
-    void load()
+    current = 0
+    pages = 0
+    void load(1)
   })
 
   onReachBottom(() => {
     if (loading.value) return
-    if (pages <= current) {
+    if (current > 0 && pages <= current) {
       showToast({ title: '没有更多数据', icon: 'none', duration: 2000 })
       return
     }
-    current += 1
-    void load()
+    void load(current + 1)
   })
 
   return { rows, loading }

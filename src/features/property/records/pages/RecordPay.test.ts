@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as storage from '@/platform/storage'
-import { createFakeBackend, mountPage, ok, settle, type FakeBackend } from '@/testing'
+import { createFakeBackend, fail, mountPage, ok, settle, type FakeBackend } from '@/testing'
 import { RECORD_PAY_ROUTE } from '../../routes'
 import RecordPay from './RecordPay.vue'
 
@@ -103,6 +103,21 @@ describe('the paid-bill records page', () => {
     await page.trigger('onReachBottom')
     expect(toasts.all.at(-1)).toMatchObject({ title: '没有更多了哦~', icon: 'none', duration: 2000 })
     expect(backend.requestsTo(PAID)).toHaveLength(3)
+  })
+
+  it('asks a refused page again at the next bottom', async () => {
+    storage.remove('defaultHouseInfo')
+    const { wrapper, page } = await open()
+    backend.on('POST', PAID, fail(500, '系统繁忙'))
+    await page.trigger('onReachBottom')
+    await flush()
+    backend.on('POST', PAID, (req) => pageOf(req.params.roomId, Number(req.params.current)))
+    // Past the request client's guard against the very same call at once.
+    await new Promise((resolve) => setTimeout(resolve, 350))
+    await page.trigger('onReachBottom')
+    await flush()
+    expect(backend.requestsTo(PAID).map((r) => r.params.current)).toEqual([1, 2, 2])
+    expect(bills(wrapper)).toHaveLength(20)
   })
 
   it('folds a row open to its seven lines, 0 for a missing amount and empty for a missing text', async () => {

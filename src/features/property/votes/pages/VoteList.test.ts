@@ -119,6 +119,18 @@ describe('the vote list', () => {
     expect(backend.requestsTo(LIST)).toHaveLength(4)
   })
 
+  it('asks a failed first page again at the bottom, not "no more"', async () => {
+    backend.on('GET', LIST, fail(500, '服务繁忙'))
+    const { wrapper, page, toasts } = await open()
+    backend.on('GET', LIST, pageOf([vote('1')], 1))
+    await later()
+    await page.trigger('onReachBottom')
+    await settle(30)
+    expect(backend.requestsTo(LIST).map((r) => r.params.current)).toEqual(['1', '1'])
+    expect(wrapper.findAll('[data-test="vote-card"]')).toHaveLength(1)
+    expect(toasts.titles).not.toContain('没有更多数据')
+  })
+
   it('reloads from page 1 on every show, and shows the empty state', async () => {
     backend.on('GET', LIST, pageOf([vote('1')], 1))
     const { wrapper, page } = await open()
