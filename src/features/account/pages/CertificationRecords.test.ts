@@ -113,13 +113,32 @@ describe('certification records', () => {
     expect(page.instance.ui.barLoading).toBe(false)
   })
 
-  it('keeps the list after a failed further page and asks no more until shown again', async () => {
+  it('keeps the list after a failed further page and asks that page again at the next bottom', async () => {
     const { page, pagesAsked, rows } = await open()
     backend.on('GET', PAGE, networkError())
     await page.trigger('onReachBottom')
-    await page.trigger('onReachBottom')
     expect(rows()).toHaveLength(5)
-    expect(pagesAsked()).toEqual([1, 2])
+    backend.on('GET', PAGE, ok({ records: ALL.slice(5) }))
+    await page.trigger('onReachBottom')
+    expect(pagesAsked()).toEqual([1, 2, 2])
+    expect(rows()).toHaveLength(7)
+  })
+
+  it('asks no further page while page 1 is on its way, and page 1 again after it failed', async () => {
+    let release: () => void = () => {}
+    const { page, pagesAsked, rows } = await open()
+    await page.trigger('onHide')
+    backend.on('GET', PAGE, () => new Promise((r) => (release = () => r(networkError()))))
+    void page.trigger('onShow')
+    await settle()
+    await page.trigger('onReachBottom')
+    expect(pagesAsked()).toEqual([1, 1])
+    release()
+    await settle()
+    backend.on('GET', PAGE, ok({ records: ALL.slice(0, 5) }))
+    await page.trigger('onReachBottom')
+    expect(pagesAsked()).toEqual([1, 1, 1])
+    expect(rows()).toHaveLength(5)
   })
 
   it('empties the list on hide and reloads it on show', async () => {

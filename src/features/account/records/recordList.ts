@@ -12,8 +12,8 @@ import { fetchAuditPage, villagesLost } from './api'
 
 export const SIGN_IN_ROUTE = '/pagesLogin/wechat_login/index'
 
-/** `more` ready for a further page, `loading` one under way, `noMore` at the end, `stopped` after a failure. */
-export type ListStatus = 'more' | 'loading' | 'noMore' | 'stopped'
+/** `more` ready for a further page (a failed one is asked again), `loading` one under way, `noMore` at the end. */
+export type ListStatus = 'more' | 'loading' | 'noMore'
 
 /**
  * Only a code-200 answer with no villages while a village is still stored clears the stored state
@@ -32,12 +32,18 @@ export function useRecordList(openId: () => string) {
   let generation = 0
 
   async function loadFirst(): Promise<void> {
-    const mine = generation
-    list.page = 1
+    // Page 1 outdates any further page still on its way, and the bottom waits for it.
+    const mine = ++generation
+    list.status = 'loading'
     const got = await fetchAuditPage(openId(), 1)
     if (mine !== generation) return
-    if (got.kind === 'missing') return villageCheck(openId())
-    if (got.kind !== 'rows') return
+    if (got.kind !== 'rows') {
+      list.status = 'more'
+      // With nothing shown, the next bottom asks for page 1 again.
+      if (list.rows.length === 0) list.page = 0
+      return got.kind === 'missing' ? villageCheck(openId()) : undefined
+    }
+    list.page = 1
     list.rows = got.rows
     list.status = 'more'
     hideNavigationBarLoading()
@@ -47,21 +53,22 @@ export function useRecordList(openId: () => string) {
   async function loadMore(): Promise<void> {
     if (list.status !== 'more') return
     const mine = generation
-    list.page += 1
+    const page = list.page + 1
     list.status = 'loading'
     showNavigationBarLoading()
-    const got = await fetchAuditPage(openId(), list.page)
+    const got = await fetchAuditPage(openId(), page)
     hideNavigationBarLoading()
     if (mine !== generation) return
+    // The counter moves only with a page that came; a failed one is asked again at the next bottom.
     if (got.kind !== 'rows') {
-      list.page -= 1
-      list.status = 'stopped'
+      list.status = 'more'
       return
     }
     if (got.rows.length === 0) {
       list.status = 'noMore'
       return
     }
+    list.page = page
     list.rows = [...list.rows, ...got.rows]
     list.status = 'more'
   }
@@ -69,6 +76,7 @@ export function useRecordList(openId: () => string) {
   function clear(): void {
     generation += 1
     list.rows = []
+    list.status = 'more'
   }
 
   return { list, loadFirst, loadMore, clear }

@@ -20,25 +20,35 @@ export const tagLine = (label: string): string => label.replace(/,/g, '/')
 export const tagList = (label: string): string[] => label.split(',').filter((t) => t !== '')
 
 /**
- * One query of the list: its kind and title, the page counter and the end mark. A new query starts at
- * page 1; an empty page marks the end, after which the query asks for nothing more.
+ * One query of the list: its kind and title, the last page that came (0 before any), whether a page is
+ * on its way, and the end mark. An empty page marks the end, after which the query asks for nothing more.
  */
 export interface LeaseQuery {
   kind: string
   title: string
   current: number
+  loading: boolean
   ended: boolean
 }
 
 export const newQuery = (kind: string, title: string): LeaseQuery => ({
   kind,
   title,
-  current: 1,
+  current: 0,
+  loading: false,
   ended: false,
 })
 
-/** The page to ask for at the bottom of the list, or null at the end mark. */
+/**
+ * The page to ask for next, or null at the end mark or while a page is on its way. The counter moves
+ * only by `pageCame`, so a failed page is asked again.
+ */
 export function nextPage(q: LeaseQuery): number | null {
-  q.current += 1
-  return q.ended ? null : q.current
+  return q.ended || q.loading ? null : q.current + 1
+}
+
+/** Page `page` came with `rows` rows: the counter moves to it, and an empty page marks the end. */
+export function pageCame(q: LeaseQuery, page: number, rows: number): void {
+  q.current = page
+  if (rows === 0) q.ended = true
 }

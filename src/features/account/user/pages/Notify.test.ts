@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
-import { createFakeBackend, fail, mountPage, ok, settle, type FakeBackend } from '@/testing'
+import { createFakeBackend, fail, mountPage, ok, settle, type FakeBackend, type FakeRequest } from '@/testing'
 import Notify from './Notify.vue'
 import NotifyDetails from './NotifyDetails.vue'
 
@@ -22,6 +22,13 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ro
 let backend: FakeBackend
 let unread: Set<string>
 
+function notices(req: FakeRequest) {
+  const current = Number(req.params.current)
+  const all = rows(1, 25).map((r) => ({ ...r, status: unread.has(r.id) ? 2 : 1 }))
+  all[1].remark = null as unknown as string
+  return ok({ records: all.slice((current - 1) * 20, current * 20), current, size: 20, total: 25 })
+}
+
 beforeEach(() => {
   storage.clear()
   storage.set('token', 'tk')
@@ -30,12 +37,7 @@ beforeEach(() => {
   unread = new Set(['1'])
   backend = createFakeBackend().install()
   // 25 rows: a full page, a page of 5, then an empty page.
-  backend.on('GET', PAGE, (req) => {
-    const current = Number(req.params.current)
-    const all = rows(1, 25).map((r) => ({ ...r, status: unread.has(r.id) ? 2 : 1 }))
-    all[1].remark = null as unknown as string
-    return ok({ records: all.slice((current - 1) * 20, current * 20), current, size: 20, total: 25 })
-  })
+  backend.on('GET', PAGE, notices)
   backend.on('POST', UPDATE, (req) => {
     unread.delete(String(req.params.id))
     return ok(null)
@@ -80,6 +82,42 @@ describe('notifications', () => {
     void page.trigger('onReachBottom')
     await settle()
     expect(backend.requestsTo(PAGE).map((r) => r.params.current)).toEqual(['1', '2'])
+  })
+
+  it('a failed further page is asked again at the next bottom', async () => {
+    const { wrapper, page } = await mountPage(Notify)
+    await wait()
+    backend.on('GET', PAGE, fail(500, '服务繁忙'))
+    await page.trigger('onReachBottom')
+    await wait()
+    backend.on('GET', PAGE, notices)
+    await page.trigger('onReachBottom')
+    await settle()
+    expect(backend.requestsTo(PAGE).map((r) => r.params.current)).toEqual(['1', '2', '2'])
+    expect(wrapper.findAll('[data-test="notice"]')).toHaveLength(25)
+  })
+
+  it("a bottom while a tab's page 1 is on its way asks nothing, and a late page of the tab before is dropped", async () => {
+    const { wrapper, page } = await mountPage(Notify)
+    await wait()
+    const held: (() => void)[] = []
+    backend.on('GET', PAGE, (req) => new Promise((r) => held.push(() => r(notices(req)))))
+    void page.trigger('onReachBottom')
+    await settle()
+    await wrapper.findAll('[data-test="tab"]')[1].trigger('click')
+    await settle()
+    void page.trigger('onReachBottom')
+    await settle()
+    expect(backend.requestsTo(PAGE).map((r) => [r.params.current, r.params.category])).toEqual([
+      ['1', ''],
+      ['2', ''],
+      ['1', '1'],
+    ])
+    held[1]()
+    await settle()
+    held[0]()
+    await settle()
+    expect(wrapper.findAll('[data-test="notice"]')).toHaveLength(20)
   })
 
   it('a tab tap starts again at page 1 of its category', async () => {

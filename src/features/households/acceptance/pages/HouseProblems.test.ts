@@ -205,6 +205,23 @@ describe('the problems page', () => {
     expect(m.wrapper.findAll('[data-test="problem-card"]')).toHaveLength(10)
   })
 
+  it('asks a failed further page again at the next bottom', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => problem(i + 1))
+    backend.on('GET', LIST, (req) =>
+      String(req.params.current) === '1' ? pageOf(ten) : fail(500, '服务繁忙'),
+    )
+    const m = await open()
+    await m.page.trigger('onReachBottom')
+    await advance(1000)
+    await settle()
+    backend.on('GET', LIST, pageOf([problem(11)]))
+    await m.page.trigger('onReachBottom')
+    await advance(1000)
+    await settle()
+    expect(backend.requestsTo(LIST).map((r) => r.params.current)).toEqual(['1', '2', '2'])
+    expect(m.wrapper.findAll('[data-test="problem-card"]')).toHaveLength(11)
+  })
+
   it.each([
     [1, '/pagesCommunity/house_check/house_wcl'],
     [2, '/pagesCommunity/house_check/house_ycl'],
