@@ -46,6 +46,28 @@ describe('medical catalogue', () => {
     expect(m.wrapper.get('[data-test="price"]').text()).toBe('--元/小时')
   })
 
+  it('asks no second page while one is on its way', async () => {
+    backend.on('GET', PATH, ok({ records: rows(1, 10), pages: 3 }))
+    const m = await mountPage(Catalogue)
+    const held: (() => void)[] = []
+    backend.on(
+      'GET',
+      PATH,
+      (req) =>
+        new Promise((r) =>
+          held.push(() => r(ok({ records: rows(Number(req.params.current) * 10 - 9, 10), pages: 3 }))),
+        ),
+    )
+    void m.page.trigger('onReachBottom')
+    await settle()
+    void m.page.trigger('onReachBottom')
+    await settle()
+    expect(backend.requestsTo(PATH).map((r) => r.params.current)).toEqual(['1', '2'])
+    held.forEach((release) => release())
+    await settle()
+    expect(titles(m)).toHaveLength(20)
+  })
+
   it('is the whole-page empty state until rows come, and says so at the bottom', async () => {
     backend.on('GET', PATH, ok({ records: [], pages: 0 }))
     const m = await mountPage(Catalogue)
