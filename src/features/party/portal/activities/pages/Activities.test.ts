@@ -213,6 +213,21 @@ describe('my party points', () => {
   })
 })
 
+it('opens the month picker on the current month, reaching a year past it', async () => {
+  useFakeClock('2031-05-10T08:00:00+08:00')
+  signInPartyMember()
+  const backend = createFakeBackend().install()
+  backend.on('GET', POINTS, ok({ sumScore: 0, scoreVOIPage: { records: [] } }))
+  const m = await mountPage(PointsList)
+  await m.wrapper.find('[data-test="points-month"]').trigger('click')
+  await settle()
+  const picker = m.wrapper.findComponent(DatePicker)
+  expect(picker.props('modelValue')).toEqual(['2031', '05'])
+  expect((picker.props('maxDate') as Date).getFullYear()).toBe(2032)
+  backend.uninstall()
+  useRealClock()
+})
+
 it('converts the seeded place as published', () => {
   expect(longitudeChange(118.80201, 32.05365).latitude).toBeCloseTo(32.0473, 4)
 })
