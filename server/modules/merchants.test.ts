@@ -123,6 +123,18 @@ describe('merchants stand-in', () => {
     expect(home.data).toMatchObject({ businessName: '梧桐苑社区卫生服务站', phone: '025-84561230' })
     const types = await resident.post(`${SHOP}/findBusinessMerchanType`, { merchantType: '1002', ...where })
     expect(types.data.map((t: any) => t.name).sort()).toEqual(['医疗保健', '疾病防控', '门诊体检'].sort())
+    // Opened from the medical catalogue, the home asks with an empty type: no tabs beyond "全部".
+    const untyped = await resident.post(`${SHOP}/findBusinessMerchanType`, { merchantType: '', ...where })
+    expect(untyped).toMatchObject({ code: 200, data: [] })
+    const all = await resident.post(`${SHOP}/findBusinessMerchanDetail`, {
+      merchantType: '',
+      businessCode: 'B9001',
+      serviceType: '',
+      current: 1,
+      size: 10,
+      ...where,
+    })
+    expect(all.data.total).toBeGreaterThan(0)
     const items = await resident.post(`${SHOP}/findBusinessMerchanDetail`, {
       businessCode: 'B9002',
       current: 1,
@@ -390,6 +402,22 @@ describe('merchants stand-in', () => {
       `${SHOP}/findBusinessMerchanType`,
       { communityId: WC },
       400,
+    ],
+    [
+      'types with an empty merchant type',
+      '101',
+      'POST',
+      `${SHOP}/findBusinessMerchanType`,
+      { merchantType: '', communityId: WC },
+      200,
+    ],
+    [
+      'types of a community not theirs, empty type',
+      '103',
+      'POST',
+      `${SHOP}/findBusinessMerchanType`,
+      { merchantType: '', communityId: WC },
+      403,
     ],
     [
       'types',

@@ -155,7 +155,12 @@ export function registerShops(ctx: ModuleContext): void {
   ctx.app.post('/mavrix-convenient/appBusiness/findBusinessMerchanType', (c) => {
     const user = requireUser(c)
     const villages = ownCommunity(c, user)
-    const type = required(params(c), 'merchantType')
+    const p = params(c)
+    if (!('merchantType' in p)) throw new Refusal(400, '参数错误')
+    // A clinic's home opened from the medical catalogue asks with an empty type and names no
+    // merchant here, so there is no type to list: it keeps "全部" over all its items.
+    const type = str(p.merchantType).trim()
+    if (!type) return c.json(ok([]))
     const seen = new Map<string, string>()
     for (const m of merchants.where((r) => r.merchantType === type && villages.has(r.villageCode)))
       for (const item of itemsOf(m)) if (item.serviceType) seen.set(item.serviceType, item.serviceTypeName)
