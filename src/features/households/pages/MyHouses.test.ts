@@ -125,6 +125,25 @@ describe('my houses', () => {
     expect(nav.calls).toEqual([])
   })
 
+  it('sends one request for two quick taps, and may set again after a refusal', async () => {
+    let answerNow: (a: unknown) => void = () => {}
+    backend.on('POST', SET, () => new Promise((resolve) => (answerNow = resolve)))
+    const { wrapper, toasts } = await mountPage(MyHouses)
+    const button = wrapper.get('[data-test="set-default"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(backend.requestsTo(SET)).toHaveLength(1)
+    answerNow(fail(500, '房屋已解绑'))
+    await settle()
+    expect(toasts.all.map((t) => t.title)).toEqual(['房屋已解绑'])
+    await new Promise((r) => setTimeout(r, 400))
+    backend.on('POST', SET, ok(null))
+    await button.trigger('click')
+    await settle()
+    expect(backend.requestsTo(SET)).toHaveLength(2)
+  })
+
   it('sends nothing for a user record without openId', async () => {
     storage.set('user_information', { id: '101' })
     const { wrapper, toasts } = await mountPage(MyHouses)

@@ -143,6 +143,26 @@ describe('likes', () => {
     expect(m.wrapper.get('[data-test="post-likes"]').text()).toBe('A')
     expect(m.toasts.titles).toEqual([])
   })
+
+  it('sends one like for two quick taps, and may like again after a refusal', async () => {
+    backend.on('GET', PAGE, ok(postPage([post('p1', { likes: '', likesButton: 1 })])))
+    const answer = deferred<unknown>()
+    backend.on('POST', `${B}/postLikes`, () => answer.promise)
+    const m = await open()
+    await m.wrapper.get('[data-test="more"]').trigger('click')
+    const button = m.wrapper.get('[data-test="like"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await advance(0)
+    expect(backend.requestsTo(`${B}/postLikes`)).toHaveLength(1)
+    answer.resolve(fail(500, '失败'))
+    await advance(0)
+    backend.on('POST', `${B}/postLikes`, ok())
+    await button.trigger('click')
+    await advance(0)
+    expect(backend.requestsTo(`${B}/postLikes`)).toHaveLength(2)
+    expect(m.wrapper.get('[data-test="post-likes"]').text()).toBe('林业主')
+  })
 })
 
 describe('comments', () => {

@@ -227,6 +227,28 @@ describe('my collections', () => {
     expect(backend.requestsTo(MINE)).toHaveLength(3)
   })
 
+  it('sends one notice uncollect for two quick taps, and may send again after a refusal', async () => {
+    const all = [...Array.from({ length: 10 }, (_, i) => entry(`a${i}`)), entry('b0'), entry('601', '2')]
+    backend.on('GET', MINE, (req) =>
+      req.params.size === '12' ? ok({ records: all, total: 12 }) : page(String(req.params.current)),
+    )
+    const answer = deferred<unknown>()
+    backend.on('POST', NOTICE, () => answer.promise)
+    const m = await mountPage(MyCollections)
+    await m.page.trigger('onReachBottom')
+    const button = m.wrapper.findAll('[data-test="collection"]')[11].get('[data-test="uncollect"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await advance(0)
+    expect(backend.requestsTo(NOTICE)).toHaveLength(1)
+    answer.resolve(fail(500, '取消失败'))
+    await advance(0)
+    backend.on('POST', NOTICE, ok())
+    await m.wrapper.findAll('[data-test="collection"]')[11].get('[data-test="uncollect"]').trigger('click')
+    await advance(0)
+    expect(backend.requestsTo(NOTICE)).toHaveLength(2)
+  })
+
   it('uncollecting the last item leaves an empty list, without the empty-state picture', async () => {
     backend.on('GET', MINE, ok({ records: [entry('a0')], total: 1 }))
     backend.on('GET', `${B}/appDeleteCollect`, ok())
