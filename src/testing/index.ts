@@ -29,3 +29,4 @@ export type {
 } from './feedbackRecorder'
 export { TODAY, useFakeClock, useRealClock, advance, runAllTimers, settle } from './timers'
 export * from './backend'
+export { FakeSocket, installFakeSockets, type FakeSockets } from './socket'

@@ -1,9 +1,16 @@
 import '@/testing/domFix'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
-import { advance, mountPage, settle, useFakeClock, type MountedPage } from '@/testing'
+import {
+  advance,
+  installFakeSockets,
+  mountPage,
+  settle,
+  useFakeClock,
+  type FakeSockets,
+  type MountedPage,
+} from '@/testing'
 import { signInResident, V1 } from '../testing'
-import { installFakeSockets, type FakeSockets } from './fakeSocket'
 import AssistantPage from './AssistantPage.vue'
 
 const REPAIR = '/pagesWorkorder/reportIssuesAndRepairs/index'
