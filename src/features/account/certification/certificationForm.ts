@@ -9,6 +9,7 @@ import { getLocation } from '@/platform/location'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import * as storage from '@/platform/storage'
 import { readAddressInfo } from '@/core/scan'
+import type { Refusal } from '@/core/request'
 import { reverseGeocode, type DictItem } from '@/core/services'
 import { isRecord, text, type Rec } from '@/core/utils/shape'
 import '@/features/households'
@@ -39,7 +40,7 @@ import {
   withAttempt,
 } from './form'
 import { usePhoto } from './photo'
-import { useVerification } from './verification'
+import { CONNECTION_FAILED, useVerification } from './verification'
 import type { HouseTypeKey, RoomChoice } from './types'
 
 export const RESULTS_ROUTE = '/pagesFunction/Certification_results/Certification_results?results=0'
@@ -53,6 +54,10 @@ export function yzrzSubscription(): Promise<void> {
 }
 
 const notice = (title: string, content = '') => showModal({ title, content, showCancel: false })
+
+/** A submission that got no answer says the connection failed; the form stays as typed. */
+const failureText = (sent: Refusal, refused: string) =>
+  sent.code === null && sent.status === undefined ? CONNECTION_FAILED : refused
 
 export interface PickerHandle {
   show(): void
@@ -266,7 +271,7 @@ export function useCertificationForm(picker: () => PickerHandle | null | undefin
       setTimeout(() => void reLaunch({ url: RESULTS_ROUTE }), SUCCESS_DELAY)
       return true
     }
-    if (!sent.shown && sent.status !== undefined) await notice('提示', sent.msg || '提交失败')
+    if (!sent.shown) await notice('提示', sent.msg || failureText(sent, '提交失败'))
     return false
   }
 
@@ -298,7 +303,7 @@ export function useCertificationForm(picker: () => PickerHandle | null | undefin
       setTimeout(() => void navigateBack({ delta }), SUCCESS_DELAY)
       return true
     }
-    if (!sent.shown && sent.status !== undefined) await notice('提示', sent.msg || '出错了，请稍后重试')
+    if (!sent.shown) await notice('提示', sent.msg || failureText(sent, '出错了，请稍后重试'))
     return false
   }
 

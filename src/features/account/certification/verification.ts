@@ -10,6 +10,7 @@ import { fetchFormCaptcha, sendCertificationSms } from './api'
 export const SEND_IDLE = '获取验证码'
 export const CONNECTION_FAILED = '服务器连接失败，请联系系统管理员!'
 export const COUNTDOWN_FROM = 60
+export const SMS_FAILED = '验证码发送失败'
 
 const toast = (title: string, duration?: number) =>
   showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
@@ -56,21 +57,26 @@ export function useVerification(o: { accountPhone: () => string; formPhone: () =
     }, 1000)
   }
 
+  /** A code request is on its way: the button stays idle-looking but sends nothing more. */
+  let sending = false
+
   async function send(): Promise<void> {
-    if (state.checkData !== SEND_IDLE) return
+    if (sending || state.checkData !== SEND_IDLE) return
     if (!state.propertyVercode) return toast('请输入验证码')
     if (!o.formPhone()) return toast('请输入手机号')
+    sending = true
     const sent = await sendCertificationSms({
       phone: o.formPhone(),
       validateCode: state.propertyVercode,
       validateId: state.propertyVercodeId,
-    })
+    }).finally(() => (sending = false))
     if (sent.ok) {
       hideLoading()
       state.verify = true
       countdown()
-    } else if (sent.code !== null) {
-      toast(sent.msg)
+    } else {
+      // No answer at all (transport) still says so, rather than a button that seems to do nothing.
+      toast(sent.msg || (sent.code === null ? CONNECTION_FAILED : SMS_FAILED))
     }
   }
 

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createFakeBackend, fail, mountPage, ok, settle, type FakeBackend } from '@/testing'
+import {
+  advance,
+  createFakeBackend,
+  fail,
+  mountPage,
+  networkError,
+  ok,
+  settle,
+  useFakeClock,
+  useRealClock,
+  type FakeBackend,
+} from '@/testing'
 import LoginPopup from './LoginPopup.vue'
 
 const APP_CHECK = '/blade-dorn-wechat/appOneClickLogin/appValidateLogon'
@@ -74,5 +85,34 @@ describe('security check pop-up', () => {
     expect(p.modals.all.map((m) => m.content)).toEqual(['验证已失效，请重新登录'])
     expect(p.toasts.titles).toEqual([])
     expect(p.emitted()).toHaveLength(0)
+  })
+  it('a check without an answer says so and may be sent again with the typed name', async () => {
+    useFakeClock()
+    try {
+      let calls = 0
+      backend.on('POST', APP_CHECK, () => (++calls === 1 ? networkError() : ok(null)))
+      const p = await popup({ validateType: 1 })
+      await p.confirm('林晓')
+      expect(p.toasts.titles).toEqual(['服务器连接失败，请联系系统管理员!'])
+      expect((p.wrapper.find('.login-popup__input').element as HTMLInputElement).value).toBe('林晓')
+      await advance(400)
+      await p.wrapper.find('.login-popup__confirm').trigger('click')
+      await settle()
+      expect(p.emitted()).toHaveLength(1)
+    } finally {
+      useRealClock()
+    }
+  })
+
+  it('a second "确认" while the check is on its way sends nothing more', async () => {
+    let answer: (v: unknown) => void = () => {}
+    backend.on('POST', APP_CHECK, () => new Promise((r) => (answer = r)))
+    const p = await popup({ validateType: 1 })
+    await p.confirm('林小')
+    await p.confirm('林晓')
+    expect(backend.requestsTo(APP_CHECK)).toHaveLength(1)
+    answer(fail(500, '验证失败，请输入正确的姓名'))
+    await settle()
+    expect(p.toasts.titles).toEqual(['验证失败，请输入正确的姓名'])
   })
 })

@@ -5,6 +5,7 @@ import {
   createFakeBackend,
   fail,
   mountPage,
+  networkError,
   ok,
   settle,
   useFakeClock,
@@ -275,6 +276,31 @@ describe('the submission chain', () => {
     expect((wrapper.get('[data-test="name"]').element as HTMLInputElement).value).toBe('林晓')
   })
 
+  it.each([
+    ['a new request', { liveType: '0' }, NEW, '服务器连接失败，请联系系统管理员!'],
+    ['an update', { liveType: '3', ownerCode: '0' }, UPDATE, '服务器连接失败，请联系系统管理员!'],
+  ])('%s without an answer says so, keeps the form and may be sent again', async (_n, query, path, text) => {
+    backend.on('POST', path, networkError())
+    storage.set('getMessageList', {
+      ownerCode: '0',
+      name: '林晓',
+      phone: '13800000001',
+      baseVillageVillageCode: 'V1',
+      baseRoomRoomCode: 'R1-502',
+      roomDetail: '1栋-1单元-502',
+    })
+    const { pickRoom, submit, modals, wrapper } = await open(query)
+    if (query.liveType === '0') await pickRoom()
+    modals.next(true)
+    await submit()
+    expect(modals.last).toMatchObject({ title: '提示', content: text })
+    await advance(400)
+    modals.next(true)
+    await submit()
+    expect(backend.requestsTo(path)).toHaveLength(2)
+    expect((wrapper.get('[data-test="name"]').element as HTMLInputElement).value).toBe('林晓')
+  })
+
   it('another house type clears the chosen room', async () => {
     const { pickRoom, wrapper, submit, modals } = await open({ liveType: '0' })
     await pickRoom()
@@ -315,6 +341,40 @@ describe('phone verification', () => {
       smsCode: '246810',
       checkSmsCode: 1,
     })
+  })
+
+  it('a second tap while the SMS code is being asked for sends nothing more', async () => {
+    let answer: (v: unknown) => void = () => {}
+    backend.on('POST', SMS, () => new Promise((r) => (answer = r)))
+    const { pickRoom, type, submit, tap, wrapper } = await open({ liveType: '0' })
+    await pickRoom()
+    await type('phone', '13900001111')
+    await submit()
+    await type('captcha', '7K3M')
+    await tap('send-sms')
+    await tap('send-sms')
+    expect(backend.requestsTo(SMS)).toHaveLength(1)
+    answer(ok(null, '发送成功'))
+    await settle()
+    expect(wrapper.get('[data-test="send-sms"]').text()).toBe('重新发送(60)')
+  })
+
+  it.each([
+    ['fails in transport', networkError(), '服务器连接失败，请联系系统管理员!'],
+    ['is refused', fail(500, '校验码错误'), '校验码错误'],
+  ])('an SMS request that %s says so and may be asked again', async (_n, reply, text) => {
+    backend.on('POST', SMS, reply)
+    const { pickRoom, type, submit, tap, toasts, wrapper } = await open({ liveType: '0' })
+    await pickRoom()
+    await type('phone', '13900001111')
+    await submit()
+    await type('captcha', '7K3M')
+    await tap('send-sms')
+    expect(toasts.titles.at(-1)).toBe(text)
+    expect(wrapper.get('[data-test="send-sms"]').text()).toBe('获取验证码')
+    await advance(400)
+    await tap('send-sms')
+    expect(backend.requestsTo(SMS)).toHaveLength(2)
   })
 
   it('counts down to 1 and then is idle again', async () => {

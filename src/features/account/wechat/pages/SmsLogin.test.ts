@@ -105,6 +105,20 @@ describe('SMS code', () => {
     expect(captchaCount).toBe(2)
     expect(page.toasts.titles).toEqual(['图形验证码错误'])
   })
+
+  it('a transport failure says so, loads a new captcha and frees the button at once', async () => {
+    useFakeClock()
+    backend.on('POST', SMS, networkError())
+    const page = await open()
+    await page.fill({ phone: PHONE, captcha: 'ab12', agree: true })
+    await page.tap('.login__sms')
+    await advance(1000)
+    expect(page.toasts.titles).toEqual(['服务器连接失败，请联系系统管理员!'])
+    expect(page.smsLabel()).toBe('获取验证码')
+    expect(captchaCount).toBe(2)
+    await page.tap('.login__sms')
+    expect(backend.requests.filter((r) => r.path.endsWith(SMS))).toHaveLength(2)
+  })
 })
 
 describe('sign-in', () => {
@@ -153,12 +167,28 @@ describe('sign-in', () => {
     expect(page.nav.last).toBeUndefined()
   })
 
-  it('a transport failure stores only the visitor flag', async () => {
-    backend.on('POST', TOKEN, networkError())
+  it('a transport failure stores only the visitor flag, says so and may be sent again', async () => {
+    let calls = 0
+    backend.on('POST', TOKEN, () => (++calls === 1 ? networkError() : { access_token: 'a2', account: PHONE }))
     const page = await ready()
     await page.tap('.login__submit')
     expect([storage.get('tourist'), storage.get('token'), storage.get('tokenTime')]).toEqual([0, '', ''])
     expect(page.loading.visible).toBe(false)
+    expect(page.toasts.titles).toEqual(['服务器连接失败，请联系系统管理员!'])
+    await page.tap('.login__submit')
+    await vi.waitFor(() =>
+      expect(page.nav.last).toMatchObject({ type: 'reLaunch', url: '/pages/owner_index/index' }),
+    )
+  })
+
+  it('a 200 answer without a token signs nobody in', async () => {
+    backend.on('POST', TOKEN, { account: PHONE })
+    const page = await ready()
+    await page.tap('.login__submit')
+    await advance(0)
+    expect(page.toasts.titles).toEqual(['登录失败'])
+    expect(storage.get('user_information')).toBeFalsy()
+    expect(page.nav.last).toBeUndefined()
   })
 
   it.each([

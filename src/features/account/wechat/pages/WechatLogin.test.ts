@@ -68,11 +68,14 @@ describe('WeChat sign-in page', () => {
     expect(page.nav.last).toBeUndefined()
   })
 
-  it('another code shows its msg in a modal without cancel and lets the user try again', async () => {
-    backend.on('POST', ONE_CLICK, fail(500, '手机号解密失败'))
+  it.each([
+    ['its msg', '手机号解密失败', '手机号解密失败'],
+    ['"登录失败" without one', '', '登录失败'],
+  ])('another code shows %s in a modal without cancel and lets the user try again', async (_, msg, text) => {
+    backend.on('POST', ONE_CLICK, fail(500, msg))
     const page = await open()
     await page.oneClick()
-    expect(page.modals.last).toMatchObject({ content: '手机号解密失败', showCancel: false })
+    expect(page.modals.last).toMatchObject({ content: text, showCancel: false })
     vi.mocked(login).mockResolvedValue({ code: 'wx-2' })
     await page.oneClick()
     expect(backend.requests.filter((r) => r.path.endsWith(ONE_CLICK)).length).toBe(2)
@@ -83,11 +86,14 @@ describe('WeChat sign-in page', () => {
     ['the code request rejected', () => vi.mocked(login).mockRejectedValue({ errMsg: 'login:fail' }), 0],
     ['no code', () => vi.mocked(login).mockResolvedValue({ code: '' }), 0],
     ['the call failing in transport', () => backend.on('POST', ONE_CLICK, networkError()), 1],
-  ])('%s: tourist 0, no home, ready again', async (_, arrange, calls) => {
+  ])('%s: tourist 0, no home, ready again', async (name, arrange, calls) => {
     arrange()
     const page = await open()
     await page.oneClick()
     expect(storage.get('tourist')).toBe(0)
+    expect(page.toasts.titles).toEqual(
+      name.includes('transport') ? ['服务器连接失败，请联系系统管理员!'] : [],
+    )
     expect(backend.requests.filter((r) => r.path.endsWith(ONE_CLICK)).length).toBe(calls)
     expect(page.nav.last).toBeUndefined()
     // Ready again: a second answer is taken.

@@ -6,6 +6,7 @@ import {
   createFakeBackend,
   fail,
   mountPage,
+  networkError,
   ok,
   settle,
   useFakeClock,
@@ -181,6 +182,46 @@ describe('the acceptance fee page', () => {
   })
 
   it.each([
+    ['the amount check refused', AMOUNT, fail(500, '账单已变更'), '账单已变更'],
+    ['the amount check unanswered', AMOUNT, networkError(), '网络异常，请稍后重试'],
+    ['the payment unanswered', PAY, networkError(), '网络异常，请稍后重试'],
+    ['the step update refused', UPDATE, fail(500, '验收记录已锁定'), '验收记录已锁定'],
+    ['the step update unanswered', UPDATE, networkError(), '网络异常，请稍后重试'],
+  ])('%s: says so, stays, and "立即缴费" may be tapped again', async (_, path, reply, text) => {
+    vi.mocked(requestPayment).mockRejectedValue({ errMsg: 'requestPayment:fail cancel' })
+    backend.on('POST', path, reply)
+    const m = await open()
+    await click(m, 'pay')
+    m.modals.next(true)
+    await settle()
+    await advance(1000)
+    await settle()
+    expect(m.toasts.last).toMatchObject({ title: text, icon: 'none' })
+    expect(m.nav.calls).toEqual([])
+    await click(m, 'pay')
+    expect(backend.requestsTo(AMOUNT)).toHaveLength(2)
+  })
+
+  it('holds "立即缴费" until the step update has answered and the payment has ended', async () => {
+    let paid!: () => void
+    vi.mocked(requestPayment).mockImplementation(() => new Promise<void>((_, no) => (paid = () => no({}))))
+    backend.on('POST', UPDATE, fail(500, '验收记录已锁定'))
+    const m = await open()
+    await click(m, 'pay')
+    m.modals.next(true)
+    await settle()
+    await click(m, 'pay')
+    await advance(1000)
+    await settle()
+    await click(m, 'pay')
+    expect(backend.requestsTo(AMOUNT)).toHaveLength(1)
+    paid()
+    await settle()
+    await click(m, 'pay')
+    expect(backend.requestsTo(AMOUNT)).toHaveLength(2)
+  })
+
+  it.each([
     ['"0.00"', { paySumAmount: '0.00' }],
     ['no list', { unPayList: undefined }],
   ])('with %s the greyed "立即缴费" does nothing', async (_, fields) => {
@@ -208,6 +249,17 @@ describe('the acceptance fee page', () => {
       await click(m, 'pay')
       expect(backend.requestsTo(AMOUNT)).toHaveLength(0)
       expect(requestPayment).toHaveBeenCalledWith(expect.objectContaining({ provider: 'wxpay', ...WX }))
+    })
+
+    it('a second tap while that payment is open starts no second one', async () => {
+      backend.on('GET', LIST, pending({ sumBillId: 'SB1', ...WX }))
+      const m = await open()
+      m.modals.next(true)
+      await settle()
+      await advance(1000)
+      await click(m, 'pay')
+      await click(m, 'pay')
+      expect(requestPayment).toHaveBeenCalledTimes(1)
     })
 
     it('shows "00.00" without an amount and pays nothing without the payment', async () => {

@@ -140,4 +140,35 @@ describe('my posts', () => {
     expect(checks(m).map((c) => c.attributes('aria-checked'))).toEqual(['false', 'false', 'false'])
     expect(asked().map((p) => p.current)).toEqual(['1', '1'])
   })
+  it.each([
+    ['twice before the modal answers', false],
+    ['again while the delete is on its way', true],
+  ])('a tap on "删除" %s opens no second modal and sends once', async (_name, confirmFirst) => {
+    const slow = deferred<unknown>()
+    backend.on('POST', REMOVE, () => slow.promise)
+    const m = await open()
+    await m.wrapper.get('[data-test="select-all"]').trigger('click')
+    await m.wrapper.get('[data-test="delete"]').trigger('click')
+    if (confirmFirst) {
+      m.modals.next(true)
+      await advance(0)
+    }
+    await m.wrapper.get('[data-test="delete"]').trigger('click')
+    await advance(0)
+    if (!confirmFirst) m.modals.next(true)
+    await advance(0)
+    expect(m.modals.all).toHaveLength(1)
+    expect(backend.requestsTo(REMOVE)).toHaveLength(1)
+    slow.resolve(ok())
+    await advance(0)
+    await checks(m)[0].trigger('click')
+    m.modals.next(false)
+    await m.wrapper.get('[data-test="delete"]').trigger('click')
+    await advance(0)
+    m.modals.next(true)
+    await m.wrapper.get('[data-test="delete"]').trigger('click')
+    await advance(0)
+    expect(m.modals.all).toHaveLength(3)
+    expect(backend.requestsTo(REMOVE)).toHaveLength(2)
+  })
 })
