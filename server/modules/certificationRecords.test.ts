@@ -117,6 +117,8 @@ describe('who may touch a record', () => {
     ['own revoke', '101', 'GET', REVOKE, { id: '8' }, 200],
     ["delete of another's record", '101', 'GET', DELETE, { id: '3' }, 403],
     ['delete without an id', '101', 'GET', DELETE, {}, 400],
+    ['delete of a record under review', '101', 'GET', DELETE, { id: '8' }, 400],
+    ['delete of a record under review again', '101', 'GET', DELETE, { id: '7' }, 400],
     ['own delete', '101', 'GET', DELETE, { id: '1' }, 200],
     ["entry of another's record", '101', 'GET', ENTRY, { id: '3', ownerCode: 'OA20261228003' }, 403],
     ['entry without an id', '101', 'GET', ENTRY, { ownerCode: 'OA20261228003' }, 400],

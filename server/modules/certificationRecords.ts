@@ -89,6 +89,8 @@ export function registerRecords(ctx: ModuleContext, audits: Table<StoredAudit>):
   ctx.app.get('/blade-dorn-services/owneraudit/delInformation', (c) => {
     const user = requireUser(c)
     const audit = ownAudit(audits, user, requiredId(params(c)))
+    // A request under review is withdrawn first; only a decided or revoked record is deleted.
+    if (audit.state === 0 || audit.state === 3) throw new Refusal(400, '该认证正在审核中，请先撤销审核')
     audits.remove(audit.id)
     return c.json(ok(null, '删除成功'))
   })

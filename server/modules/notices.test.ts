@@ -26,6 +26,26 @@ describe('who may use the notices', () => {
     ['a detail for another person', '101', 'GET', `${N}/noticeDetail`, { id: '601', peopleId: '103' }, 403],
     ['a draft', '101', 'GET', `${N}/noticeDetail`, { id: '603', peopleId: '101' }, 400],
     ['a detail', '101', 'GET', `${N}/noticeDetail`, { id: '601', peopleId: '101' }, 200],
+    ['an open notice for a visitor', '103', 'GET', `${N}/noticeDetail`, { id: '601', peopleId: '103' }, 200],
+    ['a resident-only notice for a visitor', '103', 'GET', `${N}/noticeDetail`, { id: '604' }, 403],
+    ['a resident-only notice for a newcomer', '102', 'GET', `${N}/noticeDetail`, { id: '604' }, 403],
+    ['a resident-only notice', '101', 'GET', `${N}/noticeDetail`, { id: '604', peopleId: '101' }, 200],
+    [
+      'a visitor’s like of a resident-only notice',
+      '103',
+      'POST',
+      `${N}/noticeLikes`,
+      { noticeId: '604', likes: 1 },
+      403,
+    ],
+    [
+      'a visitor’s comment on a resident-only notice',
+      '103',
+      'POST',
+      `${N}/noticeCommentAdd`,
+      { id: '604', commentContent: '好' },
+      403,
+    ],
     ['a like without a token', '', 'POST', `${N}/noticeLikes`, { noticeId: '601', likes: 1 }, 401],
     ['a like of an odd kind', '101', 'POST', `${N}/noticeLikes`, { noticeId: '601', likes: 5 }, 400],
     ['a like', '101', 'POST', `${N}/noticeLikes`, { noticeId: '601', likes: 1 }, 200],
@@ -78,6 +98,17 @@ describe('notices stand-in', () => {
     expect(await ids({ noticeCategory: '1' })).toEqual(['601', '602'])
     expect(await ids({ noticeCategory: '3' })).toEqual([])
     expect(await ids({})).toEqual(['601', '604', '602'])
+  })
+
+  it('lists a resident-only notice to a visitor without its text', async () => {
+    const t = standIn()
+    const list = async (as: string) =>
+      (await t.caller(as).get(`${N}/selectByCause`, { baseVillageVillageCode: WUTONG, isRelease: 1 })).data
+    const visitor = await list('103')
+    expect(visitor.map((n: any) => n.id)).toEqual(['601', '604', '602'])
+    expect(visitor[1]).toMatchObject({ isTouristLimit: true, summary: '' })
+    expect(visitor[0].summary).toContain('春节期间')
+    expect((await list('101'))[1].summary).toContain('施工时间')
   })
 
   it('keeps likes and comments per user and draws the tree two deep', async () => {

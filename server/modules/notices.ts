@@ -38,37 +38,52 @@ export function register(ctx: ModuleContext): void {
     return notice
   }
 
+  /** Whether the user may read the notice: an open one anyone signed in may, a limited one only a resident. */
+  const readable = (n: seed.NoticeRow, user: User) =>
+    !n.isTouristLimit ||
+    ctx.db().residencies.first((r) => r.userId === user.id && r.villageCode === n.villageCode) !== undefined
+
+  /** A published notice the user may read and answer; a limited one refuses visitors (403). */
+  function readableNotice(id: unknown, user: User): seed.NoticeRow {
+    const notice = published(id)
+    if (!readable(notice, user)) throw new Refusal(403, '该公告仅对本小区业主开放')
+    return notice
+  }
+
   function ownPeopleId(c: ApiContext, user: User, field: string) {
     const asked = str(params(c)[field])
     if (asked && asked !== user.id) throw new Refusal(403, '无权访问他人的数据')
   }
 
-  const listed = (n: seed.NoticeRow) => ({
+  // A limited notice stays listed for a visitor (the app asks them to certify) but without its text.
+  const listed = (n: seed.NoticeRow, user: User) => ({
     id: n.id,
     noticeTitle: n.noticeTitle,
     createTime: n.createTime,
     attachVO: n.cover ? { base64Str: n.cover } : null,
     label: n.label,
     clicks: n.clicks,
-    summary: n.content,
+    summary: readable(n, user) ? n.content : '',
     isTouristLimit: n.isTouristLimit,
     noticeCategory: n.noticeCategory,
   })
 
-  // Published notices answer any signed-in user, visitors looking at another village included.
+  // Published notices answer any signed-in user, visitors looking at another village included;
+  // a visitor gets a resident-only notice's title without its text.
   ctx.app.post('/blade-dorn-property/app/notice/selectHomeNotice', (c) => {
-    requireUser(c)
+    const user = requireUser(c)
     const code = askedVillage(c, 'villageCode', 'baseVillageVillageCode')
     if (!code) throw new Refusal(400, '请选择小区')
     const latest = notices
       .where((n) => n.villageCode === code && n.isRelease === 1)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
     if (!latest) return c.json(ok(null))
-    return c.json(ok({ ...listed(latest), content: latest.content }))
+    const shown = listed(latest, user)
+    return c.json(ok({ ...shown, content: shown.summary }))
   })
 
   ctx.app.get('/blade-dorn-property/app/notice/selectByCause', (c) => {
-    requireUser(c)
+    const user = requireUser(c)
     const p = params(c)
     const code = str(p.baseVillageVillageCode)
     if (!code) throw new Refusal(400, '请选择小区')
@@ -80,13 +95,13 @@ export function register(ctx: ModuleContext): void {
       .sort(
         (a, b) => Number(b.label === 1) - Number(a.label === 1) || b.createTime.localeCompare(a.createTime),
       )
-    return c.json(ok(list.map(listed)))
+    return c.json(ok(list.map((n) => listed(n, user))))
   })
 
   ctx.app.get('/blade-dorn-property/app/notice/noticeDetail', (c) => {
     const user = requireUser(c)
     ownPeopleId(c, user, 'peopleId')
-    const found = published(params(c).id)
+    const found = readableNotice(params(c).id, user)
     const notice = notices.update(found.id, { clicks: found.clicks + 1 }) ?? found
     const mine = marketCollectionTable(ctx).first(
       (k) => k.userId === user.id && k.targetId === notice.id && k.spare1 === '2',
@@ -108,7 +123,7 @@ export function register(ctx: ModuleContext): void {
         }))
     return c.json(
       ok({
-        ...listed(notice),
+        ...listed(notice, user),
         noticeLike: notice.noticeLike,
         noticeComment: notice.noticeComment,
         noticeCollect: notice.noticeCollect,
@@ -132,7 +147,7 @@ export function register(ctx: ModuleContext): void {
     const user = requireUser(c)
     ownPeopleId(c, user, 'peopleId')
     const p = params(c)
-    const notice = published(p.noticeId)
+    const notice = readableNotice(p.noticeId, user)
     const key = `${user.id}-${notice.id}`
     const like = str(p.likes)
     if (like === '1') {
@@ -149,7 +164,7 @@ export function register(ctx: ModuleContext): void {
     const user = requireUser(c)
     ownPeopleId(c, user, 'peopleId')
     const p = params(c)
-    const notice = published(p.id)
+    const notice = readableNotice(p.id, user)
     const content = str(p.commentContent).trim()
     if (!content || [...content].length > MAX_COMMENT) throw new Refusal(400, '评论为1至100个字')
     const parentId = str(p.commentId)

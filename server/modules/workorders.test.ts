@@ -302,6 +302,15 @@ describe('work-order stand-in: the resident’s orders', () => {
     }
   })
 
+  it('keeps a cancelled order cancelled: its price can no longer be confirmed', async () => {
+    const me = callerOf(standIn(), '101')
+    expect((await me.post(STEP, { id: '2-1', state: 9, dispatchStatus: 9 })).code).toBe(200)
+    const late = await me.post(STEP, { id: '2-1', state: 33, dispatchStatus: 3 })
+    expect([late.code, late.msg]).toEqual([400, '当前状态的工单不能划价确认'])
+    const detail = await me.post('/blade-dorn-services/app/dispatch/detail', { id: '2' })
+    expect(detail.data).toMatchObject({ dispatchStatus: 9, feeConfirm: 0 })
+  })
+
   it('reveals the staff member’s name and phone together', async () => {
     const me = callerOf(standIn(), '101')
     const hidden = await me.post('/blade-dorn-services/app/dispatch/detail', { id: '2' })

@@ -306,6 +306,8 @@ export function register(ctx: ModuleContext): void {
     if (step === '33/3') {
       if (o.kind !== 1 || last.feeList.length === 0 || o.feeConfirm !== 0)
         throw new Refusal(400, '当前工单无需划价确认')
+      // A price is confirmed while the order is still in hand: a cancelled or finished one stays so.
+      if (!CANCELLABLE.has(o.dispatchStatus)) throw new Refusal(400, '当前状态的工单不能划价确认')
       orders.update(o.id, { dispatchStatus: 3, feeConfirm: 1 })
       return c.json(ok(null))
     }
