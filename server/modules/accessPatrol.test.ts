@@ -151,6 +151,14 @@ describe('inspection patrol stand-in', () => {
       400,
     ],
     ['a strict first point', '101', 'POST', `${PATROL}/update`, report({ ...strict, id: 'PS2701-1' }), 200],
+    [
+      'a report on a past inspection',
+      '101',
+      'POST',
+      `${PATROL}/update`,
+      report({ id: 'PS2690-1', patrolPlanRecordId: 'PR2690' }),
+      400,
+    ],
     ['own report', '101', 'POST', `${PATROL}/update`, report(), 200],
   ])('answers %s with its code', async (...row) => {
     await expectGuard(standIn(), ...row)

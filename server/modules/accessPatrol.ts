@@ -82,6 +82,8 @@ export function register(ctx: ModuleContext): void {
     if (!point) throw new Refusal(404, '点位不存在')
     const schedule = ownSchedule(user, point.scheduleId)
     if (str(p.patrolPlanRecordId) !== point.patrolPlanRecordId) throw new Refusal(400, '排查记录不匹配')
+    // Points are checked in on the schedule's own day only; a past inspection stays as it was.
+    if (schedule.planTime !== today()) throw new Refusal(400, '不在排查日期内，不能打卡')
     const status = Number(str(p.pointStatus))
     if (status !== 1 && status !== 2) throw new Refusal(400, '点位状态不正确')
     const description = str(p.description).trim()

@@ -235,6 +235,14 @@ describe('service shop stand-in', () => {
     ],
     ['pay at another price', '101', 'POST', `${S}/apppayLog/apppay`, { ...PAY, servicePrice: '1.00' }, 400],
     [
+      "pay for another item's specification",
+      '101',
+      'POST',
+      `${S}/apppayLog/apppay`,
+      { ...PAY, servicesnormsId: '9999-1' },
+      400,
+    ],
+    [
       'pay with an unknown consignee',
       '101',
       'POST',

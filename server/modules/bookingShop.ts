@@ -140,7 +140,10 @@ export function register(ctx: ModuleContext): void {
     if (!category) throw new Refusal(400, '分类不存在')
     if (!villagesOf(user).has(category.villageCode) || category.id !== found.categoryId)
       throw new Refusal(403, FORBIDDEN)
-    const spec = found.specs.find((s) => s.id === str(p.servicesnormsId)) ?? found.specs[0]
+    // A specification named must be one of the item's; none named takes its first.
+    const asked = str(p.servicesnormsId)
+    const spec = asked ? found.specs.find((s) => s.id === asked) : found.specs[0]
+    if (asked && !spec) throw new Refusal(400, '服务规格不存在')
     const due = spec?.price ?? found.price
     if (Number(str(p.servicePrice)) !== due) throw new Refusal(400, '价格已变动，请重新下单')
     const consignee = consigneeOf(user, p)

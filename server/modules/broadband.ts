@@ -29,12 +29,16 @@ export function register(ctx: ModuleContext): void {
     const p = params(c)
     for (const field of REQUIRED) if (!str(p[field])) throw new Refusal(400, '请填写完整信息')
     const tenantId = str(p.baseVillageVillageCode)
-    if (!db().villages.first((v) => v.tenantId === tenantId)) throw new Refusal(400, '小区不存在')
+    const village = db().villages.first((v) => v.tenantId === tenantId)
+    if (!village) throw new Refusal(400, '小区不存在')
+    // The form picks any village (a new home may not be certified yet), but its community is the village's own.
+    const community = str(p.baseCommunityCommunityCode)
+    if (community !== '' && community !== village.communityCode) throw new Refusal(400, '社区与小区不符')
     requests.insert({
       userId: user.id,
       openid: user.openId,
       baseVillageVillageCode: tenantId,
-      baseCommunityCommunityCode: str(p.baseCommunityCommunityCode),
+      baseCommunityCommunityCode: village.communityCode,
       ownerName: str(p.ownerName),
       ownerPhone: str(p.ownerPhone),
       ownerProvince: str(p.ownerProvince),

@@ -68,6 +68,15 @@ describe('who may reach the acceptance paths', () => {
     const res = await t.post(`/community/api${SAVE}`, [problem], as ? t.caller(as).token : undefined)
     expect(res.body.code).toBe(code)
   })
+
+  it.each([
+    ["in another user's name", { userId: 'oid-neighbour-103' }, 403],
+    ['into another village', { villageCode: 'V320102002' }, 400],
+    ['without a description', { problemDescription: '' }, 400],
+    ['of its own', {}, 200],
+  ])('answers a submission %s with %s', async (_, more, code) => {
+    expect((await resident.post(SAVE, [{ ...problem, ...more }] as never)).code).toBe(code)
+  })
 })
 
 describe('problems of an acceptance', () => {
@@ -88,6 +97,12 @@ describe('problems of an acceptance', () => {
       'https://oss.example.com/b.png,https://oss.example.com/c.png',
     ])
     expect(page.records[0].updateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it("keeps the caller and the room's village on a problem, not what the submission names", async () => {
+    expect((await resident.post(SAVE, [{ ...problem, userId: '', villageCode: '' }] as never)).code).toBe(200)
+    const [row] = (await resident.get(LIST, { ownerId: '2001', current: 1, size: 10 })).data.records
+    expect(row).toMatchObject({ userId: 'oid-resident-101', villageCode: 'V320102001' })
   })
 
   it('refuses an empty list and a problem of an acceptance that is not the owner’s', async () => {

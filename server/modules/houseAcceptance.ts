@@ -18,6 +18,7 @@ import { randomBytes } from 'node:crypto'
 import * as seed from '../seed/houseAcceptance.ts'
 import { drawPicture } from '../seed/workordersPictures.ts'
 import { registerAcceptanceBills } from './houseAcceptanceBills.ts'
+import { fenToYuan, toFen } from '../../src/core/utils/money.ts'
 
 const BASE = '/blade-dorn-houseacceptance'
 const PICTURES = `${BASE}/picture`
@@ -101,14 +102,19 @@ export function register(ctx: ModuleContext): void {
       requireOwnerEntry(user, ownerId)
       const accept = requireAcceptance(user, required(b, 'houseAcceptId'))
       if (accept.ownerId !== ownerId) throw new Refusal(403, FORBIDDEN)
+      // The problem is the caller's, in the village of the room handed over.
+      if (str(b.userId) !== '' && str(b.userId) !== user.openId) throw new Refusal(403, FORBIDDEN)
+      const villageCode = ctx.db().rooms.first((r) => r.roomCode === accept.roomCode)?.villageCode ?? ''
+      if (str(b.villageCode) !== '' && str(b.villageCode) !== villageCode)
+        throw new Refusal(400, '小区与验收房屋不符')
       const links = Array.isArray(b.problemPicList) ? b.problemPicList.map(str).filter(Boolean) : []
       return {
         houseAcceptId: accept.id,
         ownerId,
         ownerName: str(b.ownerName),
         ownerPhone: str(b.ownerPhone),
-        userId: str(b.userId),
-        villageCode: str(b.villageCode),
+        userId: user.openId,
+        villageCode,
         problemStatus: 1,
         problemDescription: required(b, 'problemDescription'),
         problemPic: links.join(','),
@@ -129,8 +135,15 @@ export function register(ctx: ModuleContext): void {
     if (![4, 5, 6].includes(step)) throw new Refusal(400, '参数错误')
     const change: Partial<seed.AcceptanceRow> = { step: Math.max(step, row.step) }
     if (str(p.payBill)) {
-      change.payBill = bills.paymentOf(row, str(p.payBill)).id
-      change.billAmount = str(p.billAmount)
+      const payment = bills.paymentOf(row, str(p.payBill))
+      // A paid record keeps the payment that paid it.
+      if (row.isBill === 1 && row.payBill && payment.id !== row.payBill) throw new Refusal(400, '费用已缴清')
+      // The amount is the payment's own; a different one the app names is refused.
+      const amount = str(p.billAmount)
+      if (amount !== '' && toFen(amount) !== payment.totalFen)
+        throw new Refusal(400, '缴费金额与支付订单不符')
+      change.payBill = payment.id
+      change.billAmount = fenToYuan(payment.totalFen)
     }
     if (step === 5) {
       // Paid means the payment the record names has been paid at the cashier.

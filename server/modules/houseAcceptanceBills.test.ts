@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { expectGuard, testServer, type Caller, type GuardRow, type TestServer } from '../testing.ts'
 import * as shared from './shared.ts'
 import * as houseAcceptance from './houseAcceptance.ts'
+import type { AcceptancePaymentRow } from '../seed/houseAcceptanceBills.ts'
 
 const DETAIL = '/blade-dorn-houseacceptance/sqserveHouseAccept/detail'
 const UPDATE = '/blade-dorn-houseacceptance/sqserveHouseAccept/update'
@@ -139,6 +140,36 @@ describe('the acceptance bills of 1栋301', () => {
     expect((await payAtCashier(wx)).body.code).toBe(400)
     expect(await cashier(wx)).toContain('订单已支付')
     expect((await resident.post(AMOUNT, { billIds: BILLS_301 })).code).toBe(400)
+  })
+
+  it('takes the amount of the payment the step names, and keeps a paid record on its payment', async () => {
+    const wx = (await resident.post(PAY, payOf301)).data
+    const named = (billAmount: string) =>
+      resident.post(UPDATE, { id: '7301', step: 4, payBill: wx.sumBillId, billAmount })
+    expect(await named('0.01')).toMatchObject({ code: 400, msg: '缴费金额与支付订单不符' })
+    expect((await named('268.29')).code).toBe(200)
+    expect((await resident.get(DETAIL, room301)).data).toMatchObject({
+      payBill: wx.sumBillId,
+      billAmount: '268.29',
+    })
+    // 1栋502 was paid by SB202612280017; no other payment replaces it.
+    const paid502 = { id: '7502', step: 4, payBill: 'SB202612280017', billAmount: '512.40' }
+    expect((await resident.post(UPDATE, paid502)).code).toBe(200)
+    t.standIn.store.table<AcceptancePaymentRow>('houseAcceptancePayments', []).insert({
+      id: 'SB202701010001',
+      userId: '101',
+      roomCode: 'R1-502',
+      billIds: '1-31',
+      totalFen: 100,
+      frontAmount: '1.00',
+      state: 'open',
+      createTime: '2027-01-01 09:00:00',
+      payTime: '',
+      timeStamp: '1798736400',
+      nonceStr: '0000000000000000',
+    })
+    const other = { ...paid502, payBill: 'SB202701010001', billAmount: '1.00' }
+    expect(await resident.post(UPDATE, other)).toMatchObject({ code: 400, msg: '费用已缴清' })
   })
 
   it.each([

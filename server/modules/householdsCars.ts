@@ -2,7 +2,8 @@
  * The parking service's car paths of the room pages: a room's spaces, registering, reading, changing and
  * removing a car, and the car's pass renewals. Cars and spaces share the households module's tables.
  *
- * Everyone living in the room may read its cars; only the room's owner registers, changes and removes them.
+ * Only the room's owner reads, registers, changes and removes its cars and spaces: family members and
+ * tenants are not shown them, as the room page does not show them either.
  */
 import {
   Refusal,
@@ -86,7 +87,7 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.post('/blade-dorn-parkiot/park/spaceInfo/listForHouse', (c) => {
     const user = requireUser(c)
-    const { room } = tieTo(user, required(params(c), 'roomCode'))
+    const room = ownRoom(user, required(params(c), 'roomCode'))
     const list = spaces.where((s) => s.roomCode === room.roomCode)
     return c.json(ok(list.map((s) => ({ id: s.id, spaceNo: s.spaceNo, lotNamen: s.lotNamen }))))
   })
@@ -115,7 +116,7 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.get('/blade-dorn-parkiot/park/carInfo/getDetailForWechat', (c) => {
     const { user, car } = carOf(c, 'carId')
-    tieTo(user, car.roomCode)
+    ownRoom(user, car.roomCode)
     return c.json(
       ok({
         id: car.id,
@@ -151,7 +152,7 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.get('/blade-dorn-parkiot/park/carInfo/getCarPayRecordWechat', (c) => {
     const { user, car } = carOf(c, 'carId')
-    tieTo(user, car.roomCode)
+    ownRoom(user, car.roomCode)
     const list = renewals.where((r) => r.carId === car.id)
     return c.json(ok(list.map(({ carId: _car, ...r }) => r)))
   })
