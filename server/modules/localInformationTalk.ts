@@ -2,16 +2,26 @@
  * Likes and comments of information articles. Comments are moderated: an approved comment shows to
  * everybody, a new one (awaiting moderation) to its author only. Likes persist per resident.
  */
-import { Refusal, ok, params, requireUser, str, type ModuleContext } from '../context.ts'
-import { isKnownInformation, ownOpenId, type InformationTables } from './localInformationArticles.ts'
+import { Refusal, ok, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
+import {
+  checkResidentOnly,
+  findCommunityArticle,
+  findPropertyInformation,
+  isKnownInformation,
+  ownOpenId,
+  type InformationTables,
+} from './localInformationArticles.ts'
 
 const LIKES = '/blade-dorn-services/informationLike'
 const MESSAGES = '/blade-dorn-services/informationMessage'
 const COMMENT_LIMIT = 200
 
 export function registerTalk(ctx: ModuleContext, t: InformationTables): void {
-  const knownArticle = (id: string): string => {
+  /** An article the caller may open: likes and comments of one limited to residents are theirs only. */
+  const knownArticle = (id: string, user: User): string => {
     if (!isKnownInformation(t, id)) throw new Refusal(400, '文章不存在')
+    const row = findCommunityArticle(t, id) ?? findPropertyInformation(t, id)
+    if (row) checkResidentOnly(ctx, user, row)
     return id
   }
 
@@ -27,7 +37,7 @@ export function registerTalk(ctx: ModuleContext, t: InformationTables): void {
     const user = requireUser(c)
     const p = params(c)
     ownOpenId(user, p.openId)
-    return c.json(ok(likeState(knownArticle(str(p.informationId)), user.id)))
+    return c.json(ok(likeState(knownArticle(str(p.informationId), user), user.id)))
   })
 
   // 1 comes from the filled hand (take the like back), 2 from the outlined one (like).
@@ -35,7 +45,7 @@ export function registerTalk(ctx: ModuleContext, t: InformationTables): void {
     const user = requireUser(c)
     const p = params(c)
     ownOpenId(user, p.openId)
-    const id = knownArticle(str(p.informationId))
+    const id = knownArticle(str(p.informationId), user)
     const wish = str(p.likeType)
     if (wish !== '1' && wish !== '2') throw new Refusal(400, '点赞类型不正确')
     const mine = t.likes.first((l) => l.informationId === id && l.userId === user.id)
@@ -46,7 +56,7 @@ export function registerTalk(ctx: ModuleContext, t: InformationTables): void {
 
   ctx.app.get(`${MESSAGES}/messagePage`, (c) => {
     const user = requireUser(c)
-    const id = knownArticle(str(params(c).informationId))
+    const id = knownArticle(str(params(c).informationId), user)
     const rows = t.comments
       .where((m) => m.informationId === id && (m.auditStatus === 1 || m.userId === user.id))
       .sort((a, b) => a.createTime.localeCompare(b.createTime))
@@ -58,7 +68,7 @@ export function registerTalk(ctx: ModuleContext, t: InformationTables): void {
     const user = requireUser(c)
     const p = params(c)
     ownOpenId(user, p.openId)
-    const id = knownArticle(str(p.informationId))
+    const id = knownArticle(str(p.informationId), user)
     const content = str(p.content).trim()
     if (!content) throw new Refusal(400, '请输入评论内容')
     if ([...content].length > COMMENT_LIMIT) throw new Refusal(400, `评论不能超过${COMMENT_LIMIT}字`)

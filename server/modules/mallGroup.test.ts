@@ -61,6 +61,14 @@ describe('group purchase stand-in: who may call what', () => {
       apply([['G01', 1]], { populationId: '103' }),
       403,
     ],
+    [
+      'apply in a community the caller has no room in',
+      '103',
+      'POST',
+      `${B}/apply`,
+      apply([['G01', 1]], { populationId: '103' }),
+      403,
+    ],
     ['apply with nothing above 0', '101', 'POST', `${B}/apply`, apply([['G01', 0]]), 400],
     [
       'apply with a bad phone',

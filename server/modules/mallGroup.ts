@@ -7,6 +7,7 @@
 import { Refusal, ok, params, requireUser, str, type ApiContext, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/mallGroup.ts'
 import { FORBIDDEN, dateTime, required, sumYuan } from './mallShared.ts'
+import { communitiesOf } from './publicServicesShared.ts'
 
 const BASE = '/blade-dorn-mall/app/group/purchase'
 
@@ -172,6 +173,8 @@ export function registerGroupPurchase(ctx: ModuleContext): void {
     const p = params(c)
     const user = caller(c, p.populationId)
     const community = required(p.communityCode, '社区编码不能为空')
+    // A sign-up is picked up in its community: only one the caller has a room in takes it.
+    if (!communitiesOf(ctx, user).has(community)) throw new Refusal(403, '无权在该社区报名')
     const merchantId = required(p.merchantId, '商家不存在')
     const contactName = required(p.contactName, '请输入联系人')
     const contactPhone = str(p.contactPhone).trim()

@@ -3,6 +3,8 @@ import { expectGuard, testServer, type Caller, type GuardRow, type TestServer } 
 import * as fees from './fees.ts'
 import * as mall from './mall.ts'
 import * as property from './property.ts'
+import { orders as seedOrders } from '../seed/mallOrders.ts'
+import { formatYuan } from '../../src/core/utils/money.ts'
 
 const M = '/blade-dorn-mall'
 const PAGE = `${M}/appsqserveorders/getpage`
@@ -33,9 +35,11 @@ const WUTONG = 'V320102001'
 const ME = 'oid-resident-101'
 const OTHER = 'oid-neighbour-103'
 
+// The app asks back the order's own amount.
+const owedOf = (id: string) => formatYuan(seedOrders.find((o) => o.id === id)?.commodityPrice ?? 0)
 const refundOf = (id: string, more: Record<string, unknown> = {}) => ({
   id,
-  refundPrice: '19.90',
+  refundPrice: owedOf(id),
   refundDescription: '',
   base64Str: '',
   fileName: '',
@@ -123,6 +127,9 @@ describe('mall orders and my mall: who may call what', () => {
       400,
     ],
     ['refund without a token', '', 'POST', REFUND, refundOf('6004'), 401],
+    ['refund more than was paid', '101', 'POST', REFUND, refundOf('6004', { refundPrice: '89.00' }), 400],
+    ['refund without an amount', '101', 'POST', REFUND, refundOf('6004', { refundPrice: '' }), 400],
+    ['refund', '101', 'POST', REFUND, refundOf('6004'), 200],
     ['evaluate for another user', '101', 'POST', COMMENT, commentOf('6007', { userId: OTHER }), 403],
     ['evaluate another user’s order', '103', 'POST', COMMENT, commentOf('6007', { userId: OTHER }), 403],
     ['evaluate an evaluated order', '101', 'POST', COMMENT, commentOf('6008'), 400],

@@ -16,6 +16,7 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/mall.ts'
 import * as orderSeed from '../seed/mallOrders.ts'
+import { fenToYuan, toFen } from '../../src/core/utils/money.ts'
 import { FORBIDDEN, dateTime, idsOf, picture, required, requireCaller } from './mallShared.ts'
 
 type Order = orderSeed.OrderSeed
@@ -160,12 +161,16 @@ export function registerOrders(
     const type = str(p.refundServiceType)
     if (type !== '1' && type !== '2') throw new Refusal(400, '售后类型不正确')
     if (Array.from(str(p.refundDescription)).length > 15) throw new Refusal(400, '补充描述最多15个字')
+    // What is paid back is the order's own amount: a figure of the app's is taken only when it is that.
+    const owed = toFen(o.commodityPrice)
+    if (str(p.refundPrice) === '' || toFen(p.refundPrice) !== owed)
+      throw new Refusal(400, '退款金额与订单金额不符')
     orders.update(o.id, {
       orderState: 5,
       refund: {
         refundReason: reason,
         refundServiceType: Number(type),
-        refundPrice: str(p.refundPrice),
+        refundPrice: fenToYuan(owed),
         refundDescription: str(p.refundDescription),
         fileName: str(p.fileName),
         refundCompany: str(p.refundCompany),

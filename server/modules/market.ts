@@ -10,6 +10,7 @@ import * as seed from '../seed/market.ts'
 import type { CollectionRow, SecondHandItemRow } from '../seed/market.ts'
 import { noticeTable } from './notices.ts'
 import { marketThreadTable, registerThreads } from './marketThreads.ts'
+import { villagesOf } from './publicServicesShared.ts'
 
 const BASE = '/mavrix-convenient/appSecondHandGoods'
 const PICTURE_LIMIT = 6
@@ -194,6 +195,8 @@ export function register(ctx: ModuleContext): void {
     if (!str(p.openId)) throw new Refusal(400, '缺少用户')
     ownOpenId(user, p.openId)
     const villageCode = required(p.baseVillageVillageCode, '请选择小区')
+    // Anyone may browse a village's market; only its residents put items up in it.
+    if (!villagesOf(ctx, user).has(villageCode)) throw new Refusal(403, '无权在该小区发布商品')
     const fields = itemFields(p)
     const today = stamp(ctx)
     const created = items.insert({

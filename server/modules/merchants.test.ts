@@ -23,6 +23,17 @@ function standIn() {
 }
 
 describe('merchants stand-in', () => {
+  it('hands a coupon out only while its activity runs', async () => {
+    const t = standIn()
+    // Past 7008's last day (01-31), within 7001's (02-28).
+    t.advance(31 * 86_400)
+    const resident = t.caller('101')
+    const ended = await resident.post(`${COUPON}/receviceCoupon`, { villageCode: W, id: '7008' })
+    expect(ended).toMatchObject({ code: 400, msg: '优惠券活动已结束' })
+    const running = await resident.post(`${COUPON}/receviceCoupon`, { villageCode: W, id: '7001' })
+    expect(running.code).toBe(200)
+  })
+
   it('receives a village coupon once: the flag, the pop-up state and the wallet follow', async () => {
     const { resident } = standIn()
     const list = await resident.post(`${COUPON}/getCoupon`, { baseVillageVillageCode: W, communityId: WC })

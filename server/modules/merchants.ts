@@ -54,6 +54,10 @@ export function register(ctx: ModuleContext): void {
     if (!found) throw new Refusal(400, '优惠券不存在')
     if (found.villageCode !== village) throw new Refusal(403, '该优惠券不在本小区发放')
     if (holds(user.id, found.id)) throw new Refusal(400, '您已领取过该优惠券')
+    // A coupon is handed out only while its activity runs.
+    const now = stamp(ctx.now())
+    if (now < found.activityStartDate) throw new Refusal(400, '优惠券活动未开始')
+    if (now > found.activityEndDate) throw new Refusal(400, '优惠券活动已结束')
     if (found.stock <= 0) throw new Refusal(400, '优惠券已抢光')
     const { id, stock: _s, popup: _p, ...coupon } = found
     const row = holdings.insert({
@@ -62,7 +66,7 @@ export function register(ctx: ModuleContext): void {
       couponRef: id,
       couponId: '',
       couponStatus: 'A',
-      receivedAt: stamp(ctx.now()),
+      receivedAt: now,
     })
     holdings.update(row.id, { couponId: `YH2027${row.id.padStart(6, '0')}` })
     coupons.update(found.id, { stock: found.stock - 1 })

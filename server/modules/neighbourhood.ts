@@ -8,6 +8,7 @@ import type { ApiContext, User } from '../context.ts'
 import * as seed from '../seed/neighbourhood.ts'
 import type { NeighbourCommentRow, NeighbourPostRow } from '../seed/neighbourhood.ts'
 import { dictionary as dictionarySeed } from '../seed/shared.ts'
+import { certifiedRooms } from './property.ts'
 
 export const neighbourPostTable = (ctx: ModuleContext) => ctx.table('neighbourPosts', seed.neighbourPosts)
 export const neighbourCommentTable = (ctx: ModuleContext) =>
@@ -138,6 +139,13 @@ export function register(ctx: ModuleContext): void {
     return row
   }
 
+  /** A post the caller may like or answer: published, or their own while it waits for review. */
+  function openPost(id: unknown, user: User): NeighbourPostRow {
+    const row = knownPost(id)
+    if (row.postStatus !== '1' && row.userId !== user.id) throw new Refusal(403, '无权访问他人的数据')
+    return row
+  }
+
   // Published posts answer any signed-in user, visitors looking at another village included; with
   // `postPeople` only that resident's own posts, with `postContent` those holding the text.
   ctx.app.get('/blade-dorn-services/app/neighborhood/page', (c) => {
@@ -174,7 +182,7 @@ export function register(ctx: ModuleContext): void {
     const user = requireUser(c)
     const p = params(c)
     ownPerson(user, p.likePeople)
-    const row = knownPost(p.id)
+    const row = openPost(p.id, user)
     const like = str(p.likes)
     if (like !== '1' && like !== '0') throw new Refusal(400, '参数错误')
     const others = row.likers.filter((l) => l.userId !== user.id)
@@ -188,7 +196,7 @@ export function register(ctx: ModuleContext): void {
     const p = params(c)
     ownPerson(user, p.commentPeople)
     if (!str(p.commentPeople)) throw new Refusal(400, '缺少评论人')
-    const row = knownPost(p.id)
+    const row = openPost(p.id, user)
     const parentId = str(p.commentId)
     if (parentId) {
       const parent = comments.get(parentId)
@@ -227,10 +235,27 @@ export function register(ctx: ModuleContext): void {
     ownPerson(user, p.postPeople)
     if (!str(p.postPeople)) throw new Refusal(400, '缺少发帖人')
     const villageCode = village(c, 'baseVillageVillageCode')
+    // Only a resident posts in a village, and a room named must be one of theirs there.
+    const rooms = certifiedRooms(ctx, user, villageCode).map(({ room }) => room)
+    if (rooms.length === 0) throw new Refusal(403, '无权在该小区发帖')
+    const roomCode = str(p.baseRoomRoomCode)
+    if (
+      roomCode &&
+      !rooms.some(
+        (r) =>
+          r.roomCode === roomCode &&
+          r.buildingCode === str(p.baseBuildingBuildCode) &&
+          r.unitCode === str(p.baseUnitUnitCode),
+      )
+    )
+      throw new Refusal(403, '无权访问他人的数据')
     const postType = str(p.postType)
     if (!categoryName(postType)) throw new Refusal(400, '请选择发布类型')
     const permission = Number(str(p.postPermission))
     if (str(p.postPermission) === '' || !PERMISSIONS.has(permission)) throw new Refusal(400, '请选择发布范围')
+    // A city-wide post reaches the city of its village, not one the app names.
+    const cityCode = ctx.db().villages.first((v) => v.villageCode === villageCode)?.cityCode ?? ''
+    if (permission === 1 && str(p.permissionCode) !== cityCode) throw new Refusal(400, '发布范围不正确')
     const postContent = checkedText(p.postContent, '内容不能为空！')
     const attachList = Array.isArray(p.attachList) ? p.attachList : []
     if (attachList.length > PICTURE_LIMIT) throw new Refusal(400, `最多上传${PICTURE_LIMIT}张图片`)
