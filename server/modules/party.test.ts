@@ -1,10 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import { expectGuard, testServer, type GuardRow } from '../testing.ts'
 import * as party from './party.ts'
+import type { StoredFile } from '../seed/shared.ts'
 
 const V1 = 'V320102001'
 const V2 = 'V320102002'
-const standIn = () => testServer({ modules: [{ name: 'party', register: party.register }] })
+/** A video upload of 103 and one of 101, as the upload service stores them. */
+const VIDEO_OF_103 = 'http://localhost/api/blade-resource/oss/file/v103/clip.mp4'
+const VIDEO_OF_101 = 'http://localhost/api/blade-resource/oss/file/v101/clip.mp4'
+const standIn = () => {
+  const t = testServer({ modules: [{ name: 'party', register: party.register }] })
+  const files = t.standIn.store.table<StoredFile>('ossFiles', [])
+  for (const userId of ['101', '103'])
+    files.insert({
+      id: `v${userId}`,
+      userId,
+      name: 'clip.mp4',
+      type: 'video/mp4',
+      size: 4,
+      base64: 'AAAA',
+      kind: 'put-video',
+    })
+  return t
+}
 
 const GRIDS = '/mavrix-information/appCommunityGrid/selectGridByOpenId'
 const REPORT = '/mavrix-information/appPeopleEventReport/peopleReport'
@@ -49,6 +67,15 @@ describe('grid stand-in: access', () => {
     ['report to a grid of another village', '101', 'POST', REPORT, report({ villageCode: V2 }), 400],
     ['report without a description', '101', 'POST', REPORT, report({ eventDescript: ' ' }), 400],
     ['report with four pictures', '101', 'POST', REPORT, report({ base64Str: 'QQ==,QQ==,QQ==,QQ==' }), 400],
+    [
+      'report with a made-up video link',
+      '101',
+      'POST',
+      REPORT,
+      report({ spare1: 'https://x.example/a.mp4' }),
+      400,
+    ],
+    ['report with another user’s video', '101', 'POST', REPORT, report({ spare1: VIDEO_OF_103 }), 403],
     ['own report', '101', 'POST', REPORT, report(), 200],
     ['events without a token', '', 'GET', MINE, { villageCode: V1, current: 1, size: 10 }, 401],
     ['events of a village not the caller’s', '103', 'GET', MINE, { villageCode: V1 }, 403],
@@ -110,6 +137,18 @@ describe('grid stand-in: reports and ratings', () => {
     expect(steps.data.map((s: { state: string }) => s.state)).toEqual(['上报'])
     // The tenant of 银杏花园 never sees it.
     expect((await t.caller('103').get(ONE, { id: first.id })).code).toBe(403)
+  })
+
+  it('keeps a report’s video as the caller’s own upload link', async () => {
+    const me = standIn().caller('101')
+    const sent = `${VIDEO_OF_101}?name=other.mp4`
+    expect((await me.post(REPORT, report({ spare1: sent }))).code).toBe(200)
+    const list = await me.get(MINE, { villageCode: V1, current: 1, size: 1, eventType: '' })
+    expect(list.data.records[0].spare1).toMatch(
+      /^http:\/\/[^/]+\/api\/blade-resource\/oss\/file\/v101\/clip\.mp4$/,
+    )
+    const two = report({ spare1: `${VIDEO_OF_101},${VIDEO_OF_101}` })
+    expect(await me.post(REPORT, two)).toMatchObject({ code: 400, msg: '最多上传一个视频' })
   })
 
   it('searches the descriptions and answers pictures, the video and step pictures', async () => {

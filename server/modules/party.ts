@@ -15,11 +15,13 @@ import {
   type User,
 } from '../context.ts'
 import * as seed from '../seed/party.ts'
+import type { StoredFile } from '../seed/shared.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const MAX_PICTURE = 2 * 1024 * 1024
 const MAX_PICTURES = 3
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
+const FILE_LINK = /\/blade-resource\/oss\/file\/([^/?#]+)\//
 
 const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 const origin = (c: Context) => new URL(c.req.url).origin
@@ -27,6 +29,21 @@ const origin = (c: Context) => new URL(c.req.url).origin
 export function register(ctx: ModuleContext): void {
   const grids = ctx.table('communityGrids', seed.grids)
   const events = ctx.table<seed.PeopleEventRow>('peopleEvents', seed.peopleEvents)
+  const files = ctx.table<StoredFile>('ossFiles', [])
+
+  /**
+   * The report's video: its link must be one of the caller's own video uploads, and the stored link is
+   * the upload's own, so a report never points at an address the client made up.
+   */
+  function ownVideo(user: User, sent: string): string {
+    const links = sent.split(',').filter(Boolean)
+    if (links.length === 0) return ''
+    if (links.length > 1) throw new Refusal(400, '最多上传一个视频')
+    const upload = files.get(FILE_LINK.exec(links[0]!)?.[1] ?? '')
+    if (!upload || upload.kind !== 'put-video') throw new Refusal(400, '视频文件不存在')
+    if (upload.userId !== user.id) throw new Refusal(403, '视频文件不是您上传的')
+    return `/api/blade-resource/oss/file/${upload.id}/${encodeURIComponent(upload.name)}`
+  }
 
   function ownVillage(user: User, code: string): string {
     if (!code) throw new Refusal(400, '请选择小区')
@@ -89,6 +106,7 @@ export function register(ctx: ModuleContext): void {
     if (pictures.length > MAX_PICTURES) throw new Refusal(400, `最多上传${MAX_PICTURES}张图片`)
     if (pictures.some((b) => b.length > MAX_PICTURE || !BASE64.test(b)))
       throw new Refusal(400, '图片格式错误')
+    const spare1 = ownVideo(user, str(p.spare1))
     const createTime = stamp(ctx.now())
     const name = user.cardName || user.nickName
     events.insert({
@@ -105,7 +123,7 @@ export function register(ctx: ModuleContext): void {
       gridId: grid.id,
       gridLeader: grid.gridLeader,
       gridMember: grid.gridMember,
-      spare1: str(p.spare1),
+      spare1,
       pictures,
       fileNames: str(p.fileName).split(',').filter(Boolean),
       createTime,

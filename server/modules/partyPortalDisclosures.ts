@@ -1,6 +1,10 @@
-/** The disclosure service: lists by kind, and one article. Published content answers any signed-in user. */
+/**
+ * The disclosure service: lists by kind, and one article. Published content answers any signed-in user,
+ * but a limited three-affairs article only one certified in its village.
+ */
 import { Refusal, ok, page, params, requireUser, str, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/partyPortalDisclosures.ts'
+import { certifiedRooms } from './property.ts'
 
 const SERVICE = '/mavrix-party-building/appDisclosureOfThree/'
 
@@ -32,9 +36,16 @@ export function register(ctx: ModuleContext): void {
   })
 
   ctx.app.get(SERVICE + 'lookAtTheParty', (c) => {
-    requireUser(c)
+    const user = requireUser(c)
     const row = rows.get(str(params(c).id))
     if (!row) throw new Refusal(400, '信息不存在')
+    // The four deliberations open for everyone; the three affairs keep limited ones from visitors.
+    if (
+      row.spare1 === 'swgk' &&
+      row.isTouristLimit &&
+      certifiedRooms(ctx, user, row.villageCode).length === 0
+    )
+      throw new Refusal(403, '您不是该社区认证用户')
     return c.json(ok(shown(row)))
   })
 }

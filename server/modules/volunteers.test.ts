@@ -164,6 +164,30 @@ describe('access to the volunteer services', () => {
       403,
     ],
     [
+      'applying as a volunteer of another community',
+      '103',
+      'POST',
+      `${P}/community/activity/apply`,
+      { activityId: '1', job: '2', volunteerId: '4' },
+      403,
+    ],
+    [
+      'applying as a resident of a village in another community',
+      '101',
+      'POST',
+      `${P}/community/activity/apply`,
+      { activityId: '1', job: '2', applyIn: 2, baseVillageVillageCode: 'V320102002' },
+      403,
+    ],
+    [
+      'applying in the own community',
+      '101',
+      'POST',
+      `${P}/community/activity/apply`,
+      { activityId: '5', job: '2', volunteerId: '1' },
+      200,
+    ],
+    [
       'a sign-in without a token',
       '',
       'POST',
@@ -388,6 +412,46 @@ describe('sign-ins', () => {
     ],
   ])('refuses a sign-in %s', async (_, body, msg) => {
     expect(await sign(body)).toMatchObject({ code: 400, msg })
+  })
+
+  it('keeps a video proof only as the caller’s own upload', async () => {
+    const files = t.standIn.store.table<any>('ossFiles', [])
+    for (const userId of ['101', '103'])
+      files.insert({
+        id: `v${userId}`,
+        userId,
+        name: 'clip.mp4',
+        type: 'video/mp4',
+        size: 4,
+        base64: 'AAAA',
+        kind: 'put-video',
+      })
+    const link = (id: string) => `http://localhost/api/blade-resource/oss/file/${id}/clip.mp4`
+    const video = (base64Str: string) => ({ activityId: '10', volunteerId: '1', base64Str, fileName: '' })
+    expect(await sign(video('https://x.example/a.mp4'))).toMatchObject({ code: 400, msg: '签到凭证不存在' })
+    expect((await sign(video(link('v103')))).code).toBe(403)
+    expect((await sign(video(link('v101')))).code).toBe(200)
+    expect(t.standIn.store.table<any>('activitySignIns', []).all().at(-1).base64Str).toBe(
+      '/api/blade-resource/oss/file/v101/clip.mp4',
+    )
+  })
+
+  it('refuses a sign-in once the activity has ended', async () => {
+    t.advance(7 * 86_400)
+    const later = t.caller('101')
+    const answer = await later.post(`${P}/community/activity/sign`, {
+      activityId: '10',
+      volunteerId: '1',
+      address: '南京市玄武区长江路18号',
+      signLatitude: '32.0473',
+      signLongitude: '118.7956',
+      base64Str: 'x',
+      fileName: 'a.jpg',
+    })
+    expect(answer).toMatchObject({
+      code: 400,
+      msg: '活动已结束，不能签到',
+    })
   })
 
   it('signs in again after a refusal only, and credits the points once approved', async () => {

@@ -54,11 +54,17 @@ export function registerApplications(ctx: ModuleContext, s: State): void {
     if ((job === '1' ? activity.leaderNum : activity.memberNum) <= 0)
       throw new Refusal(400, `当前活动 ${job === '1' ? '带头人数' : '成员人数'} 可报名数为0`)
     const now = ctx.now()
+    // Only the community's own residents or volunteers take part in its activities.
+    const inCommunity = () => {
+      if (s.communityOf(who) !== activity.communityId)
+        throw new Refusal(403, '您不是该活动所在社区的居民或志愿者')
+    }
     const id = str(p.id)
     if (id) {
       const row = s.applications.get(id)
       if (!row || row.activityId !== activity.id) throw new Refusal(400, '报名信息不存在')
       if (row.userId !== who.user.id) throw new Refusal(403, '无权访问他人的数据')
+      inCommunity()
       if (row.status !== 0 && row.status !== 2) throw new Refusal(400, '当前报名状态不可重新提交')
       s.applications.update(row.id, {
         job,
@@ -69,6 +75,7 @@ export function registerApplications(ctx: ModuleContext, s: State): void {
       })
       return c.json(ok(null, '提交成功'))
     }
+    inCommunity()
     if (now < moment(activity.applyBeginTime, false) || now > moment(activity.applyEndTime, true))
       throw new Refusal(400, '此活动不在报名时间段内')
     if (s.applications.first((a) => a.activityId === activity.id && s.isOf(a, who) && a.status !== 2))

@@ -1,10 +1,27 @@
 /** Sign-ins at an activity: the status of the last one, the list, and signing in with a proof. */
-import { Refusal, ok, page, params, str, type ModuleContext } from '../../context.ts'
-import { timeText, type State } from './state.ts'
+import { Refusal, ok, page, params, str, type ModuleContext, type User } from '../../context.ts'
+import type { StoredFile } from '../../seed/shared.ts'
+import { moment, timeText, type State } from './state.ts'
 
 const ACTIVITY = '/mavrix-community-public/community/activity'
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
+const FILE_LINK = /\/blade-resource\/oss\/file\/([^/?#]+)\//
 
 export function registerSignIns(ctx: ModuleContext, s: State): void {
+  const files = ctx.table<StoredFile>('ossFiles', [])
+
+  /**
+   * The proof as stored: a picture body as sent, or a video by the link of the caller's own upload, so a
+   * sign-in never points at an address the client made up.
+   */
+  function proofOf(user: User, sent: string): string {
+    if (sent === '' || BASE64.test(sent)) return sent
+    const upload = files.get(FILE_LINK.exec(sent)?.[1] ?? '')
+    if (!upload || upload.kind !== 'put-video') throw new Refusal(400, '签到凭证不存在')
+    if (upload.userId !== user.id) throw new Refusal(403, '签到凭证不是您上传的')
+    return `/api/blade-resource/oss/file/${upload.id}/${encodeURIComponent(upload.name)}`
+  }
+
   const mineAt = (activityId: string, who: Parameters<State['isOf']>[1]) =>
     s.signIns
       .where((x) => x.activityId === activityId && s.isOf(x, who))
@@ -35,6 +52,8 @@ export function registerSignIns(ctx: ModuleContext, s: State): void {
     const p = params(c)
     const who = s.participant(c)
     const activity = s.activityOf(p.activityId)
+    // The detail offers no sign-in once the activity is over.
+    if (ctx.now() > moment(activity.endTime, true)) throw new Refusal(400, '活动已结束，不能签到')
     const admitted = s.applications.first(
       (a) => a.activityId === activity.id && s.isOf(a, who) && a.status === 1,
     )
@@ -51,7 +70,7 @@ export function registerSignIns(ctx: ModuleContext, s: State): void {
       Math.abs(lng) > 180
     )
       throw new Refusal(400, '签到位置有误')
-    const proof = str(p.base64Str)
+    const proof = proofOf(who.user, str(p.base64Str))
     if (activity.signPhoto && !proof) throw new Refusal(400, '请上传签到凭证')
     s.signIns.insert({
       activityId: activity.id,

@@ -118,6 +118,12 @@ export function createState(ctx: ModuleContext) {
       : !who.villageCode || row.villageCode === who.villageCode
   }
 
+  /** The community the participant takes part in: the registration's, or the village's. */
+  const communityOf = (who: Participant) =>
+    who.applyIn === 1
+      ? (volunteers.get(who.volunteerId)?.communityId ?? '')
+      : communityOfVillage(who.villageCode)
+
   function activityOf(id: unknown): seed.ActivityRow {
     const row = activities.get(str(id))
     if (!row) throw new Refusal(400, '活动不存在')
@@ -177,6 +183,7 @@ export function createState(ctx: ModuleContext) {
     ownRegistration,
     ownVillage,
     communityOfVillage,
+    communityOf,
     participant,
     isOf,
     activityOf,
