@@ -1,6 +1,6 @@
 /** The captcha picture: a small PNG of rotated, warped characters over noise. */
 import { randomInt } from 'node:crypto'
-import { deflateSync } from 'node:zlib'
+import { encodePng } from '../png.ts'
 
 /** Characters that cannot be mistaken for one another (no 0/O, 1/I/L, B/8 …). */
 const GLYPHS: Record<string, string> = {
@@ -35,45 +35,14 @@ const CAPTCHA_LENGTH = 4
 const CAPTCHA_W = 120
 const CAPTCHA_H = 40
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
 /** Encodes 8-bit RGB pixels (row after row) as a PNG file. */
-function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // colour type: RGB
+function rgbToPng(width: number, height: number, rgb: Uint8Array): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height)
   for (let y = 0; y < height; y++) {
     raw[y * (width * 3 + 1)] = 0 // filter: none
     Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(raw, y * (width * 3 + 1) + 1)
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(width, height, raw)
 }
 
 const between = (lo: number, hi: number) => lo + Math.random() * (hi - lo)
@@ -133,7 +102,7 @@ export function drawCaptcha(text: string): Buffer {
   })
   for (let i = 0; i < 2; i++) line(dark())
   for (let i = 0; i < 90; i++) put(between(0, w), between(0, h), dark())
-  return encodePng(w, h, px)
+  return rgbToPng(w, h, px)
 }
 
 export function captchaText(): string {

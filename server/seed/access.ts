@@ -1,5 +1,5 @@
 /** Door channels of the villages, their face devices, the adverts of the door pages, visitor passes and the log of doors opened. */
-import { deflateSync } from 'node:zlib'
+import { encodePng } from '../png.ts'
 
 export interface DoorChannelRow {
   id: string
@@ -153,27 +153,6 @@ export const doorOpenings: DoorOpeningRow[] = []
 
 // --- pictures of the adverts --------------------------------------------------------------------
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
 /** A 320×120 banner fading from `from` to `to` with light stripes, as base64 PNG bytes. */
 export function bannerPicture(from: string, to: string): string {
   const [w, h] = [320, 120]
@@ -189,16 +168,7 @@ export function bannerPicture(from: string, to: string): string {
       raw.set(px, y * (w * 3 + 1) + 1 + x * 3)
     }
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]).toString('base64')
+  return encodePng(w, h, raw).toString('base64')
 }
 
 export const adverts: AdvertRow[] = [

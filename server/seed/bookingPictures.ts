@@ -3,7 +3,7 @@
  * one look per name, so every offer and order shows a picture of its own. The app draws them from
  * base64 as JPEG data; browsers sniff raster formats, so PNG bytes show.
  */
-import { crc32, deflateSync } from 'node:zlib'
+import { encodePng } from '../png.ts'
 
 type Motif = 'circle' | 'stripes' | 'diamond' | 'grid' | 'wave'
 
@@ -37,15 +37,6 @@ export const BOOKING_PICTURES = Object.keys(LOOKS)
 
 const WIDTH = 200
 const HEIGHT = 150
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
 
 function inMotif(motif: Motif, x: number, y: number): boolean {
   const cx = x - WIDTH / 2
@@ -101,16 +92,7 @@ export function bookingPicture(name: string): string {
       raw.set(px, y * row + 1 + x * 3)
     }
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(WIDTH, 0)
-  header.writeUInt32BE(HEIGHT, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const body = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]).toString('base64')
+  const body = encodePng(WIDTH, HEIGHT, raw).toString('base64')
   cache.set(name, body)
   return body
 }

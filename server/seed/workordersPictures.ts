@@ -2,7 +2,7 @@
  * Pictures of the work-order seed: small PNG tiles (the app shows base64 bodies as JPEG data, and
  * browsers sniff raster formats), each a tinted backdrop with a motif of its own.
  */
-import { deflateSync } from 'node:zlib'
+import { encodePng } from '../png.ts'
 
 export type Motif =
   | 'drop'
@@ -119,27 +119,6 @@ const MOTIFS: Record<Motif, (x: number, y: number) => boolean> = {
     inRect(x, y, 72, 96, 30, 10),
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
 const rgb = (hex: string): [number, number, number] =>
   [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
 
@@ -159,14 +138,5 @@ export function drawPicture(motif: Motif, colour: string): string {
       raw.set(px, y * row + 1 + x * 3)
     }
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(W, 0)
-  header.writeUInt32BE(H, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]).toString('base64')
+  return encodePng(W, H, raw).toString('base64')
 }
