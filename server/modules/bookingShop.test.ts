@@ -235,7 +235,7 @@ describe('service shop stand-in', () => {
     ],
     ['pay at another price', '101', 'POST', `${S}/apppayLog/apppay`, { ...PAY, servicePrice: '1.00' }, 400],
     [
-      "pay for another item's specification",
+      "pay for another item's service option",
       '101',
       'POST',
       `${S}/apppayLog/apppay`,

@@ -1,5 +1,5 @@
 /**
- * The community service shop: categories, items and their specifications in the caller's villages,
+ * The community service shop: categories, items and their service options in the caller's villages,
  * the pay request that opens (or reopens) an unpaid order, and the test cashier that pays it once.
  * The orders, refunds and evaluations are in bookingShopOrders.ts; the receiving addresses are the
  * mall's consignee service.
@@ -140,7 +140,7 @@ export function register(ctx: ModuleContext): void {
     if (!category) throw new Refusal(400, '分类不存在')
     if (!villagesOf(user).has(category.villageCode) || category.id !== found.categoryId)
       throw new Refusal(403, FORBIDDEN)
-    // A specification named must be one of the item's; none named takes its first.
+    // An option named must be one of the item's; none named takes its first.
     const asked = str(p.servicesnormsId)
     const spec = asked ? found.specs.find((s) => s.id === asked) : found.specs[0]
     if (asked && !spec) throw new Refusal(400, '服务规格不存在')

@@ -1,6 +1,6 @@
 /**
  * Seed of the community service shop: the categories of each village with their items and
- * specifications. 梧桐苑 has a heading without subcategories, a cleaning category of 10 items and a
+ * service options. 梧桐苑 has a heading without subcategories, a cleaning category of 10 items and a
  * repair category of 12, and a coupon item; 银杏花园 one category. Pictures are named; the module
  * draws them.
  */
@@ -121,7 +121,7 @@ const REPAIR: [string, string, number][] = [
 export const items: ShopItem[] = [
   ...CLEANING.map(([name, describes, price], i) =>
     item(String(1101 + i), 'C11', name, describes, price, {
-      // The first cleaning item has three pictures and three specifications.
+      // The first cleaning item has three pictures and three service options.
       ...(i === 0
         ? {
             pictures: ['shop-1101', 'shop-1101b', 'shop-1101c'],
@@ -136,7 +136,7 @@ export const items: ShopItem[] = [
     }),
   ),
   ...REPAIR.map(([name, describes, price], i) =>
-    // The last repair item comes without pictures or specifications.
+    // The last repair item comes without pictures or service options.
     item(String(1201 + i), 'C12', name, describes, price, i === 11 ? { pictures: [], specs: [] } : {}),
   ),
   item('2101', 'C21', '精致洗车券', '五座轿车精致洗车一次', 29.9, {
