@@ -1,62 +1,27 @@
 /**
- * The fee payment road: the village's payee, property fee e-coupons (switch, query, SMS code,
- * write-off), mall points (switch, account), the payment order and the test cashier that pays it.
+ * The fee payment road: the village's payee, property fee e-coupons (switch; the rest in
+ * feesCoupons.ts), mall points (switch, account), the payment order and the test cashier that pays it.
  * Amounts are reckoned in fen; the stand-in sums the bills itself and trusts no amount it is sent.
  */
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
-import {
-  Refusal,
-  ok,
-  params,
-  requireUser,
-  str,
-  type ApiContext,
-  type ModuleContext,
-  type User,
-} from '../context.ts'
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { Refusal, ok, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
 import * as seed from '../seed/fees.ts'
 import type { CouponWriteOff, FeeOrder } from '../seed/fees.ts'
 import { cashierMessage, cashierPage } from './feesCashier.ts'
+import { registerCoupons } from './feesCoupons.ts'
+import { TOLL, beijingTime, fenOf, partFen, residentVillage, villageParam } from './feesShared.ts'
+import { orderLapse } from './feesTimeout.ts'
 import { certifiedRooms, paidBillTable, unpaidBillTable } from './property.ts'
 
-const TOLL = '/blade-dorn-tollcenter'
+export { ORDER_TIMEOUT_MS } from './feesTimeout.ts'
+
 const NOTIFY_PATH = `${TOLL}/wapPay/payNotify`
 const CANCEL_PATH = `${TOLL}/wapPay/payCancel`
-const SMS_LIFETIME_MS = 5 * 60 * 1000
-/** An order left at the cashier unpaid this long is given up and its coupons come back. */
-export const ORDER_TIMEOUT_MS = 15 * 60 * 1000
-const GENERAL_KIND = 'YJHX'
 const CATEGORY_NAMES: Record<number, string> = {
   6: '组合支付',
   7: '电子券抵扣',
   8: '微信支付',
   11: '积分抵扣',
-}
-
-/** Yuan (a number or numeric text) in whole fen; anything else is refused. */
-function fenOf(value: unknown, what: string): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  if (!Number.isFinite(n)) throw new Refusal(400, `${what}有误`)
-  return Math.round(Number((n * 100).toPrecision(15)))
-}
-
-/** An amount that may be left out (counted 0), never negative. */
-function partFen(value: unknown, what: string): number {
-  if (value === undefined || value === null || value === '') return 0
-  const fen = fenOf(value, what)
-  if (fen < 0) throw new Refusal(400, `${what}有误`)
-  return fen
-}
-
-/** Local time of the platform (UTC+8) as "2027-01-01 09:30:00". */
-function beijingTime(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
-}
-
-/** Milliseconds of a local time written by `beijingTime`; NaN when unreadable. */
-function beijingMs(text: string): number {
-  return Date.parse(`${text.replace(' ', 'T')}+08:00`)
 }
 
 export function register(ctx: ModuleContext): void {
@@ -67,58 +32,15 @@ export function register(ctx: ModuleContext): void {
   const orders = ctx.table<FeeOrder>('feeOrders', [])
   const bills = unpaidBillTable(ctx)
   const paid = paidBillTable(ctx)
-  /** SMS codes by user and village. */
-  const smsCodes = new Map<string, { code: string; at: number }>()
 
   const sign = (orderNo: string) =>
     createHmac('sha256', ctx.settings.privateKey).update(`fee-order:${orderNo}`).digest('hex').slice(0, 32)
-
-  function villageParam(p: Record<string, unknown>, name: string): string {
-    const code = str(p[name])
-    if (!code) throw new Refusal(400, '请选择小区')
-    return code
-  }
-
-  /** The village, for a resident of it only. */
-  function residentVillage(user: User, code: string): string {
-    if (certifiedRooms(ctx, user, code).length === 0) throw new Refusal(403, '您不是该小区的住户')
-    return code
-  }
-
-  function ownPhone(user: User, phone: unknown): void {
-    if (!str(phone)) throw new Refusal(400, '手机号不能为空')
-    if (str(phone) !== user.phone) throw new Refusal(403, '无权访问他人的数据')
-  }
 
   const settingsOf = (code: string) => villages.first((v) => v.villageCode === code)
   const accountOf = (user: User, code: string) =>
     accounts.first((a) => a.userId === user.id && a.villageCode === code)
 
-  /** Gives a write-off's coupons back (a payment refused or given up). */
-  function giveBack(writeOff: CouponWriteOff): void {
-    for (const no of writeOff.couponNos) {
-      const coupon = coupons.first((c) => c.couponNo === no && c.villageCode === writeOff.villageCode)
-      if (coupon) coupons.update(coupon.id, { used: false })
-    }
-    writeOffs.update(writeOff.id, { state: 'returned' })
-  }
-
-  function giveUp(order: FeeOrder): void {
-    orders.update(order.id, { state: 'cancelled' })
-    const writeOff = order.writeOffId ? writeOffs.get(order.writeOffId) : undefined
-    if (writeOff && writeOff.state === 'ordered') giveBack(writeOff)
-  }
-
-  /**
-   * Gives up the orders left open past the time-out. A resident who goes back from the cashier without
-   * paying tells nobody, so this runs whenever coupons or orders are read or an order is made.
-   */
-  function closeStaleOrders(): void {
-    const now = ctx.now()
-    for (const order of orders.where((o) => o.state === 'open')) {
-      if (now - beijingMs(order.createdAt) > ORDER_TIMEOUT_MS) giveUp(order)
-    }
-  }
+  const { giveBack, giveUp, closeStaleOrders } = orderLapse(ctx, { coupons, writeOffs, orders })
 
   // ---------------------------------------------------------------- payee and switches
 
@@ -148,79 +70,12 @@ export function register(ctx: ModuleContext): void {
   // The `phone` sent is the village's; the token names the resident.
   ctx.app.post('/blade-dorn-mall/app/sqserveIntegral/getMyIntegral', (c) => {
     const user = requireUser(c)
-    const code = residentVillage(user, villageParam(params(c), 'villageCode'))
+    const code = residentVillage(ctx, user, villageParam(params(c), 'villageCode'))
     const residue = accountOf(user, code)?.residueIntegral ?? 0
     return c.json(ok({ residueIntegral: residue, deductAmount: residue / 100 }))
   })
 
-  // ---------------------------------------------------------------- e-coupons
-
-  ctx.app.post(`${TOLL}/propertyFeeRedEnvelopes/queryRedEnvelopes`, (c) => {
-    const user = requireUser(c)
-    const p = params(c)
-    const code = residentVillage(user, villageParam(p, 'villageCode'))
-    ownPhone(user, p.phone)
-    const amount = fenOf(p.amount, '金额')
-    closeStaleOrders()
-    const list = coupons
-      .where((x) => x.villageCode === code && x.phone === user.phone && !x.used)
-      .filter((x) => Math.round(x.curBonBalance * 100) <= amount)
-      .map(({ id: _id, villageCode: _v, phone: _p, used: _u, ...shown }) => shown)
-    return c.json(ok({ list }))
-  })
-
-  ctx.app.post(`${TOLL}/propertyFeeRedEnvelopes/sendSms`, (c) => {
-    const user = requireUser(c)
-    const p = params(c)
-    const code = residentVillage(user, villageParam(p, 'villageCode'))
-    ownPhone(user, p.phone)
-    const sms = String(randomInt(100000, 1000000))
-    smsCodes.set(`${user.id}|${code}`, { code: sms, at: ctx.now() })
-    const name = ctx.db().villages.first((v) => v.villageCode === code)?.villageName ?? code
-    ctx.log(`电子券核销验证码（${name}）：${sms}`)
-    return c.json(ok(null, '验证码已发送，请注意查收'))
-  })
-
-  ctx.app.post(`${TOLL}/propertyFeeRedEnvelopes/elecPay`, (c) => {
-    const user = requireUser(c)
-    const p = params(c)
-    const code = residentVillage(user, villageParam(p, 'villageCode'))
-    ownPhone(user, p.phone)
-    const key = `${user.id}|${code}`
-    const sent = smsCodes.get(key)
-    if (!sent || sent.code !== str(p.smsPwd) || ctx.now() - sent.at > SMS_LIFETIME_MS)
-      throw new Refusal(400, '验证码错误或已过期')
-    const limit = fenOf(p.saleOrderAmount, '账单金额')
-    const chosen = (c as ApiContext).get('payload')
-    if (!Array.isArray(chosen) || chosen.length === 0) throw new Refusal(400, '请选择电子券')
-    const numbers = chosen.map((entry) => str((entry as Record<string, unknown> | null)?.couponNo))
-    if (numbers.some((n) => !n) || new Set(numbers).size !== numbers.length)
-      throw new Refusal(400, '电子券参数有误')
-    closeStaleOrders()
-    const found = numbers.map((no) => {
-      const coupon = coupons.first((x) => x.couponNo === no && x.villageCode === code)
-      if (!coupon) throw new Refusal(400, '电子券不存在')
-      if (coupon.phone !== user.phone) throw new Refusal(403, '无权使用他人的电子券')
-      if (coupon.used) throw new Refusal(400, '电子券已使用')
-      return coupon
-    })
-    const kinds = found.filter((x) => x.couponType !== GENERAL_KIND).map((x) => x.couponType)
-    if (new Set(kinds).size !== kinds.length) throw new Refusal(400, '非通用券只能选择一张同类券')
-    const amountFen = found.reduce((sum, x) => sum + Math.round(x.curBonBalance * 100), 0)
-    if (amountFen > limit) throw new Refusal(400, '优惠金额不能大于账单总金额')
-    for (const coupon of found) coupons.update(coupon.id, { used: true })
-    smsCodes.delete(key)
-    const writeOff = writeOffs.insert({
-      id: `WO${randomBytes(8).toString('hex')}`,
-      userId: user.id,
-      villageCode: code,
-      couponNos: numbers,
-      amountFen,
-      state: 'held',
-      orderNo: '',
-    })
-    return c.json(ok(writeOff.id, '核销成功'))
-  })
+  registerCoupons(ctx, { coupons, writeOffs, closeStaleOrders })
 
   // ---------------------------------------------------------------- payment
 
