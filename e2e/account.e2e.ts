@@ -129,6 +129,9 @@ describe('visitor village choice', () => {
     await page.getByRole('button', { name: '下一步' }).click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
     await page.getByText('梧桐苑').first().waitFor({ state: 'visible', timeout: 15000 })
+    // Down the page, so that the widgets that load when seen ask too.
+    await page.mouse.wheel(0, 3000)
+    await page.waitForLoadState('networkidle')
     // Home widgets whose stand-ins other subsystems have not built yet answer 404; nothing else may fail.
     expect(phone.errors.filter((e) => !e.includes('status of 404'))).toEqual([])
   })

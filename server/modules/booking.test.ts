@@ -136,12 +136,20 @@ describe('booking stand-in', () => {
       401,
     ],
     [
-      'list of another village',
+      'list of a village the caller only looks at',
       '101',
       'GET',
       `${MC}/appServiceRelease/appFindMessagePage`,
       { baseVillageVillageCode: 'V9' },
-      403,
+      200,
+    ],
+    [
+      'list without a village',
+      '101',
+      'GET',
+      `${MC}/appServiceRelease/appFindMessagePage`,
+      {},
+      400,
     ],
     [
       'list with another user’s openId',
@@ -161,12 +169,12 @@ describe('booking stand-in', () => {
     ],
     ['offer of another line', '101', 'GET', `${MC}/appChannelService/appDetail`, { id: '101' }, 404],
     [
-      'offer of a village not the caller’s',
+      'offer of a village the caller only looks at',
       '103',
       'GET',
       `${MC}/appServiceRelease/appDetail`,
       { id: '101' },
-      403,
+      200,
     ],
     ['booking without a token', '', 'POST', `${MC}/appConvenientService/appAdd`, BOOKING, 401],
     [

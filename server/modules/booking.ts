@@ -4,8 +4,9 @@
  * reply thread, and the message read mark of the bookings hub. The hub's merchant-service and medical
  * tabs read the merchants and health modules.
  *
- * Every order id answers only to its owner (403), an unknown one 404; a booking must name an offer of
- * a village the caller lives in.
+ * Offers are a village's published content: any signed-in caller reads them, since a visitor looks
+ * at the village they chose. Every order id answers only to its owner (403), an unknown one 404; a
+ * booking must name an offer of a village the caller lives in.
  */
 import {
   Refusal,
@@ -157,9 +158,9 @@ export function register(ctx: ModuleContext): void {
     const base = '/mavrix-convenient/'
 
     ctx.app.get(`${base}${line.service}/appFindMessagePage`, (c) => {
-      const user = requireUser(c)
-      const village = ownVillage(c, user, 'baseVillageVillageCode')
+      requireUser(c)
       const p = params(c)
+      const village = required(p, 'baseVillageVillageCode', '请选择小区')
       const category = str(p.businessType)
       const title = str(p.title)
       const rows = offers
@@ -175,10 +176,9 @@ export function register(ctx: ModuleContext): void {
     })
 
     ctx.app.get(`${base}${line.service}/appDetail`, (c) => {
-      const user = requireUser(c)
+      requireUser(c)
       const found = offers.get(required(params(c), 'id'))
       if (!found || found.merchantType !== line.merchantType) throw new Refusal(404, '服务不存在')
-      if (!villagesOf(user).has(found.villageCode)) throw new Refusal(403, FORBIDDEN)
       return c.json(ok(offerView(found, line.detailPictures)))
     })
 

@@ -107,7 +107,7 @@ describe('property stand-in: what the home bill card reads', () => {
     expect(own.body.data.specialBalanceList.map((s: any) => s.itemBalance)).toEqual(['30.00', '15.35'])
 
     expect((await balance('103', 'R1-301')).body.code).toBe(403)
-    expect((await balance('101', '')).body.code).toBe(400)
+    expect((await balance('101', '')).body).toMatchObject({ code: 200, data: null })
   })
 
   it.each([

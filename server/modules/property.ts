@@ -107,7 +107,8 @@ export function register(ctx: ModuleContext): void {
     const p = params(c)
     const villageCode = villageOf(p)
     const roomCode = str(p.baseRoomRoomCode)
-    if (!roomCode) throw new Refusal(400, '请选择房屋')
+    // The home bill card asks before the caller has a room there; no room has no balance to show.
+    if (!roomCode) return c.json(ok(null))
     if (!roomsOf(user, villageCode).some(({ room }) => room.roomCode === roomCode)) {
       throw new Refusal(403, '无权访问他人的数据')
     }
