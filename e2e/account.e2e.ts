@@ -132,6 +132,12 @@ describe('visitor village choice', () => {
     // Down the page, so that the widgets that load when seen ask too.
     await page.mouse.wheel(0, 3000)
     await page.waitForLoadState('networkidle')
+    // A visitor reads what the village publishes on the other tabs too, without a refusal.
+    for (const tab of ['/pages/residentServices/index', '/pages/user/index']) {
+      await phone.open(tab)
+      await page.mouse.wheel(0, 3000)
+      await page.waitForLoadState('networkidle')
+    }
     // Home widgets whose stand-ins other subsystems have not built yet answer 404; nothing else may fail.
     expect(phone.errors.filter((e) => !e.includes('status of 404'))).toEqual([])
   })

@@ -143,14 +143,7 @@ describe('booking stand-in', () => {
       { baseVillageVillageCode: 'V9' },
       200,
     ],
-    [
-      'list without a village',
-      '101',
-      'GET',
-      `${MC}/appServiceRelease/appFindMessagePage`,
-      {},
-      400,
-    ],
+    ['list without a village', '101', 'GET', `${MC}/appServiceRelease/appFindMessagePage`, {}, 400],
     [
       'list with another user’s openId',
       '101',

@@ -225,6 +225,22 @@ describe('merchants stand-in', () => {
     expect(none.data).toEqual([])
   })
 
+  it('shows a visitor the village’s coupons and certificates to receive, and none held', async () => {
+    const visitor = standIn().caller('102')
+    const list = await visitor.post(`${COUPON}/getCoupon`, { baseVillageVillageCode: W })
+    expect(list.data.length).toBeGreaterThan(0)
+    expect(list.data.some((k: any) => k.flag === '已领取')).toBe(false)
+    const held = await visitor.post(`${CARDS}/cardHolder`, { villageCode: W })
+    // Only the village's certificates to receive (group 11); none held.
+    const counts = held.data.map((g: any) => [g.flag, g.card.length > 0])
+    expect(counts).toEqual([
+      ['01', false],
+      ['11', true],
+      ['02', false],
+      ['03', false],
+    ])
+  })
+
   it('sorts the resident’s certificates into four groups and moves a received one to the usable group', async () => {
     const { resident } = standIn()
     const read = async (villageCode = W) => {
@@ -268,12 +284,12 @@ describe('merchants stand-in', () => {
   const guards: GuardRow[] = [
     ['getCoupon without a token', '', 'POST', `${COUPON}/getCoupon`, { baseVillageVillageCode: W }, 401],
     [
-      'getCoupon of a village not theirs',
+      'getCoupon of a village only looked at',
       '103',
       'POST',
       `${COUPON}/getCoupon`,
       { baseVillageVillageCode: W },
-      403,
+      200,
     ],
     ['getCoupon without a village', '101', 'POST', `${COUPON}/getCoupon`, {}, 400],
     ['getCoupon of their village', '101', 'POST', `${COUPON}/getCoupon`, { baseVillageVillageCode: W }, 200],
@@ -349,12 +365,12 @@ describe('merchants stand-in', () => {
       401,
     ],
     [
-      'merchants of a village not theirs',
+      'merchants of a village only looked at',
       '103',
       'POST',
       `${SHOP}/findBusinessMerchantPage`,
       { baseVillageVillageCode: W },
-      403,
+      200,
     ],
     ['merchants without a village', '101', 'POST', `${SHOP}/findBusinessMerchantPage`, {}, 400],
     ['merchants', '101', 'POST', `${SHOP}/findBusinessMerchantPage`, { baseVillageVillageCode: W }, 200],
@@ -399,12 +415,12 @@ describe('merchants stand-in', () => {
       401,
     ],
     [
-      'types of a community not theirs',
+      'types of a community only looked at',
       '103',
       'POST',
       `${SHOP}/findBusinessMerchanType`,
       { merchantType: '1003', communityId: WC },
-      403,
+      200,
     ],
     [
       'types without a merchant type',
@@ -423,12 +439,12 @@ describe('merchants stand-in', () => {
       200,
     ],
     [
-      'types of a community not theirs, empty type',
+      'types of a community only looked at, empty type',
       '103',
       'POST',
       `${SHOP}/findBusinessMerchanType`,
       { merchantType: '', communityId: WC },
-      403,
+      200,
     ],
     [
       'types',
@@ -447,12 +463,12 @@ describe('merchants stand-in', () => {
       401,
     ],
     [
-      'items of a village not theirs',
+      'items of a village only looked at',
       '103',
       'POST',
       `${SHOP}/findBusinessMerchanDetail`,
       { businessCode: 'B4001', baseVillageVillageCode: W },
-      403,
+      200,
     ],
     [
       'items of an unknown merchant',
@@ -479,23 +495,23 @@ describe('merchants stand-in', () => {
       401,
     ],
     [
-      'suggested types of a community not theirs',
+      'suggested types of a community only looked at',
       '103',
       'POST',
       `${SUGGEST}/suggestServiceType`,
       { communityId: WC },
-      403,
+      200,
     ],
     ['suggested types without a community', '101', 'POST', `${SUGGEST}/suggestServiceType`, {}, 400],
     ['suggested types', '101', 'POST', `${SUGGEST}/suggestServiceType`, { communityId: WC }, 200],
     ['suggested without a token', '', 'POST', `${SUGGEST}/suggestServiceList`, { communityId: WC }, 401],
     [
-      'suggested of a community not theirs',
+      'suggested of a community only looked at',
       '103',
       'POST',
       `${SUGGEST}/suggestServiceList`,
       { communityId: WC },
-      403,
+      200,
     ],
     [
       'suggested of an unknown type',
@@ -507,7 +523,14 @@ describe('merchants stand-in', () => {
     ],
     ['suggested', '101', 'POST', `${SUGGEST}/suggestServiceList`, { communityId: WC }, 200],
     ['card holder without a token', '', 'POST', `${CARDS}/cardHolder`, { villageCode: W }, 401],
-    ['card holder of a village not theirs', '103', 'POST', `${CARDS}/cardHolder`, { villageCode: W }, 403],
+    [
+      'card holder of a village only looked at',
+      '103',
+      'POST',
+      `${CARDS}/cardHolder`,
+      { villageCode: W },
+      200,
+    ],
     ['card holder without a village', '101', 'POST', `${CARDS}/cardHolder`, {}, 400],
     ['card holder', '101', 'POST', `${CARDS}/cardHolder`, { villageCode: Y }, 200],
     [

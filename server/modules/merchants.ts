@@ -20,14 +20,14 @@ const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0,
 export function register(ctx: ModuleContext): void {
   const coupons = couponTable(ctx)
   const holdings = holdingTable(ctx)
-  const { ownVillage, ownCommunity } = access(ctx)
+  const { ownVillage, ownCommunity, shownVillage } = access(ctx)
 
   const holds = (userId: string, couponId: string) =>
     holdings.first((h) => h.userId === userId && h.couponRef === couponId) !== undefined
 
   ctx.app.post('/mavrix-convenient/appBusinessCoupon/getCoupon', (c) => {
     const user = requireUser(c)
-    const village = ownVillage(c, user, 'baseVillageVillageCode')
+    const village = shownVillage(c, 'baseVillageVillageCode')
     const business = str(params(c).businessCode)
     const rows = coupons
       .where((k) => k.villageCode === village && (!business || k.businessCode === business))

@@ -42,6 +42,10 @@ export interface Access {
   ownVillage(c: ApiContext, user: User, name: string): string
   /** The caller's villages in the community parameter `name` (400 absent, 403 none of theirs). */
   ownCommunity(c: ApiContext, user: User, name?: string): Set<string>
+  /** The village parameter `name` of a read of published content, which a visitor may look at too (400 absent). */
+  shownVillage(c: ApiContext, name: string): string
+  /** Every village of the community parameter `name`, for published content (400 absent). */
+  shownCommunity(c: ApiContext, name?: string): Set<string>
 }
 
 export function access(ctx: ModuleContext): Access {
@@ -70,6 +74,18 @@ export function access(ctx: ModuleContext): Access {
       )
       if (villages.size === 0) throw new Refusal(403, FORBIDDEN)
       return villages
+    },
+    shownVillage(c, name) {
+      return required(params(c), name, '请选择小区')
+    },
+    shownCommunity(c, name = 'communityId') {
+      const community = required(params(c), name, '请选择社区')
+      return new Set(
+        ctx
+          .db()
+          .villages.where((v) => v.communityCode === community)
+          .map((v) => v.villageCode),
+      )
     },
   }
 }

@@ -150,12 +150,12 @@ describe('merchant services stand-in', () => {
       401,
     ],
     [
-      'list of a village not theirs',
+      'list of a village only looked at',
       '103',
       'GET',
       `${SERVICES}/findAppBusinessServicesPage`,
       { baseVillageCode: W, serviceCategory: 'sbwx' },
-      403,
+      200,
     ],
     [
       'list of an unknown category',

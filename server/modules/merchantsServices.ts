@@ -39,7 +39,7 @@ export function registerServices(ctx: ModuleContext): void {
   const merchants = merchantTable(ctx)
   const orders = ctx.table('merchantServiceOrders', orderSeed.merchantOrders)
   const evaluations = ctx.table('merchantServiceEvaluations', orderSeed.merchantEvaluations)
-  const { villagesOf, ownVillage } = access(ctx)
+  const { villagesOf, ownVillage, shownVillage } = access(ctx)
   const village = (code: string) => ctx.db().villages.first((v) => v.villageCode === code)
 
   const pictures = (names: string[] | null) =>
@@ -103,8 +103,8 @@ export function registerServices(ctx: ModuleContext): void {
   const MB = '/mavrix-business/'
 
   ctx.app.get(MB + 'appBusinessServices/findAppBusinessServicesPage', (c) => {
-    const user = requireUser(c)
-    const code = ownVillage(c, user, 'baseVillageCode')
+    requireUser(c)
+    const code = shownVillage(c, 'baseVillageCode')
     const p = params(c)
     const category = str(p.serviceCategory)
     if (category && !CATEGORIES.has(category as never)) throw new Refusal(400, '服务类别不存在')

@@ -47,7 +47,7 @@ export function registerShops(ctx: ModuleContext): void {
   const medicalItems = ctx.table('medicalItems', healthSeed.items)
   const suggestedTypes = ctx.table('suggestedServiceTypes', services.suggestedTypes)
   const suggested = ctx.table('suggestedServices', services.suggestedServices)
-  const { ownVillage, ownCommunity } = access(ctx)
+  const { shownVillage, shownCommunity } = access(ctx)
 
   const typeNames = new Map(seed.serviceTypes.map((t) => [t.id, t.name]))
 
@@ -106,8 +106,8 @@ export function registerShops(ctx: ModuleContext): void {
   }
 
   ctx.app.post('/mavrix-convenient/appBusiness/findBusinessMerchantPage', (c) => {
-    const user = requireUser(c)
-    const village = ownVillage(c, user, 'baseVillageVillageCode')
+    requireUser(c)
+    const village = shownVillage(c, 'baseVillageVillageCode')
     const p = params(c)
     const type = str(p.merchantType)
     const name = str(p.businessName).trim()
@@ -137,8 +137,8 @@ export function registerShops(ctx: ModuleContext): void {
   })
 
   ctx.app.post('/mavrix-convenient/appBusiness/findBusinessMerchanDetailForPicture', (c) => {
-    const user = requireUser(c)
-    const village = ownVillage(c, user, 'baseVillageVillageCode')
+    requireUser(c)
+    const village = shownVillage(c, 'baseVillageVillageCode')
     const m = merchantIn(required(params(c), 'businessCode'), village)
     return c.json(
       ok({
@@ -153,8 +153,8 @@ export function registerShops(ctx: ModuleContext): void {
   })
 
   ctx.app.post('/mavrix-convenient/appBusiness/findBusinessMerchanType', (c) => {
-    const user = requireUser(c)
-    const villages = ownCommunity(c, user)
+    requireUser(c)
+    const villages = shownCommunity(c)
     const p = params(c)
     if (!('merchantType' in p)) throw new Refusal(400, '参数错误')
     // A clinic's home opened from the medical catalogue asks with an empty type and names no
@@ -168,8 +168,8 @@ export function registerShops(ctx: ModuleContext): void {
   })
 
   ctx.app.post('/mavrix-convenient/appBusiness/findBusinessMerchanDetail', (c) => {
-    const user = requireUser(c)
-    const village = ownVillage(c, user, 'baseVillageVillageCode')
+    requireUser(c)
+    const village = shownVillage(c, 'baseVillageVillageCode')
     const p = params(c)
     const m = merchantIn(required(p, 'businessCode'), village)
     const serviceType = str(p.serviceType)
@@ -178,8 +178,8 @@ export function registerShops(ctx: ModuleContext): void {
   })
 
   ctx.app.post('/mavrix-business/appSuggestBusinessService/suggestServiceType', (c) => {
-    const user = requireUser(c)
-    const villages = ownCommunity(c, user)
+    requireUser(c)
+    const villages = shownCommunity(c)
     const community = str(params(c).communityId)
     const rows = villages.size
       ? suggestedTypes
@@ -190,8 +190,8 @@ export function registerShops(ctx: ModuleContext): void {
   })
 
   ctx.app.post('/mavrix-business/appSuggestBusinessService/suggestServiceList', (c) => {
-    const user = requireUser(c)
-    ownCommunity(c, user)
+    requireUser(c)
+    shownCommunity(c)
     const p = params(c)
     const community = str(p.communityId)
     const serviceType = str(p.serviceType)

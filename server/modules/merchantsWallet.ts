@@ -20,7 +20,7 @@ export function registerWallet(ctx: ModuleContext): void {
   // The wallet's activities and holdings join the pop-up's tables once; a saved store has them already.
   for (const row of wallet.walletCertificates) if (!certificates.get(row.id)) certificates.insert(row)
   for (const row of wallet.walletReceipts) if (!receipts.get(row.id)) receipts.insert(row)
-  const { ownVillage, ownCommunity } = access(ctx)
+  const { ownCommunity, shownVillage } = access(ctx)
 
   ctx.app.post('/mavrix-convenient/appBusinessCoupon/couponCard', (c) => {
     const user = requireUser(c)
@@ -41,9 +41,10 @@ export function registerWallet(ctx: ModuleContext): void {
     return c.json(ok(page(rows, p.current, p.pageSize).records))
   })
 
+  // The caller's own holdings: a visitor looking at a village holds none there.
   ctx.app.post('/blade-dorn-mall/certificate/cardHolder', (c) => {
     const user = requireUser(c)
-    const village = ownVillage(c, user, 'villageCode')
+    const village = shownVillage(c, 'villageCode')
     const now = stamp(ctx.now())
     const card = (a: wallet.WalletCertificateRow) => ({
       activityCode: a.activityCode,

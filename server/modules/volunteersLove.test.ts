@@ -163,6 +163,15 @@ describe('access to the love points, love store and points mall', () => {
 })
 
 describe('the ledger', () => {
+  it('answers a visitor looking at the village an empty account, and no village a 400', async () => {
+    const visitor = t.caller('102')
+    const mode = { applyIn: 2, baseVillageVillageCode: WUTONG }
+    expect((await visitor.get(`${P}/community/integral/getMyIntegral`, mode)).data).toMatchObject({
+      current_integral: 0,
+    })
+    expect((await visitor.get(`${P}/community/integral/getMyIntegral`, { applyIn: 2 })).code).toBe(400)
+  })
+
   it('answers the balance, totals and month figures from lots with their expiry', async () => {
     const summary = (await resident.get(`${P}/community/integral/getMyIntegral`, residentMode())).data
     // The one-week lot of December expired unspent: it is in the totals, not in the balance.

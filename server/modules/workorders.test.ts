@@ -158,12 +158,12 @@ describe('work-order stand-in: access', () => {
     ],
     ['nextStep on an unknown record', '101', 'POST', STEP, { id: 'x-1', state: 9, dispatchStatus: 9 }, 404],
     [
-      'services of a village not the caller’s',
+      'services of a village only looked at',
       '103',
       'POST',
       '/blade-dorn-services/app/dispatch_setting/page',
       { villageCode: V1, categoryCode: '0004' },
-      403,
+      200,
     ],
     [
       'a service detail of another village',

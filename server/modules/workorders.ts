@@ -90,11 +90,17 @@ export function register(ctx: ModuleContext): void {
       .residencies.where((r) => r.userId === user.id && r.villageCode === villageCode)
       .flatMap((r) => db().rooms.get(r.roomId) ?? [])
 
-  /** The village a call names, which must be one of the caller's. */
-  function ownVillage(c: ApiContext, user: User, ...names: string[]): string {
+  /** The village a read of the village's service catalogue names; a visitor may look at it too. */
+  function shownVillage(c: ApiContext, ...names: string[]): string {
     const p = params(c)
     const code = names.map((n) => str(p[n])).find(Boolean) ?? ''
     if (!code) throw new Refusal(400, '请选择小区')
+    return code
+  }
+
+  /** The village a call names, which must be one of the caller's. */
+  function ownVillage(c: ApiContext, user: User, ...names: string[]): string {
+    const code = shownVillage(c, ...names)
     if (!villagesOf(user).has(code)) throw new Refusal(403, FORBIDDEN)
     return code
   }
@@ -116,8 +122,8 @@ export function register(ctx: ModuleContext): void {
   // ---------------------------------------------------------------- types and services
 
   ctx.app.post('/blade-dorn-services/app/dispatch_setting/pageEvent', (c) => {
-    const user = requireUser(c)
-    const villageCode = ownVillage(c, user, 'villageCode')
+    requireUser(c)
+    const villageCode = shownVillage(c, 'villageCode')
     const range = Number(str(params(c).dispatchServiceRange) || 0)
     const list = settings.where(
       (s) =>
@@ -129,9 +135,9 @@ export function register(ctx: ModuleContext): void {
   })
 
   ctx.app.post('/blade-dorn-services/app/dispatch_setting/page', (c) => {
-    const user = requireUser(c)
+    requireUser(c)
     const p = params(c)
-    const villageCode = ownVillage(c, user, 'villageCode')
+    const villageCode = shownVillage(c, 'villageCode')
     const category = str(p.categoryCode)
     if (category !== '0000' && category !== '0004') throw new Refusal(400, '服务分类错误')
     const name = str(p.dispatchName).trim()
@@ -142,8 +148,8 @@ export function register(ctx: ModuleContext): void {
   })
 
   ctx.app.post('/blade-dorn-services/app/dispatch_setting/detail', (c) => {
-    const user = requireUser(c)
-    const villageCode = ownVillage(c, user, 'baseVillageVillageCode', 'villageCode')
+    requireUser(c)
+    const villageCode = shownVillage(c, 'baseVillageVillageCode', 'villageCode')
     const s = villageSetting(villageCode, str(params(c).id))
     return c.json(ok({ ...settingView(s), picList1: s.pictures.map((base64Str) => ({ base64Str })) }))
   })

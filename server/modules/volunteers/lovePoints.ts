@@ -42,9 +42,10 @@ function typeOf(c: ApiContext): ListType {
 
 export function registerLovePoints(ctx: ModuleContext, s: State): void {
   const now = () => timeText(ctx.now())
-  // Any own registration has a balance (the volunteer home asks for pending ones too).
+  // Any own registration has a balance (the volunteer home asks for pending ones too); the user
+  // centre of a visitor asks for the village looked at.
   const summary = (c: ApiContext) =>
-    c.json(ok(s.ledger.summary(accountOf(s.participant(c, { anyState: true })), now())))
+    c.json(ok(s.ledger.summary(accountOf(s.participant(c, { anyState: true, lookingAt: true })), now())))
   ctx.app.get(`${INTEGRAL}/getMyIntegral`, summary)
   ctx.app.post(`${APP_INTEGRAL}/getMyIntegral`, summary)
 

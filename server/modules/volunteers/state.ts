@@ -88,11 +88,12 @@ export function createState(ctx: ModuleContext) {
 
   /**
    * Who the call speaks for, by its mode fields: `volunteerId` names one of the caller's registrations
-   * (approved unless `anyState`), else the caller as resident of `baseVillageVillageCode`.
+   * (approved unless `anyState`), else the caller as resident of `baseVillageVillageCode` (or as one
+   * looking at it, with `lookingAt`).
    */
   function participant(
     c: ApiContext,
-    o: { anyState?: boolean; villageOptional?: boolean } = {},
+    o: { anyState?: boolean; villageOptional?: boolean; lookingAt?: boolean } = {},
   ): Participant {
     const user = requireUser(c)
     const p = params(c)
@@ -104,6 +105,11 @@ export function createState(ctx: ModuleContext) {
     }
     const village = str(p.baseVillageVillageCode)
     if (!village && o.villageOptional) return { user, applyIn: 2, volunteerId: '', villageCode: '' }
+    // A visitor looking at a village has an empty account there, not a refusal.
+    if (o.lookingAt) {
+      if (!village) throw new Refusal(400, '请选择小区')
+      return { user, applyIn: 2, volunteerId: '', villageCode: village }
+    }
     return { user, applyIn: 2, volunteerId: '', villageCode: ownVillage(user, village) }
   }
 
