@@ -4,7 +4,10 @@
  * counted services, outside mini-programs, the two web-view services, names
  * open to everybody, names open or closed without sign-in, payment names,
  * closed names, an item without a path, visitor-limited items and the names
- * open without a village.
+ * open without a village. Items whose pages the platform answers only for
+ * residents of the village (own records, rooms, the village's services and
+ * information for residents) are limited to residents; a visitor meets the
+ * certification prompt instead of a refusal.
  */
 
 export interface MenuItemRow {
@@ -61,23 +64,27 @@ const remoteDoor = item('100003', '远程开门', '/pagesEpidemic/remoteOpenDoor
 const repair = item('100004', '报事报修', '/pagesWorkorder/reportIssuesAndRepairs/index', {
   menuIcon: '/apph5/menu/baosbx.png',
 })
-const complaint = item('100005', '投诉建议', '/governance/myMatter1/myMatter1')
+const complaint = item('100005', '投诉建议', '/governance/myMatter1/myMatter1', { isTouristLimit: 1 })
 const opinion = item('100144', '意见工单', '/pagesWorkorder/communityServices/index')
 const serviceCatalogue = item('100145', '社区服务', '/pagesWorkorder/giveServiceTo/index')
-const myWorkOrders = item('100146', '我的工单', '/pagesService/housekeeping/workOrderList/index')
+const myWorkOrders = item('100146', '我的工单', '/pagesService/housekeeping/workOrderList/index', {
+  isTouristLimit: 1,
+})
 const eventReport = item('100027', '事件上报', '/governance/peopleMatter/myMatter', {
   systemMenuName: '随手拍',
 })
 const neighbours = item('100049', '邻里圈', '/neighbor/neighbor_tabbar')
 const fleaMarket = item('100177', '跳蚤市场', '/community/owner_index/secondhandMarket/secondhandMarket')
 const volunteers = item('100113', '志愿者', '/pagesService/communityVolunteer/volunteer')
-const communityActivities = item('100114', '社区活动', '/pagesService/communityVolunteer/active/index')
+const communityActivities = item('100114', '社区活动', '/pagesService/communityVolunteer/active/index', {
+  isTouristLimit: 1,
+})
 // Love points: the points mall, the love store page and container, and the points bill page.
 const lovePoints: MenuItemRow[] = [
-  item('100140', '积分商城', '/community/pointExchange/myIntegral'),
+  item('100140', '积分商城', '/community/pointExchange/myIntegral', { isTouristLimit: 1 }),
   item('100141', '爱心商城', '/pagesService/communityVolunteer/loveStore/index'),
   item('100142', '爱心兑换', '/pagesService/communityVolunteer/active2/index'),
-  item('100143', '积分账单', '/pagesService/communityVolunteer/myLove/index2'),
+  item('100143', '积分账单', '/pagesService/communityVolunteer/myLove/index2', { isTouristLimit: 1 }),
 ]
 const phoneBook = item('100116', '便民电话', '/pagesService/phoneBook/index', {
   menuIcon: '/apph5/menu/hjwy.png',
@@ -105,17 +112,17 @@ const lifeServices: MenuItemRow[] = [
   item('100094', 'Kelmora充电桩', '/pagesOther/webView/webViewKelmora'),
   item('100060', '社区商城', '/shopping_mall/index'),
   item('100095', '权益超市', '/shopping_mall/store/store?businessId=S1'),
-  item('100096', '智慧康养', '/community/endowment/endowment'),
+  item('100096', '智慧康养', '/community/endowment/endowment', { isTouristLimit: 1 }),
   item('100097', 'Sarvik', '/pagesService/localLife/localLife'),
   item('100160', '家政服务', '/community/owner_index/serviceList/serviceList'),
   item('100163', '养老服务', '/community/ylfw/ylfw'),
   item('100161', '手机贴膜', '/community/autoFoil/autoFoil'),
   // The second housekeeping list: only a menu item opens it.
   item('100165', '家政保洁', '/community/housekeeping/housekeeping'),
-  item('100162', '我的预约', '/community/myOrder/mySubscribe'),
-  item('100164', '小区服务', '/pagesService/housekeeping/index'),
-  item('100150', '商业服务', '/community/owner_index/syfw/syfw'),
-  item('100151', '我的卡券', '/community/myCoupons/coupons/index'),
+  item('100162', '我的预约', '/community/myOrder/mySubscribe', { isTouristLimit: 1 }),
+  item('100164', '小区服务', '/pagesService/housekeeping/index', { isTouristLimit: 1 }),
+  item('100150', '商业服务', '/community/owner_index/syfw/syfw', { isTouristLimit: 1 }),
+  item('100151', '我的卡券', '/community/myCoupons/coupons/index', { isTouristLimit: 1 }),
   item('100152', '设备维修', '/community/business/business'),
   item('100153', '汽车服务', '/community/business/auto'),
   item('100154', '货物搬运', '/community/business/facilities'),
@@ -124,7 +131,7 @@ const lifeServices: MenuItemRow[] = [
 ]
 
 const communityServices: MenuItemRow[] = [
-  item('100017', '社区养老', '/community/endowment/endowment'),
+  item('100017', '社区养老', '/community/endowment/endowment', { isTouristLimit: 1 }),
   item('100051', 'Quenlo', '/pagesWorkorder/aiAssistant/index'),
   item('100098', '活动专区', '/pagesCommunity/prizeDraw/list'),
   // The web-view services: a host and path without scheme, and a whole address.
@@ -133,16 +140,16 @@ const communityServices: MenuItemRow[] = [
   item('100101', 'Zephal', '/pagesOther/webView/webViewOption'),
   item('100102', '云监控', '/pagesOther/webView/webViewvideo'),
   // Public services.
-  item('100301', '场地预约', '/community/siteManage/siteManage'),
-  item('100302', '政务在线', '/pagesGovernmentOnline/governmentOnline/index'),
-  item('100303', '预约服务', '/pagesFunction/ReservationService/ReservationService'),
-  item('100311', '就业招聘', '/pagesFunction/Information/regulation'),
-  item('100312', '四保招工站', '/pagesProperty/hire4G1S/home/index'),
+  item('100301', '场地预约', '/community/siteManage/siteManage', { isTouristLimit: 1 }),
+  item('100302', '政务在线', '/pagesGovernmentOnline/governmentOnline/index', { isTouristLimit: 1 }),
+  item('100303', '预约服务', '/pagesFunction/ReservationService/ReservationService', { isTouristLimit: 1 }),
+  item('100311', '就业招聘', '/pagesFunction/Information/regulation', { isTouristLimit: 1 }),
+  item('100312', '四保招工站', '/pagesProperty/hire4G1S/home/index', { isTouristLimit: 1 }),
   // Community medical services and the resident's appointments.
-  item('100401', '医疗信息', '/community/business/info'),
-  item('100402', '医疗预约', '/community/owner_index/myOrder/myHealthOrder'),
+  item('100401', '医疗信息', '/community/business/info', { isTouristLimit: 1 }),
+  item('100402', '医疗预约', '/community/owner_index/myOrder/myHealthOrder', { isTouristLimit: 1 }),
   // Online doctor consultation: the directory, the doctor's certification and the doctor's patients.
-  item('100403', '在线问诊', '/pagesFunction/medical/doctor/index'),
+  item('100403', '在线问诊', '/pagesFunction/medical/doctor/index', { isTouristLimit: 1 }),
   item('100404', '我是医生', '/pagesFunction/medical/doctorCertification/index'),
   item('100405', '医患留言', '/pagesFunction/medical/doctorCertification/doctorAndPatient'),
 ]
@@ -158,8 +165,8 @@ const notYetOpen: MenuItemRow[] = [
 
 // Grid governance of 梧桐苑: the resident's events, the grid leaders and the two platform pages.
 const gridItems: MenuItemRow[] = [
-  item('100191', '我的网格事件', '/governance/myEvent/peopleEvent'),
-  item('100192', '我的网格员', '/governance/myGridmember/myGridmember'),
+  item('100191', '我的网格事件', '/governance/myEvent/peopleEvent', { isTouristLimit: 1 }),
+  item('100192', '我的网格员', '/governance/myGridmember/myGridmember', { isTouristLimit: 1 }),
   item('100193', '网格事件', '/governance/myEvent/myEvent'),
   item('100194', '我的网格', '/governance/myGrid/myGrid'),
 ]
@@ -179,16 +186,20 @@ const propertyRepair = item(
   },
 )
 // Owners' votes and village questionnaires, reached only through the menu.
-const ownersVotes = item('100184', '投票表决', '/pagesProperty/vote/index')
-const questionnaires = item('100185', '问卷调查', '/pagesProperty/questionPage/index')
+const ownersVotes = item('100184', '投票表决', '/pagesProperty/vote/index', { isTouristLimit: 1 })
+const questionnaires = item('100185', '问卷调查', '/pagesProperty/questionPage/index', { isTouristLimit: 1 })
 // The older fee entry page, reached only through the menu.
 const feeHall = item('100181', '缴费大厅', '/pagesCommunity/wuyePayment/wuyePayment')
 // Reached only through a menu item: the resident's own details on their default room.
-const personalInformation = item('100130', '完善信息', '/pagesFunction/My_house/information/information')
+const personalInformation = item('100130', '完善信息', '/pagesFunction/My_house/information/information', {
+  isTouristLimit: 1,
+})
 // Reached only through a menu item: a broadband installation request for an address.
 const broadbandRequest = item('100132', '宽带受理', '/pagesFunction/broadband/broadband')
 // The acceptance of a newly handed-over room starts from its problems page.
-const houseAcceptance = item('100134', '房屋验收', '/pagesCommunity/house_check/house_problem')
+const houseAcceptance = item('100134', '房屋验收', '/pagesCommunity/house_check/house_problem', {
+  isTouristLimit: 1,
+})
 // The merchant onboarding form has no screen leading to it, only this item of 梧桐苑.
 const merchantOnboarding = item('100157', '我是商家', '/pagesCommunity/Merchant/Merchant')
 // 梧桐苑's information services: activities, elderly-care policies and the article tabs.
@@ -284,9 +295,9 @@ export const menuConfigs: MenuConfigRow[] = [
       merchantOnboarding,
       // Safety and prevention: patrol check-ins, shelters, police contacts and vaccination records.
       item('100641', '排查路线', '/community/patrol/patrol', { isTouristLimit: 1 }),
-      item('100642', '民防信息', '/community/civil/civil'),
+      item('100642', '民防信息', '/community/civil/civil', { isTouristLimit: 1 }),
       item('100643', '民防地图', '/community/civil/map'),
-      item('100644', '警民联动', '/community/linkage/linkage'),
+      item('100644', '警民联动', '/community/linkage/linkage', { isTouristLimit: 1 }),
       item('100645', '疫苗接种', '/community/owner_index/vaccine/card', { isTouristLimit: 1 }),
       ...informationItems,
       ...localLifeItems,
