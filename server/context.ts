@@ -62,3 +62,4 @@ export {
   str,
   askedVillage,
 } from './protocol.ts'
+export { villagesOf, ownVillage, shownVillage } from './residency.ts'

@@ -11,6 +11,7 @@ import {
   params,
   requireUser,
   str,
+  villagesOf,
   type ApiContext,
   type ModuleContext,
   type User,
@@ -46,11 +47,7 @@ export function register(ctx: ModuleContext): void {
 
   /** The service phones of the villages where the caller has a room. */
   function phonesOf(user: User): Set<string> {
-    const villages = new Set(
-      db()
-        .residencies.where((r) => r.userId === user.id)
-        .map((r) => r.villageCode),
-    )
+    const villages = villagesOf(ctx, user)
     return new Set(extras.where((e) => villages.has(e.villageCode) && e.phone !== '').map((e) => e.phone))
   }
 

@@ -11,11 +11,12 @@
 import {
   Refusal,
   ok,
+  ownVillage,
   page,
   params,
   requireUser,
+  shownVillage,
   str,
-  type ApiContext,
   type ModuleContext,
   type User,
 } from '../context.ts'
@@ -94,20 +95,6 @@ export function register(ctx: ModuleContext): void {
   const evaluations = ctx.table('bookingEvaluations', [...seed.evaluations, ...more.evaluations])
   const db = () => ctx.db()
 
-  const villagesOf = (user: User) =>
-    new Set(
-      db()
-        .residencies.where((r) => r.userId === user.id)
-        .map((r) => r.villageCode),
-    )
-
-  /** The village a call names, which must be one of the caller's. */
-  function ownVillage(c: ApiContext, user: User, name: string): string {
-    const code = required(params(c), name, '请选择小区')
-    if (!villagesOf(user).has(code)) throw new Refusal(403, FORBIDDEN)
-    return code
-  }
-
   /** An order of the line by id: unknown 404, someone else's 403. */
   function ownOrder(user: User, id: string, merchantType?: string): seed.BookingOrder {
     const found = orders.get(id)
@@ -160,7 +147,7 @@ export function register(ctx: ModuleContext): void {
     ctx.app.get(`${base}${line.service}/appFindMessagePage`, (c) => {
       requireUser(c)
       const p = params(c)
-      const village = required(p, 'baseVillageVillageCode', '请选择小区')
+      const village = shownVillage(c, 'baseVillageVillageCode')
       const category = str(p.businessType)
       const title = str(p.title)
       const rows = offers
@@ -184,7 +171,7 @@ export function register(ctx: ModuleContext): void {
 
     ctx.app.get(`${base}${line.order}/getAddress`, (c) => {
       const user = requireUser(c)
-      const village = ownVillage(c, user, 'baseVillageVillageCode')
+      const village = ownVillage(ctx, c, user, 'baseVillageVillageCode')
       const name = db().villages.first((v) => v.villageCode === village)?.villageName ?? ''
       const addresses = db()
         .residencies.where((r) => r.userId === user.id && r.villageCode === village)
@@ -198,7 +185,7 @@ export function register(ctx: ModuleContext): void {
     ctx.app.post(`${base}${line.order}/appAdd`, (c) => {
       const user = requireUser(c)
       const p = params(c)
-      const village = ownVillage(c, user, 'baseVillageVillageCode')
+      const village = ownVillage(ctx, c, user, 'baseVillageVillageCode')
       const found = offers.get(required(p, 'serviceId', '请选择服务'))
       if (!found || found.merchantType !== line.merchantType) throw new Refusal(404, '服务不存在')
       if (found.villageCode !== village) throw new Refusal(403, FORBIDDEN)

@@ -1,5 +1,14 @@
 /** What the service shop's stand-in modules share: picture addresses, the clock, and the access checks. */
-import { Refusal, params, str, type ApiContext, type ModuleContext, type User } from '../context.ts'
+import {
+  Refusal,
+  ownVillage as ownOf,
+  params,
+  str,
+  villagesOf,
+  type ApiContext,
+  type ModuleContext,
+  type User,
+} from '../context.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 
@@ -30,22 +39,11 @@ export function maskedMatch(shown: string, stored: string): boolean {
 }
 
 export function shopAccess(ctx: ModuleContext) {
-  const villagesOf = (user: User) =>
-    new Set(
-      ctx
-        .db()
-        .residencies.where((r) => r.userId === user.id)
-        .map((r) => r.villageCode),
-    )
-  /** The village a call names, which must be one of the caller's. */
-  function ownVillage(c: ApiContext, user: User, name = 'villageCode'): string {
-    const code = required(params(c), name, '请选择小区')
-    if (!villagesOf(user).has(code)) throw new Refusal(403, FORBIDDEN)
-    return code
-  }
+  /** The village a call names (`villageCode` unless told), which must be one of the caller's. */
+  const ownVillage = (c: ApiContext, user: User, name = 'villageCode') => ownOf(ctx, c, user, name)
   /** The `openId` a call names as `userId` (or `openid`), which must be the caller's. */
   function ownUserId(c: ApiContext, user: User, name = 'userId'): void {
     if (required(params(c), name) !== user.openId) throw new Refusal(403, FORBIDDEN)
   }
-  return { villagesOf, ownVillage, ownUserId }
+  return { villagesOf: (user: User) => villagesOf(ctx, user), ownVillage, ownUserId }
 }

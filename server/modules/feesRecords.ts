@@ -3,7 +3,17 @@
  * relative to the stand-in's clock), the paid bills of a room page by page, and one paid bill.
  * Only a resident of the room sees them.
  */
-import { Refusal, ok, page, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
+import {
+  Refusal,
+  ok,
+  page,
+  params,
+  requireUser,
+  str,
+  villagesOf,
+  type ModuleContext,
+  type User,
+} from '../context.ts'
 import * as seed from '../seed/feesRecords.ts'
 import * as propertySeed from '../seed/property.ts'
 import { certifiedRooms, paidBillTable } from './property.ts'
@@ -35,13 +45,8 @@ export function register(ctx: ModuleContext): void {
   /** The caller's room of that code, in any of their villages. */
   function ownRoom(user: User, roomCode: string, villageCode?: string) {
     if (!roomCode) throw new Refusal(400, '请选择房屋')
-    const villages = villageCode
-      ? [villageCode]
-      : ctx
-          .db()
-          .residencies.where((r) => r.userId === user.id)
-          .map((r) => r.villageCode)
-    const found = [...new Set(villages)]
+    const villages = villageCode ? [villageCode] : villagesOf(ctx, user)
+    const found = [...villages]
       .flatMap((code) => certifiedRooms(ctx, user, code))
       .find(({ room }) => room.roomCode === roomCode)
     if (!found) throw new Refusal(403, '无权访问他人的数据')

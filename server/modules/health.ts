@@ -10,11 +10,12 @@
 import {
   Refusal,
   ok,
+  ownVillage,
   page,
   params,
   requireUser,
   str,
-  type ApiContext,
+  villagesOf,
   type ModuleContext,
   type User,
 } from '../context.ts'
@@ -67,20 +68,6 @@ export function register(ctx: ModuleContext): void {
   const appointments = ctx.table('medicalAppointments', seed.appointments)
   const evaluations = ctx.table('medicalEvaluations', seed.evaluations)
 
-  const villagesOf = (user: User) =>
-    new Set(
-      ctx
-        .db()
-        .residencies.where((r) => r.userId === user.id)
-        .map((r) => r.villageCode),
-    )
-
-  function ownVillage(c: ApiContext, user: User, name: string): string {
-    const code = required(params(c), name, '请选择小区')
-    if (!villagesOf(user).has(code)) throw new Refusal(403, FORBIDDEN)
-    return code
-  }
-
   function itemView(i: seed.MedicalItem) {
     const { villageCode: _v, category: _c, pictures, detailPictures, addressPictures, ...rest } = i
     return {
@@ -125,7 +112,7 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.get(`${PUBLISHING}/findPublishingMessage`, (c) => {
     const user = requireUser(c)
-    const village = ownVillage(c, user, 'communityId')
+    const village = ownVillage(ctx, c, user, 'communityId')
     const p = params(c)
     const category = str(p.businessType)
     const title = str(p.title).trim()
@@ -140,13 +127,13 @@ export function register(ctx: ModuleContext): void {
     const user = requireUser(c)
     const found = items.get(required(params(c), 'id'))
     if (!found) throw new Refusal(404, '服务不存在')
-    if (!villagesOf(user).has(found.villageCode)) throw new Refusal(403, FORBIDDEN)
+    if (!villagesOf(ctx, user).has(found.villageCode)) throw new Refusal(403, FORBIDDEN)
     return c.json(ok(itemView(found)))
   })
 
   ctx.app.post(`${APPOINTMENT}/add`, (c) => {
     const user = requireUser(c)
-    const village = ownVillage(c, user, 'communityId')
+    const village = ownVillage(ctx, c, user, 'communityId')
     const p = params(c)
     const found = items.get(str(p.serviceId))
     if (!found || found.villageCode !== village) throw new Refusal(400, '预约的服务不存在')
@@ -184,7 +171,7 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.get(`${APPOINTMENT}/findAppointmentMessage`, (c) => {
     const user = requireUser(c)
-    const village = ownVillage(c, user, 'villageCode')
+    const village = ownVillage(ctx, c, user, 'villageCode')
     const records = appointments
       .where((a) => a.userId === user.id && a.villageCode === village)
       .sort((a, b) => b.orderTime.localeCompare(a.orderTime) || Number(b.id) - Number(a.id))

@@ -8,7 +8,17 @@
  * a reply target outside the caller's thread are 400; an unknown id is 404.
  */
 import type { Context } from 'hono'
-import { Refusal, ok, page, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
+import {
+  Refusal,
+  ok,
+  page,
+  params,
+  requireUser,
+  str,
+  villagesOf,
+  type ModuleContext,
+  type User,
+} from '../context.ts'
 import * as seed from '../seed/healthConsult.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
@@ -57,16 +67,10 @@ export function register(ctx: ModuleContext): void {
   const replies = ctx.table('consultReplies', seed.replies)
   const uploads = ctx.table('consultUploads', seed.uploads)
 
-  const villagesOf = (user: User) =>
-    ctx
-      .db()
-      .residencies.where((r) => r.userId === user.id)
-      .map((r) => r.villageCode)
-
   function ownVillage(user: User, code: unknown): string {
     const village = str(code)
     if (!village) throw new Refusal(400, '请选择小区')
-    if (!villagesOf(user).includes(village)) throw new Refusal(403, FORBIDDEN)
+    if (!villagesOf(ctx, user).has(village)) throw new Refusal(403, FORBIDDEN)
     return village
   }
 
@@ -156,7 +160,7 @@ export function register(ctx: ModuleContext): void {
     const found = doctors.get(id)
     if (!found) throw new Refusal(404, '医生不存在')
     // A doctor of another estate is no one the caller can consult; a certified doctor may see their own.
-    if (!villagesOf(user).includes(found.villageCode) && found.userId !== user.id)
+    if (!villagesOf(ctx, user).has(found.villageCode) && found.userId !== user.id)
       throw new Refusal(403, FORBIDDEN)
     return c.json(ok(doctorView(c, found)))
   })
@@ -190,7 +194,7 @@ export function register(ctx: ModuleContext): void {
     own(user, p.userOpenId)
     const found = doctors.get(str(p.id))
     if (!found) throw new Refusal(400, '请选择医生')
-    if (!villagesOf(user).includes(found.villageCode)) throw new Refusal(403, FORBIDDEN)
+    if (!villagesOf(ctx, user).has(found.villageCode)) throw new Refusal(403, FORBIDDEN)
     for (const [field, label] of [
       ['name', '患者姓名'],
       ['age', '患者年龄'],

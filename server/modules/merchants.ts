@@ -7,7 +7,7 @@
  * A village or community named must be one of the caller's (403); a coupon only answers in its own
  * village (403); unknown ids and missing parameters are 400.
  */
-import { Refusal, ok, params, requireUser, str, type ModuleContext } from '../context.ts'
+import { Refusal, ok, params, requireUser, shownVillage, str, type ModuleContext } from '../context.ts'
 import { access, couponTable, couponView, holdingTable, required } from './merchantsAccess.ts'
 import { registerShops } from './merchantsShops.ts'
 import { registerWallet } from './merchantsWallet.ts'
@@ -20,7 +20,7 @@ const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0,
 export function register(ctx: ModuleContext): void {
   const coupons = couponTable(ctx)
   const holdings = holdingTable(ctx)
-  const { ownVillage, ownCommunity, shownVillage } = access(ctx)
+  const { ownVillage, ownCommunity } = access(ctx)
 
   const holds = (userId: string, couponId: string) =>
     holdings.first((h) => h.userId === userId && h.couponRef === couponId) !== undefined

@@ -2,7 +2,16 @@
  * What every merchant path shares: the coupon tables, the caller's villages and communities, and the
  * pictures of the merchant seed drawn as base64 bodies.
  */
-import { Refusal, params, str, type ApiContext, type ModuleContext, type User } from '../context.ts'
+import {
+  Refusal,
+  ownVillage,
+  params,
+  str,
+  villagesOf,
+  type ApiContext,
+  type ModuleContext,
+  type User,
+} from '../context.ts'
 import { drawPicture, type Motif } from '../seed/workordersPictures.ts'
 import * as seed from '../seed/merchants.ts'
 
@@ -42,30 +51,17 @@ export interface Access {
   ownVillage(c: ApiContext, user: User, name: string): string
   /** The caller's villages in the community parameter `name` (400 absent, 403 none of theirs). */
   ownCommunity(c: ApiContext, user: User, name?: string): Set<string>
-  /** The village parameter `name` of a read of published content, which a visitor may look at too (400 absent). */
-  shownVillage(c: ApiContext, name: string): string
   /** Every village of the community parameter `name`, for published content (400 absent). */
   shownCommunity(c: ApiContext, name?: string): Set<string>
 }
 
 export function access(ctx: ModuleContext): Access {
-  const villagesOf = (user: User) =>
-    new Set(
-      ctx
-        .db()
-        .residencies.where((r) => r.userId === user.id)
-        .map((r) => r.villageCode),
-    )
   return {
-    villagesOf,
-    ownVillage(c, user, name) {
-      const code = required(params(c), name, '请选择小区')
-      if (!villagesOf(user).has(code)) throw new Refusal(403, FORBIDDEN)
-      return code
-    },
+    villagesOf: (user) => villagesOf(ctx, user),
+    ownVillage: (c, user, name) => ownVillage(ctx, c, user, name),
     ownCommunity(c, user, name = 'communityId') {
       const community = required(params(c), name, '请选择社区')
-      const mine = villagesOf(user)
+      const mine = villagesOf(ctx, user)
       const villages = new Set(
         ctx
           .db()
@@ -74,9 +70,6 @@ export function access(ctx: ModuleContext): Access {
       )
       if (villages.size === 0) throw new Refusal(403, FORBIDDEN)
       return villages
-    },
-    shownVillage(c, name) {
-      return required(params(c), name, '请选择小区')
     },
     shownCommunity(c, name = 'communityId') {
       const community = required(params(c), name, '请选择社区')

@@ -9,6 +9,7 @@ import {
   page,
   params,
   requireUser,
+  shownVillage,
   str,
   type ApiContext,
   type ModuleContext,
@@ -39,7 +40,7 @@ export function registerServices(ctx: ModuleContext): void {
   const merchants = merchantTable(ctx)
   const orders = ctx.table('merchantServiceOrders', orderSeed.merchantOrders)
   const evaluations = ctx.table('merchantServiceEvaluations', orderSeed.merchantEvaluations)
-  const { villagesOf, ownVillage, shownVillage } = access(ctx)
+  const { villagesOf, ownVillage } = access(ctx)
   const village = (code: string) => ctx.db().villages.first((v) => v.villageCode === code)
 
   const pictures = (names: string[] | null) =>

@@ -4,7 +4,7 @@
  * housekeeping, elderly-care and phone-film shops are their booking offers, the clinics' their
  * medical services; the other shops' are their merchant services.
  */
-import { Refusal, ok, page, params, requireUser, str, type ModuleContext } from '../context.ts'
+import { Refusal, ok, page, params, requireUser, shownVillage, str, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/merchants.ts'
 import * as services from '../seed/merchantsServices.ts'
 import * as bookingSeed from '../seed/booking.ts'
@@ -47,7 +47,7 @@ export function registerShops(ctx: ModuleContext): void {
   const medicalItems = ctx.table('medicalItems', healthSeed.items)
   const suggestedTypes = ctx.table('suggestedServiceTypes', services.suggestedTypes)
   const suggested = ctx.table('suggestedServices', services.suggestedServices)
-  const { shownVillage, shownCommunity } = access(ctx)
+  const { shownCommunity } = access(ctx)
 
   const typeNames = new Map(seed.serviceTypes.map((t) => [t.id, t.name]))
 

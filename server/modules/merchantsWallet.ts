@@ -3,7 +3,17 @@
  * expired) and pages of the merchant coupons they hold by state. Certificates share their tables with
  * the home pop-up (coupons.ts), which also receives them.
  */
-import { Refusal, ok, page, params, requireUser, str, type ModuleContext, type Table } from '../context.ts'
+import {
+  Refusal,
+  ok,
+  page,
+  params,
+  requireUser,
+  shownVillage,
+  str,
+  type ModuleContext,
+  type Table,
+} from '../context.ts'
 import { certificateTable, receiptTable } from './coupons.ts'
 import * as wallet from '../seed/merchantsCertificates.ts'
 import { access, holdingTable } from './merchantsAccess.ts'
@@ -20,7 +30,7 @@ export function registerWallet(ctx: ModuleContext): void {
   // The wallet's activities and holdings join the pop-up's tables once; a saved store has them already.
   for (const row of wallet.walletCertificates) if (!certificates.get(row.id)) certificates.insert(row)
   for (const row of wallet.walletReceipts) if (!receipts.get(row.id)) receipts.insert(row)
-  const { ownCommunity, shownVillage } = access(ctx)
+  const { ownCommunity } = access(ctx)
 
   ctx.app.post('/mavrix-convenient/appBusinessCoupon/couponCard', (c) => {
     const user = requireUser(c)

@@ -1,5 +1,5 @@
 /** What the public-service modules share: the caller's villages and communities, masks, China dates. */
-import type { ModuleContext, User } from '../context.ts'
+import { villagesOf, type ModuleContext, type User } from '../context.ts'
 
 export const CHINA_MS = 8 * 3_600_000
 export const DAY_MS = 86_400_000
@@ -10,14 +10,7 @@ export const maskPhone = (phone: string) =>
 export const maskCard = (card: string) =>
   card.length >= 10 ? `${card.slice(0, 4)}${'*'.repeat(card.length - 8)}${card.slice(-4)}` : card
 
-export function villagesOf(ctx: ModuleContext, user: User): Set<string> {
-  return new Set(
-    ctx
-      .db()
-      .residencies.where((r) => r.userId === user.id)
-      .map((r) => r.villageCode),
-  )
-}
+export { villagesOf }
 
 export function communitiesOf(ctx: ModuleContext, user: User): Set<string> {
   const villages = villagesOf(ctx, user)

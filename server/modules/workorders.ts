@@ -6,11 +6,12 @@
 import {
   Refusal,
   ok,
+  ownVillage,
   page,
   params,
   requireUser,
+  shownVillage,
   str,
-  type ApiContext,
   type ModuleContext,
   type Params,
   type User,
@@ -79,31 +80,10 @@ export function register(ctx: ModuleContext): void {
   const orders = ctx.table('dispatchOrders', seed.orders)
   const db = () => ctx.db()
 
-  const villagesOf = (user: User) =>
-    new Set(
-      db()
-        .residencies.where((r) => r.userId === user.id)
-        .map((r) => r.villageCode),
-    )
   const roomsOf = (user: User, villageCode: string) =>
     db()
       .residencies.where((r) => r.userId === user.id && r.villageCode === villageCode)
       .flatMap((r) => db().rooms.get(r.roomId) ?? [])
-
-  /** The village a read of the village's service catalogue names; a visitor may look at it too. */
-  function shownVillage(c: ApiContext, ...names: string[]): string {
-    const p = params(c)
-    const code = names.map((n) => str(p[n])).find(Boolean) ?? ''
-    if (!code) throw new Refusal(400, '请选择小区')
-    return code
-  }
-
-  /** The village a call names, which must be one of the caller's. */
-  function ownVillage(c: ApiContext, user: User, ...names: string[]): string {
-    const code = shownVillage(c, ...names)
-    if (!villagesOf(user).has(code)) throw new Refusal(403, FORBIDDEN)
-    return code
-  }
 
   function ownOrder(user: User, id: string): OrderRow {
     if (!id) throw new Refusal(400, '缺少工单编号')
@@ -157,7 +137,7 @@ export function register(ctx: ModuleContext): void {
   ctx.app.post('/blade-dorn-services/app/dispatch_setting/detailEye', (c) => {
     const user = requireUser(c)
     const p = params(c)
-    const villageCode = ownVillage(c, user, 'baseVillageVillageCode', 'villageCode')
+    const villageCode = ownVillage(ctx, c, user, 'baseVillageVillageCode', 'villageCode')
     if (str(p.filed) !== 'phone') throw new Refusal(400, '字段错误')
     const s = villageSetting(villageCode, str(p.id))
     return c.json(ok({ phone: s.phone }))
@@ -170,7 +150,7 @@ export function register(ctx: ModuleContext): void {
     const p = params(c)
     if (str(p.wechatUserId) !== user.id) throw new Refusal(403, FORBIDDEN)
     if (p.submitUser !== undefined && str(p.submitUser) !== user.id) throw new Refusal(403, FORBIDDEN)
-    const villageCode = ownVillage(c, user, 'baseVillageVillageCode')
+    const villageCode = ownVillage(ctx, c, user, 'baseVillageVillageCode')
     const rooms = roomsOf(user, villageCode)
     const roomCode = str(p.roomCode)
     const buildingCode = str(p.buildingCode)
@@ -251,7 +231,7 @@ export function register(ctx: ModuleContext): void {
     const p = params(c)
     if (str(p.wechatUserId) !== user.id) throw new Refusal(403, FORBIDDEN)
     if (str(p.phone) && str(p.phone) !== user.phone) throw new Refusal(403, FORBIDDEN)
-    const villageCode = ownVillage(c, user, 'baseVillageVillageCode')
+    const villageCode = ownVillage(ctx, c, user, 'baseVillageVillageCode')
     const status = str(p.dispatchStatus)
     const kind = str(p.kind)
     const type = str(p.serviceDispatchSettingId)

@@ -9,7 +9,7 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import type { ModuleContext, User } from '../context.ts'
+import { villagesOf, type ModuleContext, type User } from '../context.ts'
 import * as seed from '../seed/workordersAssistant.ts'
 
 export const CHAT_PATH = '/ws/chat'
@@ -63,14 +63,6 @@ export function register(ctx: ModuleContext): void {
     },
   })
 
-  const villagesOf = (user: User) =>
-    new Set(
-      ctx
-        .db()
-        .residencies.where((r) => r.userId === user.id)
-        .map((r) => r.villageCode),
-    )
-
   const timers = new WeakMap<WebSocket, Set<ReturnType<typeof setTimeout>>>()
   const timersOf = (ws: WebSocket) => {
     let set = timers.get(ws)
@@ -90,7 +82,7 @@ export function register(ctx: ModuleContext): void {
       typeof question === 'object' && question !== null ? (question as Record<string, unknown>) : {}
     const message = typeof record.message === 'string' ? record.message : ''
     const villageCode = typeof record.villageCode === 'string' ? record.villageCode : ''
-    if (!villagesOf(user).has(villageCode)) return [seed.NOT_YOUR_VILLAGE, '[DONE]']
+    if (!villagesOf(ctx, user).has(villageCode)) return [seed.NOT_YOUR_VILLAGE, '[DONE]']
     const row = answerFor(message)
     return [...row.pieces, row.end]
   }

@@ -14,6 +14,7 @@ import {
   params,
   requireUser,
   str,
+  villagesOf,
   type ApiContext,
   type ModuleContext,
   type User,
@@ -44,18 +45,13 @@ export function registerLoveStore(ctx: ModuleContext, s: State): void {
     ctx.db().table<{ id: string; villageCode: string; phone: string }>('villageExtras', [])
 
   const registrationsOf = (user: User) => s.volunteers.where((v) => v.userId === user.id)
-  const villagesOf = (user: User) =>
-    ctx
-      .db()
-      .residencies.where((r) => r.userId === user.id)
-      .map((r) => r.villageCode)
   const villagePhone = (code: string) => villagePhones().first((v) => v.villageCode === code)?.phone ?? ''
 
   /** The phones the caller may have a code sent to: their registrations' (as shown, masked) and their villages'. */
   function phoneAllowed(user: User, phone: string): boolean {
     return (
       registrationsOf(user).some((v) => phone === v.phone || phone === maskPhone(v.phone)) ||
-      villagesOf(user).some((code) => villagePhone(code) !== '' && villagePhone(code) === phone)
+      [...villagesOf(ctx, user)].some((code) => villagePhone(code) !== '' && villagePhone(code) === phone)
     )
   }
 
@@ -83,7 +79,7 @@ export function registerLoveStore(ctx: ModuleContext, s: State): void {
   /** Communities the caller belongs to, as a resident or a volunteer. */
   const communitiesOf = (user: User) =>
     new Set([
-      ...villagesOf(user).map((code) => s.communityOfVillage(code)),
+      ...[...villagesOf(ctx, user)].map((code) => s.communityOfVillage(code)),
       ...registrationsOf(user).map((v) => v.communityId),
     ])
 
