@@ -4,6 +4,7 @@ import { openURL } from '@/platform/device'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import * as storage from '@/platform/storage'
+import { isFlagSet } from '@/core/utils/shape'
 import { getNewWxUrl, sendMenuStatistic } from './api'
 import {
   ALWAYS_OPEN_NAMES,
@@ -22,13 +23,8 @@ import type { MenuConfig, MenuItem } from './types'
 export const LOGIN_ROUTE = '/pagesLogin/login/index'
 const WEB_VIEW_ROUTE = '/pagesOther/webView/webViewJump'
 
-/** A flag counts when it is not empty, zero or false; the platform sends flags as numbers or digit texts. */
-function isFlag(value: unknown): boolean {
-  return Boolean(value) && value !== '0' && value !== 'false'
-}
-
 function isSet(key: 'token' | 'tourist' | 'villageListLength' | 'villageCode'): boolean {
-  return isFlag(storage.get(key))
+  return isFlagSet(storage.get(key))
 }
 
 /** Pushes a route; a route the runtime refuses (empty, unknown, not built) is answered by the runtime's own notice. */
@@ -90,7 +86,7 @@ export async function handleMenuChange(item: MenuItem): Promise<void> {
 
   if (isSet('tourist')) {
     if (isSet('villageListLength')) return touristSelectTit()
-    if (isFlag(item.isTouristLimit)) return touristShowModal()
+    if (isFlagSet(item.isTouristLimit)) return touristShowModal()
     // An item without a page is one the app does not offer, not a broken route.
     if (!path) return notOpen()
     return openRoute(path)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeBackend, fail, networkError, ok, reply, type FakeBackend } from '@/testing/backend'
 import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing/feedbackRecorder'
+import { settle } from '@/testing/timers'
 import { createPinia, setActivePinia } from 'pinia'
 import * as storage from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/navigation'
@@ -8,6 +9,7 @@ import { BASIC_AUTH } from '@/core/config'
 import { useAppStore } from '@/core/store/app'
 import {
   getToken,
+  passesVisitorGuard,
   tokenRequest,
   tokenWuYeRequest,
   touristSelectTit,
@@ -400,5 +402,26 @@ describe('visitor prompts', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url })
     expect(shown.modals.all[0]).toMatchObject({ title, content })
     expect(shown.modals.all[0].showCancel).not.toBe(false)
+  })
+})
+
+describe('visitor guard', () => {
+  it.each([
+    ['a resident, limited content', {}, 1, true, null],
+    ['a visitor, open content', { tourist: 1 }, 0, true, null],
+    ['a visitor, limited content as a digit text', { tourist: 1 }, '1', false, '业主认证'],
+    [
+      'a visitor with villages to look at, open content',
+      { tourist: 1, villageListLength: 2 },
+      0,
+      false,
+      '提示',
+    ],
+    ['a flag "0" is no visitor', { tourist: '0' }, true, true, null],
+  ])('%s', async (_name, stored, limit, passes, prompt) => {
+    for (const [key, value] of Object.entries(stored)) storage.set(key, value)
+    expect(passesVisitorGuard(limit)).toBe(passes)
+    await settle()
+    expect(shown.modals.all.map((m) => m.title)).toEqual(prompt ? [prompt] : [])
   })
 })

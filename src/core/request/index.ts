@@ -28,7 +28,7 @@ import {
   USER_NOT_SIGNED_IN,
 } from '@/core/config'
 import { useAppStore } from '@/core/store/app'
-import { isRecord } from '@/core/utils/shape'
+import { isFlagSet, isRecord } from '@/core/utils/shape'
 import '@/core/storage-keys'
 import { resetLoading } from './loading'
 
@@ -264,6 +264,24 @@ export async function touristShowModal(): Promise<void> {
   })
   if (confirm)
     await navigateTo({ url: '/pagesFunction/Owner_certification/region/region?liveType=0' }).catch(opened)
+}
+
+/**
+ * The visitor guard before published content opens: a visitor with villages to look at is asked to
+ * choose one, whatever the content; a visitor is asked to certify for content limited to residents.
+ * Whether the content may open now.
+ */
+export function passesVisitorGuard(isTouristLimit: unknown): boolean {
+  if (!isFlagSet(storage.get('tourist'))) return true
+  if (isFlagSet(storage.get('villageListLength'))) {
+    void touristSelectTit()
+    return false
+  }
+  if (isFlagSet(isTouristLimit)) {
+    void touristShowModal()
+    return false
+  }
+  return true
 }
 
 /** Empties the guard, the refresh slot and the loading indicator; for tests. */

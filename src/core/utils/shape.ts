@@ -5,6 +5,11 @@
  */
 export type Rec = Record<string, unknown>
 
+/** A flag counts when it is not empty, zero or false: the platform sends flags as numbers, digit texts or truth values. */
+export function isFlagSet(value: unknown): boolean {
+  return Boolean(value) && value !== '0' && value !== 'false'
+}
+
 export function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

@@ -1,7 +1,7 @@
 /** Where the article and activity widgets lead; a record opens only past the visitor guard. */
 import { openRoute } from '@/core/menu'
 import { detailIsUse } from './read'
-import { passesVisitorGuard } from './visitorGuard'
+import { passesVisitorGuard } from '@/core/request'
 import type { CommunityArticle, PartyArticle } from '../types'
 
 const q = encodeURIComponent

@@ -7,7 +7,7 @@ import { h5Url } from '@/core/config'
 import { answer, tokenRequest, tokenWuYeRequest } from '@/core/request'
 import type { DictItem } from '@/core/services'
 import { listOf, recordOf, text, type Rec } from '@/core/utils/shape'
-import { isFlagSet } from './read'
+import { isFlagSet } from '@/core/utils/shape'
 
 export interface NeighbourPost {
   id: string

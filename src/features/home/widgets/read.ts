@@ -2,16 +2,11 @@
  * Readers of the widgets' records: each turns one back-end record into the widget's type, and
  * the few rules the widgets apply to what they show.
  */
-import { isRecord, recordOf, text, type Rec } from '@/core/utils/shape'
+import { isFlagSet, isRecord, recordOf, text, type Rec } from '@/core/utils/shape'
 import type { Certificate, CommunityArticle, HomeNotice, PartyArticle, Slide, StaffMember } from '../types'
 
 const JPEG = 'data:image/jpeg;base64,'
 const PNG = 'data:image/png;base64,'
-
-/** The platform sends flags as numbers, digit texts or truth values. */
-export function isFlagSet(value: unknown): boolean {
-  return Boolean(value) && value !== '0' && value !== 'false'
-}
 
 function picture(prefix: string, attach: unknown): string {
   const body = text(recordOf(attach).base64Str)

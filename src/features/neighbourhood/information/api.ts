@@ -5,7 +5,7 @@
 import * as storage from '@/platform/storage'
 import { answer, tokenRequest, tokenWuYeRequest, type Answer } from '@/core/request'
 import { sendReadRecord, storedUser, type ReadRecordType } from '@/core/services'
-import { isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
+import { isFlagSet, isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import type { Article, ArticleRow, InformationComment, InformationTab, LikeState, TabKind } from './types'
 
 export const ARTICLES = '/mavrix-community-public/app/appInfomations'
@@ -33,7 +33,6 @@ export function pictureOf(r: Rec): string {
 }
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
-const flag = (v: unknown) => Boolean(v) && v !== '0' && v !== 'false'
 
 export function readArticleRow(r: Rec): ArticleRow | undefined {
   const id = text(r.id)
@@ -45,7 +44,7 @@ export function readArticleRow(r: Rec): ArticleRow | undefined {
     createTime: text(r.createTime),
     picture: pictureOf(r),
     hasIsUse: isSet(r.isUse),
-    isTouristLimit: flag(r.isTouristLimit),
+    isTouristLimit: isFlagSet(r.isTouristLimit),
     content: text(r.content),
   }
 }

@@ -3,11 +3,9 @@
  * the families "sqwt" and "sqyl", through the request client on the community base.
  */
 import { answer, tokenRequest, type Answer } from '@/core/request'
-import { listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
+import { isFlagSet, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import { ARTICLES, PAGE_SIZE, informationContext, readArticleRow } from '../information/api'
 import type { Activity, ActivityType, PolicyPage, ActivityPage } from './types'
-
-const flag = (v: unknown) => Boolean(v) && v !== '0' && v !== 'false'
 
 function readActivity(r: Rec): Activity | undefined {
   const id = text(r.id)
@@ -23,7 +21,7 @@ function readActivity(r: Rec): Activity | undefined {
     spare2: text(r.spare2),
     isSignUp: text(r.isSignUp),
     communityId: text(r.communityId),
-    isTouristLimit: flag(r.isTouristLimit),
+    isTouristLimit: isFlagSet(r.isTouristLimit),
   }
 }
 

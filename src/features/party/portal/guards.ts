@@ -3,10 +3,8 @@ import * as storage from '@/platform/storage'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { LOGIN_ROUTE } from '@/core/menu'
-import { touristSelectTit, touristShowModal } from '@/core/request'
-import { recordOf, text } from '@/core/utils/shape'
-
-const isSet = (value: unknown) => Boolean(value) && value !== '0' && value !== 'false'
+import { touristShowModal } from '@/core/request'
+import { isFlagSet, recordOf, text } from '@/core/utils/shape'
 
 /** The community code of the chosen village, or '' after the "登录" prompt when there is none. */
 export function communityOrAsk(): string {
@@ -20,18 +18,9 @@ export function communityOrAsk(): string {
 
 /** Visitor check of an article card that asks only about the article's limit. */
 export function passesLimitGuard(isTouristLimit: boolean): boolean {
-  if (isSet(storage.get('tourist')) && isTouristLimit) {
+  if (isFlagSet(storage.get('tourist')) && isTouristLimit) {
     void touristShowModal()
     return false
   }
   return true
-}
-
-/** Visitor check of a list row: a visitor with villages to look at chooses one first. */
-export function passesListGuard(isTouristLimit: boolean): boolean {
-  if (isSet(storage.get('tourist')) && isSet(storage.get('villageListLength'))) {
-    void touristSelectTit()
-    return false
-  }
-  return passesLimitGuard(isTouristLimit)
 }
