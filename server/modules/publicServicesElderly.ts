@@ -2,20 +2,17 @@
  * Elderly-care subsidies: the community's types and reporting rule, the resident's own report with
  * one photo, and the relatives they report (add, photo, lists). Phone and ID numbers go out masked.
  */
-import {
-  Refusal,
-  ok,
-  page,
-  params,
-  requireUser,
-  str,
-  type ApiContext,
-  type ModuleContext,
-  type User,
-} from '../context.ts'
+import { Refusal, ok, page, str, type ApiContext, type ModuleContext, type User } from '../context.ts'
 import * as seed from '../seed/publicServicesElderly.ts'
 import type { ReportRow, SubsidyTypeRow } from '../seed/publicServicesElderly.ts'
-import { DAY_MS, CHINA_MS, chinaStamp, communitiesOf, maskCard, maskPhone } from './publicServicesShared.ts'
+import {
+  DAY_MS,
+  CHINA_MS,
+  callerInCommunity,
+  chinaStamp,
+  maskCard,
+  maskPhone,
+} from './publicServicesShared.ts'
 
 const API = '/blade-dorn-services/subsidyPersonReportApp'
 const JPEG_BASE64 = /^\/9j\/[A-Za-z0-9+/=]+$/
@@ -38,14 +35,7 @@ export function register(ctx: ModuleContext): void {
   const rules = ctx.table('subsidyRules', seed.rules)
   const reports = ctx.table<ReportRow>('subsidyReports', seed.reports)
 
-  function inCommunity(c: ApiContext): { user: User; communityCode: string; p: Record<string, unknown> } {
-    const user = requireUser(c)
-    const p = params(c)
-    const communityCode = str(p.communityCode)
-    if (!communityCode) throw new Refusal(400, '缺少社区编码')
-    if (!communitiesOf(ctx, user).has(communityCode)) throw new Refusal(403, '无权访问该社区的数据')
-    return { user, communityCode, p }
-  }
+  const inCommunity = (c: ApiContext) => callerInCommunity(ctx, c)
 
   function typeOf(id: unknown, communityCode: string): SubsidyTypeRow {
     const type = types.get(str(id))

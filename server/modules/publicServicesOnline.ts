@@ -4,20 +4,17 @@
  * masked; an update that leaves a masked field blank keeps what is stored.
  */
 import type { Context } from 'hono'
-import {
-  Refusal,
-  ok,
-  page,
-  params,
-  requireUser,
-  str,
-  type ApiContext,
-  type ModuleContext,
-  type User,
-} from '../context.ts'
+import { Refusal, ok, page, str, type ApiContext, type ModuleContext, type User } from '../context.ts'
 import * as seed from '../seed/publicServicesOnline.ts'
 import type { ApplicationRow, OnlineItemRow, StoredDatumRow } from '../seed/publicServicesOnline.ts'
-import { CHINA_MS, chinaStamp, communitiesOf, maskCard, maskName, maskPhone } from './publicServicesShared.ts'
+import {
+  CHINA_MS,
+  callerInCommunity,
+  chinaStamp,
+  maskCard,
+  maskName,
+  maskPhone,
+} from './publicServicesShared.ts'
 
 /** Sex (1 male, 0 female, -1 unknown) and age from an 18-character ID-card number. */
 function sexAndAge(card: string, now: number): { sex: number; age: number } {
@@ -48,14 +45,7 @@ export function register(ctx: ModuleContext): void {
   const items = ctx.table<OnlineItemRow>('onlineItems', seed.onlineItems)
   const applications = ctx.table<ApplicationRow>('onlineApplications', seed.applications(ctx.now()))
 
-  function inCommunity(c: ApiContext): { user: User; communityCode: string; p: Record<string, unknown> } {
-    const user = requireUser(c)
-    const p = params(c)
-    const communityCode = str(p.communityCode)
-    if (!communityCode) throw new Refusal(400, '缺少社区编码')
-    if (!communitiesOf(ctx, user).has(communityCode)) throw new Refusal(403, '无权访问该社区的数据')
-    return { user, communityCode, p }
-  }
+  const inCommunity = (c: ApiContext) => callerInCommunity(ctx, c)
 
   function itemOf(id: string, communityCode: string): OnlineItemRow {
     const item = items.get(id)

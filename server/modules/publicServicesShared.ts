@@ -1,5 +1,14 @@
 /** What the public-service modules share: the caller's villages and communities, masks, China dates. */
-import { villagesOf, type ModuleContext, type User } from '../context.ts'
+import {
+  Refusal,
+  params,
+  requireUser,
+  str,
+  villagesOf,
+  type ApiContext,
+  type ModuleContext,
+  type User,
+} from '../context.ts'
 
 export const CHINA_MS = 8 * 3_600_000
 export const DAY_MS = 86_400_000
@@ -20,6 +29,19 @@ export function communitiesOf(ctx: ModuleContext, user: User): Set<string> {
       .villages.where((v) => villages.has(v.villageCode))
       .map((v) => v.communityCode),
   )
+}
+
+/** The caller and the community asked about (`communityCode`), which must be one of the caller's. */
+export function callerInCommunity(
+  ctx: ModuleContext,
+  c: ApiContext,
+): { user: User; communityCode: string; p: Record<string, unknown> } {
+  const user = requireUser(c)
+  const p = params(c)
+  const communityCode = str(p.communityCode)
+  if (!communityCode) throw new Refusal(400, '缺少社区编码')
+  if (!communitiesOf(ctx, user).has(communityCode)) throw new Refusal(403, '无权访问该社区的数据')
+  return { user, communityCode, p }
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of a moment in China. */
