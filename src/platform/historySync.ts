@@ -35,10 +35,15 @@ function nextSeq(): number {
 }
 
 /** The browser tab's title follows the top page's bar title. */
+/** The browser tab's title for a bar title: an empty or blank bar still names the app. */
+export function documentTitle(barTitle: string): string {
+  return barTitle.trim() ? barTitle : runtime.config?.globalWindow.navigationBarTitleText || ''
+}
+
 export function syncTitle(): void {
   const top = topPage()
   if (!mirror || !top || typeof document === 'undefined') return
-  document.title = top.ui.title || runtime.config?.globalWindow.navigationBarTitleText || ''
+  document.title = documentTitle(top.ui.title)
 }
 
 function writeEntry(page: PageInstance, mode: 'push' | 'replace'): void {

@@ -408,13 +408,21 @@ describe('query and address', () => {
       ...def(path, path),
       window: { navigationBarTitleText: title },
     })
-    config.pages.push(titled('/pkg/t1/index', '缴费'), titled('/pkg/t2/index', '账单详情'))
+    config.pages.push(
+      titled('/pkg/t1/index', '缴费'),
+      titled('/pkg/t2/index', '账单详情'),
+      titled('/pkg/t3/index', ' '),
+    )
     try {
       await start()
       expect(document.title).toBe('App')
       await navigateTo({ url: '/pkg/t1/index' })
       await navigateTo({ url: '/pkg/t2/index' })
       expect(document.title).toBe('账单详情')
+      // A blank bar still leaves the tab named.
+      await navigateTo({ url: '/pkg/t3/index' })
+      expect(document.title).toBe('App')
+      await navigateBack()
       await navigateBack()
       expect(document.title).toBe('缴费')
       history.back()
@@ -422,7 +430,7 @@ describe('query and address', () => {
       expect(routes()).toEqual(['/pages/home/index'])
       expect(document.title).toBe('App')
     } finally {
-      config.pages.splice(-2)
+      config.pages.splice(-3)
     }
   })
 

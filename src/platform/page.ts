@@ -17,6 +17,7 @@ import type { PageQuery } from './types'
 import { PAGE_CONTEXT, addHook, type PageHookName } from './host/instance'
 import { alivePages, topPage } from './navigation'
 import { routeToHash } from './address'
+import { documentTitle } from './historySync'
 
 function register(name: PageHookName, fn: (...args: any[]) => unknown): void {
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
@@ -72,7 +73,7 @@ export function setNavigationBarTitle(o: { title: string }): Promise<void> {
   const top = topPage()
   if (!top) return Promise.reject({ errMsg: 'setNavigationBarTitle:fail no page' })
   top.ui.title = String(o.title ?? '')
-  if (typeof document !== 'undefined') document.title = top.ui.title
+  if (typeof document !== 'undefined') document.title = documentTitle(top.ui.title)
   return Promise.resolve()
 }
 

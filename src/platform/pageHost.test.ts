@@ -97,6 +97,19 @@ describe('window options reaching the page host', () => {
     await setNavigationBarTitle({ title: '一键开门' })
     await settle()
     expect(frame.querySelector('.van-nav-bar__title')!.textContent).toBe('一键开门')
+    expect(document.title).toBe('一键开门')
+  })
+
+  // A screen reader announces the tab's title: an empty or blank bar must not leave it empty.
+  it.each([
+    ['empty', ''],
+    ['a single blank', ' '],
+  ])('names the browser tab after the app when the bar title set is %s', async (_name, title) => {
+    const frame = await open({ navigationBarTitleText: '缴费' })
+    await setNavigationBarTitle({ title })
+    await settle()
+    expect(frame.querySelector('.van-nav-bar__title')!.textContent).toBe(title)
+    expect(document.title).toBe('Tovalia')
   })
 
   it('draws no bar on an own-bar page', async () => {
