@@ -39,7 +39,7 @@ describe('circles', () => {
     return circles(importGraph(root, ['src'])).map((circle) => circle.map((f) => f.slice(4)).join(' → '))
   }
 
-  it.each([
+  it.each<{ kind: string; files: Record<string, string>; found: string[] }>([
     {
       kind: 'a static import both ways',
       files: { 'a.ts': "import { b } from './b.ts'", 'b.ts': "import { a } from './a.ts'" },
