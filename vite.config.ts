@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { buildEnv, ensureKeys } from './scripts/standin-keys.mjs'
+import { buildEnv, ensureKeys } from './server/standinKeys.mjs'
 import { precompressBuild, vantIconFontFile, vueWithoutOptionsApi } from './scripts/buildPlugins.ts'
 
 // Builds point at the local stand-in unless the environment names a real back end: its SM2 public key,

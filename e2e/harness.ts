@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
-import { ensureKeys } from '../scripts/standin-keys.mjs'
+import { ensureKeys } from '../server/standinKeys.mjs'
 import { createServer, ROOT_DIR, type StandIn } from '../server/app.ts'
 
 export const HOME_ROUTE = '/pages/owner_index/index'

@@ -1,4 +1,4 @@
-import { STANDIN_DEFAULTS } from '../scripts/standin-keys.mjs'
+import { STANDIN_DEFAULTS } from './standinKeys.mjs'
 
 /** What one stand-in instance runs with. Secrets come from the environment or the data folder. */
 export interface Settings {

@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
-import { ensureKeys } from '../standin-keys.mjs'
+import { ensureKeys } from '../../server/standinKeys.mjs'
 import { createServer, ROOT_DIR } from '../../server/app.ts'
 import { median } from './stats.ts'
 

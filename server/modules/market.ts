@@ -8,6 +8,7 @@ import { Refusal, ok, page, params, requireUser, str, type ModuleContext, type U
 import type { ApiContext } from '../context.ts'
 import * as seed from '../seed/market.ts'
 import type { CollectionRow, SecondHandItemRow } from '../seed/market.ts'
+import { marketCollectionTable } from './marketCollections.ts'
 import { noticeTable } from './notices.ts'
 import { marketThreadTable, registerThreads } from './marketThreads.ts'
 import { villagesOf } from './publicServicesShared.ts'
@@ -37,9 +38,6 @@ function required(value: unknown, message: string): string {
 }
 
 export const marketItemTable = (ctx: ModuleContext) => ctx.table('secondHandItems', seed.secondHandItems)
-/** Collected items and notices; the notice page collects notices into the same table. */
-export const marketCollectionTable = (ctx: ModuleContext) =>
-  ctx.table('secondHandCollections', seed.collections)
 
 export function register(ctx: ModuleContext): void {
   const items = marketItemTable(ctx)

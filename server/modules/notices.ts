@@ -14,7 +14,7 @@ import {
   type User,
 } from '../context.ts'
 import * as seed from '../seed/notices.ts'
-import { marketCollectionTable } from './market.ts'
+import { marketCollectionTable } from './marketCollections.ts'
 
 export const noticeTable = (ctx: ModuleContext) => ctx.table('notices', seed.notices)
 

@@ -2,8 +2,19 @@
  * Seed of the owner audit table (shared by the home tab, households and certification) and of the
  * owner records the property office imported that their users have not verified yet.
  */
-import type { OwnerAudit } from './home.ts'
 import type { HouseType } from './types.ts'
+
+/** An owner certification request: state 0/3 under review, 1 approved, 2/4 rejected, 5 revoked. */
+export interface OwnerAudit {
+  id: string
+  userId: string
+  villageCode: string
+  villageName: string
+  roomName: string
+  ownerType: string
+  state: number
+  createTime: string
+}
 
 /** An owner audit record with what the records pages and the form's change mode read. */
 export interface CertificationRecord extends OwnerAudit {

@@ -3,7 +3,29 @@
  * stand-in's clock (0 this month, -1 the month before), newest last; the balance after each is worked
  * out back from the room's balance now. 1栋301 has 25 bills paid over the last two years.
  */
-import type { PaidBill } from './property.ts'
+
+/** A bill paid through the cashier, with what the paid-bill records show of it. */
+export interface PaidBill {
+  id: string
+  /** The payment order that paid it (shown as the record's `id`). */
+  orderNo: string
+  userId: string
+  villageCode: string
+  roomCode: string
+  billId: string
+  year: string
+  feeItemName: string
+  billName: string
+  /** Yuan. */
+  payAmount: number
+  billAmount: number
+  preferentialAmount: number
+  breakAmount: number
+  payTime: string
+  categoryTypeName: string
+  isOnlineName: string
+  billExplain: string
+}
 
 export interface BalanceMovement {
   id: string

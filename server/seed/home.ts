@@ -37,18 +37,6 @@ export interface VillageRole {
   role: 0 | 1 | 2
 }
 
-/** An owner certification request: state 0/3 under review, 1 approved, 2/4 rejected, 5 revoked. */
-export interface OwnerAudit {
-  id: string
-  userId: string
-  villageCode: string
-  villageName: string
-  roomName: string
-  ownerType: string
-  state: number
-  createTime: string
-}
-
 /** A village's launch advert. */
 export interface SplashAdvert {
   id: string
@@ -104,7 +92,7 @@ export const villageRoles: VillageRole[] = [
 ]
 
 // The audit records live with certification, which adds the fields its pages read.
-export { ownerAudits } from './certificationRecords.ts'
+export { ownerAudits, type OwnerAudit } from './certificationRecords.ts'
 
 /** Only the first village has an advert. */
 export const splashAdverts: SplashAdvert[] = [

@@ -3,7 +3,9 @@
  * resident's room 1栋301 in 梧桐苑 owes three bills and has a balance with two special items; the demo
  * resident's 1栋502 and 2栋201 owe nothing; the neighbour's 2栋602 in 银杏花园 owes one bill.
  */
-import { seededPaidBills } from './feesRecords.ts'
+import { seededPaidBills, type PaidBill } from './feesRecords.ts'
+
+export type { PaidBill }
 
 /** One unpaid bill of a room; `paymentMethod` 1 building area, 2 inner area, 3 count, 4 fixed amount. */
 export interface UnpaidBill {
@@ -83,29 +85,6 @@ export const unpaidBills: UnpaidBill[] = [
     feeStandardValue: 2.5,
   },
 ]
-
-/** A bill paid through the cashier, with what the paid-bill records show of it. */
-export interface PaidBill {
-  id: string
-  /** The payment order that paid it (shown as the record's `id`). */
-  orderNo: string
-  userId: string
-  villageCode: string
-  roomCode: string
-  billId: string
-  year: string
-  feeItemName: string
-  billName: string
-  /** Yuan. */
-  payAmount: number
-  billAmount: number
-  preferentialAmount: number
-  breakAmount: number
-  payTime: string
-  categoryTypeName: string
-  isOnlineName: string
-  billExplain: string
-}
 
 /** 1栋301's bills paid before today; the cashier adds the ones paid now. */
 export const paidBills: PaidBill[] = seededPaidBills

@@ -8,39 +8,6 @@ import { settings, V1, V2 } from './workordersSettings.ts'
 
 export * from './workordersSettings.ts'
 
-export interface Slot {
-  appointmentBegin: string
-  appointmentEnd: string
-}
-
-/** "0001" repair and report types (by service range), "0000" complaint types, "0004" community services. */
-export type Category = '0001' | '0000' | '0004'
-
-export interface SettingRow {
-  id: string
-  villageCode: string
-  categoryCode: Category
-  /** 2 home repair, 1 public area; null outside category "0001". */
-  dispatchServiceRange: 1 | 2 | null
-  dispatchName: string
-  isFee: number
-  manualFee: string | null
-  isOpenAppointment: number
-  isSpecifyAppointment: number
-  appointments: Slot[]
-  /** 1 housekeeping, 2 convenience, 3 cleaning (community services only). */
-  serviceType: number | null
-  serviceUnitPrice: number | null
-  /** The contact phone in full; answers hide it. */
-  phone: string
-  introduce: string
-  /** Catalogue picture and detail pictures, base64 PNG bodies. */
-  picture: string
-  pictures: string[]
-  /** 2 where the order has a payment step. */
-  dispatchAttribute: 1 | 2
-}
-
 export interface FeeRow {
   name: string
   quantity: number
