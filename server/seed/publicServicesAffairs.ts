@@ -3,8 +3,7 @@
  * their weekdays, hours and places per half-hour, and appointments (the demo resident's in every
  * write-off state; neighbours' that fill a slot). Days are counted from the day the seed is made.
  */
-import { dayFrom } from './publicServicesVenues.ts'
-import { chinaParts, DAY_MS } from '../chinaTime.ts'
+import { chinaDay, chinaParts, DAY_MS } from '../chinaTime.ts'
 
 export interface AffairsServiceRow {
   id: string
@@ -110,7 +109,7 @@ export function appointments(now: number): AppointmentRow[] {
     who: [string, string],
   ): AppointmentRow => {
     n += 1
-    const day = dayFrom(now, days)
+    const day = chinaDay(now + days * DAY_MS)
     return {
       id: String(9000 + n),
       userId,

@@ -62,9 +62,6 @@ export interface ReservationRow {
 export const WUTONG = 'V320102001'
 export const YINXING = 'V320102002'
 
-/** "yyyy-MM-dd" in China of the moment `ms` moved by `days`. */
-export const dayFrom = (ms: number, days: number) => chinaDay(ms + days * DAY_MS)
-
 const venue = (
   n: number,
   villageCode: string,
@@ -229,7 +226,7 @@ export function slotLocks(now: number): SlotLockRow[] {
   const lock = (n: number, v: VenueRow, days: number, slotTime: string, status: SlotLockRow['status']) => ({
     id: String(n),
     venueId: v.id,
-    slotDate: dayFrom(now, days),
+    slotDate: chinaDay(now + days * DAY_MS),
     slotTime,
     status,
   })
@@ -262,7 +259,7 @@ export function reservations(now: number): ReservationRow[] {
     madeDaysAgo: number,
   ): ReservationRow => {
     n += 1
-    const day = dayFrom(now, days)
+    const day = chinaDay(now + days * DAY_MS)
     const [fh, fm] = from.split(':').map(Number)
     const [th, tm] = to.split(':').map(Number)
     const lin = userId === '101'
