@@ -18,6 +18,7 @@ import {
   type User,
 } from '../context.ts'
 import type * as seed from '../seed/access.ts'
+import { parseChinaTime } from '../chinaTime.ts'
 
 export interface AccessTables {
   channels: Table<seed.DoorChannelRow>
@@ -28,15 +29,12 @@ export interface AccessTables {
 
 const HOUR_MS = 3_600_000
 const MAX_HOURS = 72
-const BEIJING_OFFSET = '+08:00'
 const MOBILE = /^1[3-9]\d{9}$/
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** A pass time ("YYYY-MM-DD HH:mm:ss", Beijing time, as the estate's platform keeps it) in ms, or NaN. */
 export function passTime(value: string): number {
-  const m = DATE_TIME.exec(value)
-  if (!m) return NaN
-  return Date.parse(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}${BEIJING_OFFSET}`)
+  return DATE_TIME.test(value) ? parseChinaTime(value) : NaN
 }
 
 /** 1 not yet started, 2 in effect, 3 expired, by the stand-in's clock. */

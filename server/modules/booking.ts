@@ -23,6 +23,7 @@ import {
 import * as seed from '../seed/booking.ts'
 import * as more from '../seed/bookingLines.ts'
 import { bookingPicture } from '../seed/bookingPictures.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 interface LineSetup {
   merchantType: seed.MerchantType
@@ -64,16 +65,6 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 /** A picture body larger than this (base64 characters) is refused. */
 const MAX_PICTURE = 4 * 1024 * 1024
 const MAX_TEXT = 500
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  // The estate's clock: China time.
-  const d = new Date(ms + 8 * 3600_000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
 
 const pictureList = (names: string[]) => names.map((name) => ({ base64Str: bookingPicture(name) }))
 
@@ -193,13 +184,13 @@ export function register(ctx: ModuleContext): void {
       if (!PHONE.test(phone)) throw new Refusal(400, '请输入正确的手机号')
       const toDoorDate = str(p.toDoorDate)
       if (!MOMENT.test(toDoorDate)) throw new Refusal(400, '请选择预约时间')
-      if (toDoorDate < stamp(ctx.now())) throw new Refusal(400, '时间过期，请重新选择')
+      if (toDoorDate < chinaDateTime(ctx.now())) throw new Refusal(400, '时间过期，请重新选择')
       let serviceDuration = ''
       if (line.merchantType === '1008') {
         serviceDuration = str(p.serviceDuration)
         if (!/^(?:[1-9]|10)$/.test(serviceDuration)) throw new Refusal(400, '请输入1~10正整数')
       }
-      const now = stamp(ctx.now())
+      const now = chinaDateTime(ctx.now())
       const created = orders.insert({
         merchantType: line.merchantType,
         userId: user.id,
@@ -259,7 +250,7 @@ export function register(ctx: ModuleContext): void {
       const user = requireUser(c)
       const found = ownOrder(user, required(params(c), 'id'), line.merchantType)
       if (found.orderStatus !== 1 && found.orderStatus !== 2) throw new Refusal(400, '当前订单状态不可取消')
-      orders.update(found.id, { orderStatus: 3, cancelTime: stamp(ctx.now()) })
+      orders.update(found.id, { orderStatus: 3, cancelTime: chinaDateTime(ctx.now()) })
       return c.json(ok(null, '取消成功'))
     })
 
@@ -296,7 +287,7 @@ export function register(ctx: ModuleContext): void {
         content,
         pictures: bodies.map((base64Str, i) => ({ base64Str, fileName: names[i] ?? `${i + 1}.jpg` })),
         children: [],
-        createTime: stamp(ctx.now()),
+        createTime: chinaDateTime(ctx.now()),
       })
       orders.update(found.id, { spare1: 1 })
       return c.json(ok(null, '评价成功'))

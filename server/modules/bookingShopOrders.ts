@@ -18,7 +18,8 @@ import {
 } from '../context.ts'
 import type { ShopCategoryRow, ShopItem } from '../seed/bookingShop.ts'
 import * as seed from '../seed/bookingShopOrders.ts'
-import { picture, required, shopAccess, stamp } from './bookingShopAccess.ts'
+import { picture, required, shopAccess } from './bookingShopAccess.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const BASE = '/blade-dorn-communityservice'
 const FORBIDDEN = '无权访问他人的数据'
@@ -181,7 +182,7 @@ export function registerShopOrders(ctx: ModuleContext, t: Tables): void {
       detailsPic: item?.pictures[0] ?? '',
       commentStars: stars,
       evaluate,
-      commentTime: stamp(ctx.now()),
+      commentTime: chinaDateTime(ctx.now()),
       reply: '',
       pictures: bodies.map((base64Str) => ({ base64Str })),
     })

@@ -4,7 +4,7 @@
  */
 import type { ModuleContext, Table } from '../context.ts'
 import type { CouponWriteOff, FeeCoupon, FeeOrder } from '../seed/fees.ts'
-import { beijingMs } from './feesShared.ts'
+import { parseChinaTime } from '../chinaTime.ts'
 
 /** An order left at the cashier unpaid this long is given up and its coupons come back. */
 export const ORDER_TIMEOUT_MS = 15 * 60 * 1000
@@ -40,7 +40,7 @@ export function orderLapse(ctx: ModuleContext, t: Tables) {
   function closeStaleOrders(): void {
     const now = ctx.now()
     for (const order of orders.where((o) => o.state === 'open')) {
-      if (now - beijingMs(order.createdAt) > ORDER_TIMEOUT_MS) giveUp(order)
+      if (now - parseChinaTime(order.createdAt) > ORDER_TIMEOUT_MS) giveUp(order)
     }
   }
 

@@ -20,22 +20,13 @@ import {
   type User,
 } from '../context.ts'
 import * as seed from '../seed/healthConsult.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 const MAX_PICTURE = 4 * 1024 * 1024
 const MAX_TEXT = 500
-const CHINA = 8 * 3600_000
 const MC = '/mavrix-convenient'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms + CHINA)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
 
 function isJpeg(body: string): boolean {
   const head = Buffer.from(body.slice(0, 8), 'base64')
@@ -232,7 +223,7 @@ export function register(ctx: ModuleContext): void {
       illnessType: str(p.illnessType),
       remark: str(p.remark),
       pictures,
-      createTime: stamp(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
       readByDoctor: false,
       readByPatient: true,
     })
@@ -348,7 +339,12 @@ export function register(ctx: ModuleContext): void {
     const inThread = asDoctor ? target?.doctorId === doctor.id : target?.userId === user.id
     if (!target || !inThread) throw new Refusal(400, '回复的留言不存在')
     if (str(p.businessId) !== target.doctorId) throw new Refusal(400, '回复的留言不存在')
-    replies.insert({ recordId: target.id, fromDoctor: asDoctor, content, createTime: stamp(ctx.now()) })
+    replies.insert({
+      recordId: target.id,
+      fromDoctor: asDoctor,
+      content,
+      createTime: chinaDateTime(ctx.now()),
+    })
     records.update(target.id, asDoctor ? { readByPatient: false } : { readByDoctor: false })
     return c.json(ok(null, '发送成功'))
   })

@@ -16,6 +16,7 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/party.ts'
 import type { StoredFile } from '../seed/shared.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const MAX_PICTURE = 2 * 1024 * 1024
@@ -23,7 +24,6 @@ const MAX_PICTURES = 3
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 const FILE_LINK = /\/blade-resource\/oss\/file\/([^/?#]+)\//
 
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 const origin = (c: Context) => new URL(c.req.url).origin
 
 export function register(ctx: ModuleContext): void {
@@ -107,7 +107,7 @@ export function register(ctx: ModuleContext): void {
     if (pictures.some((b) => b.length > MAX_PICTURE || !BASE64.test(b)))
       throw new Refusal(400, '图片格式错误')
     const spare1 = ownVideo(user, str(p.spare1))
-    const createTime = stamp(ctx.now())
+    const createTime = chinaDateTime(ctx.now())
     const name = user.cardName || user.nickName
     events.insert({
       userId: user.id,

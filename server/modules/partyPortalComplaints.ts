@@ -7,6 +7,7 @@ import { Refusal, ok, page, params, requireOwner, requireUser, str, type ModuleC
 import type { StoredFile } from '../seed/shared.ts'
 import * as seed from '../seed/partyPortalComplaints.ts'
 import { certifiedRooms } from './property.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const PROPOSING_KEYS = new Set(['1', '2', '3', '4'])
 const JPEG_BASE64 = /^\/9j\//
@@ -37,7 +38,7 @@ export function register(ctx: ModuleContext): void {
       base64: bodies[0]!,
       kind: 'complaint',
     })
-    const now = new Date(ctx.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
+    const now = chinaDateTime(ctx.now())
     rows.insert({
       id: String(9000 + rows.where(() => true).length + 1),
       userId: user.id,

@@ -11,7 +11,8 @@ let clock: number
 const realRandom = prizeDraw.lotteryRandom.next
 
 beforeEach(() => {
-  clock = new Date('2027-01-01T10:00:00').getTime()
+  // 10:00 in China.
+  clock = Date.UTC(2027, 0, 1, 2)
   t = testServer({ modules: [{ name: 'prizeDraw', register: prizeDraw.register }], now: () => clock })
   resident = t.caller('101')
   // The first prize of the board by weight order: 五常大米5kg.
@@ -133,6 +134,19 @@ describe('drawing', () => {
     clock += 86_400_000
     // A new day's session: the token of yesterday has expired.
     expect((await draw(d, t.caller('101'))).code).toBe(200)
+  })
+
+  it('counts the draws of a China day, which turns at 16:00 UTC', async () => {
+    clock = Date.UTC(2027, 0, 1, 15, 57)
+    const me = t.caller('101')
+    const d = await openActivity(me, '1')
+    await saveOwner(me, d)
+    for (let i = 0; i < 3; i++, clock += 31_000) expect((await draw(d, me)).code).toBe(200)
+    expect(clock).toBeLessThan(Date.UTC(2027, 0, 1, 16))
+    expect((await draw(d, me)).msg).toBe('抽奖次数不足')
+    clock = Date.UTC(2027, 0, 1, 16, 1)
+    expect((await openActivity(me, '1')).remainingTimes).toBe(3)
+    expect((await draw(d, me)).code).toBe(200)
   })
 
   it('two draws sent at once count once', async () => {

@@ -23,7 +23,8 @@ import {
   type LotteryPrize,
   type WonPrize,
 } from '../seed/prizeDraw.ts'
-import { maskPhone, moment, timeText } from './volunteers/state.ts'
+import { maskPhone, moment } from './volunteers/state.ts'
+import { chinaDateTime, chinaDay, DAY_MS } from '../chinaTime.ts'
 
 const LOTTERY = '/blade-dorn-services/app/lottery'
 const PEOPLE = '/blade-dorn-services/app/lotteryPeople'
@@ -120,7 +121,7 @@ export function register(ctx: ModuleContext): void {
 
   function counts(a: LotteryActivity, p: LotteryPeople) {
     const now = ctx.now()
-    const today = dayOf(timeText(now))
+    const today = chinaDay(now)
     const draws = drawsOf(p)
     const counted = a.lotteryNumType === 1 ? draws.filter((r) => dayOf(r.drawTime) === today) : draws
     const last = draws.reduce((m, r) => Math.max(m, moment(r.drawTime, false)), 0)
@@ -273,7 +274,7 @@ export function register(ctx: ModuleContext): void {
     const board = prizes.where((x) => x.lotteryId === a.id).sort((x, y) => x.position - y.position)
     const prize = pickPrize(board, lotteryRandom.next())
     if (!prize) throw new Refusal(400, '活动奖品未配置')
-    const drawTime = timeText(ctx.now())
+    const drawTime = chinaDateTime(ctx.now())
     const result = results.insert({
       lotteryId: a.id,
       peopleId: p.id,
@@ -300,7 +301,7 @@ export function register(ctx: ModuleContext): void {
         redeemCode: `CJ${a.id}${result.id.padStart(4, '0')}${Math.floor(ctx.now() / 1000) % 10000}`,
         isReceive: 2,
         receiveTime: '',
-        redemptionDeadline: timeText(moment(a.endTime, true) + 30 * 86400_000),
+        redemptionDeadline: chinaDateTime(moment(a.endTime, true) + 30 * DAY_MS),
       })
     }
     return c.json(ok(resultRecord(result.id)))

@@ -16,7 +16,8 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/publicServicesAffairs.ts'
 import type { AffairsServiceRow, AppointmentRow } from '../seed/publicServicesAffairs.ts'
-import { CHINA_MS, DAY_MS, dayMs, villagesOf } from './publicServicesShared.ts'
+import { dayMs, villagesOf } from './publicServicesShared.ts'
+import { chinaDay, chinaDayStart, chinaParts, DAY_MS } from '../chinaTime.ts'
 
 const SERVICE = '/mavrix-information/appGovernmentAffairsService'
 const RESERVATION = '/mavrix-information/appGovernmentAffairsReservation'
@@ -43,11 +44,10 @@ function slotStarts(s: AffairsServiceRow): string[] {
 
 /** Weekday code ("1" Monday … "7" Sunday) of a China day that starts at `ms`. */
 const weekdayOf = (ms: number) => {
-  const d = new Date(ms + CHINA_MS).getUTCDay()
+  const d = chinaParts(ms).weekday
   return String(d === 0 ? 7 : d)
 }
 const offers = (s: AffairsServiceRow, ms: number) => s.serviceDate.split(',').includes(weekdayOf(ms))
-const chinaDayOf = (ms: number) => new Date(ms + CHINA_MS).toISOString().slice(0, 10)
 
 export function register(ctx: ModuleContext): void {
   const services = ctx.table<AffairsServiceRow>('affairsServices', seed.affairsServices)
@@ -97,10 +97,10 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.get(`${SERVICE}/detail`, (c) => {
     const { user, service } = serviceFor(c, str(params(c).id))
-    const today = dayMs(chinaDayOf(ctx.now()))
+    const today = chinaDayStart(ctx.now())
     let trueDate = ''
     for (let d = 0; d < 14 && !trueDate; d++)
-      if (offers(service, today + d * DAY_MS)) trueDate = chinaDayOf(today + d * DAY_MS)
+      if (offers(service, today + d * DAY_MS)) trueDate = chinaDay(today + d * DAY_MS)
     return c.json(ok({ ...serviceRecord(service), name: user.cardName, phone: user.phone, trueDate }))
   })
 
