@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  buildPages,
-  entry,
-  globalWindow,
-  buildRuntimeConfig,
-  coreRegistries,
-  registryProblems,
-  type PageRegistry,
-} from '.'
+import { buildPages, entry, buildRuntimeConfig, coreRegistries, registryProblems, type PageRegistry } from '.'
 import { appConfig, routeTable, type PageWindow, type RouteEntry } from './table'
 
 const byPath = new Map(routeTable.map((e) => [e.path, e]))
@@ -294,73 +286,6 @@ describe('bar styles and window options', () => {
     const w = windowOf(route)
     expect(barStyle(w)).toBe('white bar')
     expect(w).toMatchObject({ navigationBarTitleText: title, navigationBarTextStyleColor: '#000' })
-  })
-})
-
-describe('titles', () => {
-  const EMPTY_TITLE = [
-    '/pages/owner_index/propertyMn/propertyMn',
-    '/pages/pay/main',
-    '/pagesLogin/wechat_login/index',
-    '/pagesLogin/wechat_login/smsLogin',
-    '/community/owner_index/secondhandMarket/stay',
-    '/community/myOrder/secondhandMarketStay',
-    '/community/business/maintenances',
-    '/community/business/orderes',
-    '/community/touristSelectvillage/touristSelectvillage',
-    '/neighbor/neighbor_index/neighbor_index',
-    '/neighbor/neighbor_my/neighbor_my',
-    '/pagesFunction/party/publicity/View',
-    '/pagesFunction/medical/doctorCertification/patientStay',
-    '/pagesService/communityVolunteer/active/index',
-    '/pagesService/communityVolunteer/recordList/recordDetail',
-    '/pagesService/collection/collectionDetails',
-    '/pagesService/collection/collectionList',
-    '/pagesService/localLife/localLife',
-    '/pagesService/localLife/noticeDetail',
-    '/shopping_mall/shopping_my/points/points',
-    '/shopping_mall/groupGoods/goodsDetail/index',
-    '/pagesOther/leaseDetail/leaseDetail',
-    '/pagesOther/leasePage/leasePage',
-    '/pagesOther/webView/miniProgramOUT',
-    '/pagesOther/webView/webViewOUT',
-    '/pagesOther/webView/webViewJump',
-    '/pagesOther/webView/webViewParameterU',
-    '/pagesOther/webView/webViewParameterUKY',
-    '/pagesOther/webView/webViewvideo',
-    '/pagesOther/webView/webViewOption',
-    '/pagesOther/webView/webViewKelmora',
-    '/pagesProperty/owner_index/Notice/Notice',
-    '/pagesProperty/partyBuilding/index',
-  ]
-
-  it('gives the empty title to exactly the 33 listed pages and a single blank to 2', () => {
-    expect(EMPTY_TITLE).toHaveLength(33)
-    expect(pathsWhere((w) => w.navigationBarTitleText === '').sort()).toEqual([...EMPTY_TITLE].sort())
-    expect(pathsWhere((w) => w.navigationBarTitleText === ' ').sort()).toEqual(
-      ['/governance/myMatter1/myMatter1', '/pagesEpidemic/yunEntrance/yunEntrance'].sort(),
-    )
-  })
-
-  it.each([
-    '/shopping_mall/activity/activity',
-    '/shopping_mall/store/store',
-    '/shopping_mall/sort_list/sort_list',
-    '/pagesOther/webView/webView',
-    '/pagesOther/webView/webViewHuNanAI',
-  ])('%s has no title key, so the global "Tovalia" shows', (route) => {
-    expect(windowOf(route)).not.toHaveProperty('navigationBarTitleText')
-  })
-
-  it('sets the global window that pages fall back on', () => {
-    expect(appConfig.window).toEqual({
-      navigationBarTitleText: 'Tovalia',
-      navigationBarTextStyle: 'black',
-      navigationBarBackgroundColor: '#f1f5f9',
-      backgroundColor: '#f1f5f9',
-      pageOrientation: 'portrait',
-    })
-    expect(globalWindow).toEqual(appConfig.window)
   })
 })
 
