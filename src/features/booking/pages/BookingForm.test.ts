@@ -112,7 +112,7 @@ describe('booking form', () => {
       // The platform refuses a longer name or remark, which the form would meet without a word.
       backend.on('POST', BOOK, (req) =>
         [req.params.reservationName, req.params.remark].some((t) => [...String(t)].length > 500)
-          ? fail(400, '备注过长')
+          ? fail(400, '姓名过长或备注过长')
           : ok(null),
       )
       const m = await open()
