@@ -213,7 +213,10 @@ describe('government online and affairs appointments', () => {
     await services.locator('[data-test="mine"]').click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(`${AFFAIRS}/Details/Details`)
     const held = app.standIn.store
-      .table<{ userId: string; serviceId: string; reservationDate: string }>('affairsAppointments', [])
+      .table<{ id: string; userId: string; serviceId: string; reservationDate: string }>(
+        'affairsAppointments',
+        [],
+      )
       .where((a) => a.userId === '101' && a.serviceId === '702')
     expect(held.filter((a) => a.reservationDate === `${tomorrow} 10:30:00`)).toHaveLength(1)
     const rows = page

@@ -36,7 +36,7 @@ async function commentField() {
       show: true,
       placeholder: '回复王阿姨',
       text: '',
-      permission: 0,
+      permission: 0 as 0 | 1,
       'onUpdate:text': (text: string) => w.setProps({ text }),
     },
   })
