@@ -240,7 +240,7 @@ describe('volunteers', () => {
       await board.locator('.turn-table__go').click()
       const gift = page.locator('.turn-table__gift:visible')
       await expect.poll(() => gift.textContent(), { timeout: 15000 }).toContain('恭喜您抽中五常大米5kg')
-      await gift.getByRole('button', { name: '确定' }).click()
+      await gift.getByRole('button', { name: '确认' }).click()
       await expect
         .poll(() => board.locator('.turn-table__go').textContent(), { timeout: 15000 })
         .toContain('今日还剩 2 次机会')

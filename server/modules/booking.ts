@@ -74,9 +74,10 @@ function required(p: Record<string, unknown>, name: string, message = '参数错
   return value
 }
 
+/** A text of at most MAX_TEXT characters as the resident sees them (an emoji counts once). */
 function limited(value: unknown, message: string): string {
   const text = str(value)
-  if (text.length > MAX_TEXT) throw new Refusal(400, message)
+  if ([...text].length > MAX_TEXT) throw new Refusal(400, message)
   return text
 }
 

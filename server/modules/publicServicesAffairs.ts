@@ -61,9 +61,9 @@ export function register(ctx: ModuleContext): void {
     return { user, service }
   }
 
-  const taken = (s: AffairsServiceRow, at: string) =>
+  const holding = (s: AffairsServiceRow, at: string) =>
     appointments.where((a) => a.serviceId === s.id && a.reservationDate === at && a.writeOffStatus !== 2)
-      .length
+  const taken = (s: AffairsServiceRow, at: string) => holding(s, at).length
 
   const { places: _places, ...publicFields } = seed.affairsServices[0]
   const serviceRecord = (s: AffairsServiceRow) =>
@@ -137,8 +137,13 @@ export function register(ctx: ModuleContext): void {
     const phone = str(p.phone)
     if (!name || !/^1[3-9]\d{9}$/.test(phone)) throw new Refusal(400, '请填写正确的姓名和手机号')
     const at = `${day} ${m[2]}:00`
-    // Count and write in this one synchronous step: two bookings never share the last place.
-    if (taken(service, at) >= service.places) throw new Refusal(400, '当天预约人数已满，请选择别的日期')
+    // Check and write in this one synchronous step: two bookings never share the last place, and
+    // a second try never holds a second place for the same person; another person booked by the
+    // same account (another phone) is a booking of its own.
+    const held = holding(service, at)
+    if (held.some((a) => a.userId === user.id && a.phone === phone))
+      throw new Refusal(400, '您已预约该时段，请勿重复预约')
+    if (held.length >= service.places) throw new Refusal(400, '当天预约人数已满，请选择别的日期')
     const now = ctx.now()
     const row = appointments.insert({
       userId: user.id,

@@ -109,3 +109,11 @@ export function replacewrongHtml(html: string): string {
   }
   return changed ? tpl.innerHTML : repaired
 }
+
+/** The text of an HTML description, tags dropped, for places that show it as plain text. */
+export function plainText(html: unknown): string {
+  const source = typeof html === 'string' ? html : ''
+  if (!source) return ''
+  // A parsed document of its own: nothing in it loads or runs.
+  return new DOMParser().parseFromString(source, 'text/html').body.textContent ?? ''
+}
