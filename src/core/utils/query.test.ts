@@ -7,6 +7,7 @@ describe('decodeQueryValue', () => {
     ['the splitting signs', encodeURIComponent('长江路18号#1&2=3?'), '长江路18号#1&2=3?'],
     ['an encoded "%" once only', '%2541', '%41'],
     ['"%" alone', '%', '%'],
+    ['a "%" at the end', '100%', '100%'],
     ['a plain value with "%" in it', '满100减20%优惠', '满100减20%优惠'],
     ['"%" before a non-hex pair', '50%off', '50%off'],
     ['a character cut short', '%E4', '%E4'],
