@@ -1,7 +1,7 @@
 /** Readers of the lottery answers: outside input becomes typed records with empty defaults. */
+import { decodeQueryValue } from '@/core/utils/query'
 import { isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import type {
-import { decodeQueryValue } from '@/core/utils'
   AgainParams,
   LotteryActivity,
   OperatorCode,
