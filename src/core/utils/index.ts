@@ -25,3 +25,4 @@ export {
 export { toFen, fenToYuan, formatYuan } from './money'
 export { formCheck, type CheckRule, type CheckType } from './formCheck'
 export { longitudeChange } from './coords'
+export { decodeQueryValue } from './query'

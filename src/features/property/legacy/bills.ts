@@ -3,6 +3,7 @@
  * records is no list) and from the detail answer. Amounts are reckoned in fen, shown with two decimals.
  */
 import { fenToYuan, toFen } from '@/core/utils/money'
+import { decodeQueryValue } from '@/core/utils/query'
 import { isRecord, listOf, text } from '@/core/utils/shape'
 
 export interface ListedBill {
@@ -27,7 +28,7 @@ function jsonList(value: unknown): Record<string, unknown>[] {
   } catch {
     try {
       // A query value may still be percent-encoded.
-      parsed = JSON.parse(decodeURIComponent(value))
+      parsed = JSON.parse(decodeQueryValue(value))
     } catch {
       return []
     }

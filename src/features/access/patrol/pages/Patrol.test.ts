@@ -6,6 +6,7 @@ import {
   mountPage,
   networkError,
   ok,
+  openFromNavigation,
   settle,
   useFakeClock,
   type FakeBackend,
@@ -109,6 +110,28 @@ describe('patrol task list', () => {
 })
 
 describe('patrol points', () => {
+  it.each([false, true])(
+    'opened from a task shows the plan’s name as written (after a reload: %s)',
+    async (reload) => {
+      const planName = '夜间巡查 A&B #2 100%'
+      const task = schedule('S1')
+      backend.on(
+        'GET',
+        TASK,
+        ok({
+          patrolScheduleCounts: [
+            { ...task, patrolScheduleRecord: { ...task.patrolScheduleRecord, planName } },
+          ],
+        }),
+      )
+      const tasks = await mountPage(PatrolTasks)
+      await tasks.wrapper.get('[data-test="open"]').trigger('click')
+      const m = await openFromNavigation(tasks.nav.urls[0], PatrolPoints, { reload })
+      expect(m.wrapper.get('h2').text()).toBe(planName)
+      expect(backend.last(DETAIL)?.params).toMatchObject({ ScheduleRecordId: 'S1' })
+    },
+  )
+
   const open = (num = '1', strict = '1') =>
     mountPage(PatrolPoints, {
       query: { num, id: 'S1', name: '计划S1', enablePosition: '1', isPathStrict: strict, isTimeStrict: '1' },
