@@ -163,6 +163,31 @@ describe('the fee payment page', () => {
   })
 
   it.each([
+    ['0 points kept', '0', 1234, '¥531.2', 0],
+    ['a part kept while the balance covers it', '500', 1300, '¥526.2', 5],
+    ['a part lowered to a balance that fell below it', '500', 300, '¥528.2', 3],
+  ])('keeps the points chosen across shows: %s', async (_case, chosen, balance, shown, paid) => {
+    const { wrapper, page } = await open()
+    await wrapper.get('[data-test="points-row"] button').trigger('click')
+    await flush()
+    await wrapper.get('[data-test="points-stepper"] input').setValue(chosen)
+    await wrapper.get('[data-test="points-stepper"] input').trigger('blur')
+    await wrapper.get('[data-test="points-confirm"]').trigger('click')
+    await flush()
+    // Back from 缴费记录: the page shows again and reads the balance again.
+    await pause()
+    points = balance
+    await page.trigger('onShow')
+    await flush()
+    expect(backend.requestsTo(ACCOUNT)).toHaveLength(2)
+    expect(total(wrapper)).toBe(shown)
+    await pause()
+    await wrapper.get('[data-test="pay"]').trigger('click')
+    await flush()
+    expect(backend.last(PAYMENT)?.params).toMatchObject({ sqserveIntegralPay: paid })
+  })
+
+  it.each([
     ['a refusal', fail(500, '服务异常')],
     ['an answer without rooms', ok({ allAmount: 0 })],
     ['a failed HTTP status', reply(502, 'bad gateway')],
