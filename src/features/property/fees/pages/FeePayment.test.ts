@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as storage from '@/platform/storage'
-import { createFakeBackend, fail, mountPage, ok, reply, settle, type FakeBackend } from '@/testing'
+import {
+  createFakeBackend,
+  fail,
+  mountPage,
+  networkError,
+  ok,
+  reply,
+  settle,
+  type FakeBackend,
+} from '@/testing'
 import { FEE_PAYMENT_ROUTE } from '../../routes'
 import FeePayment from './FeePayment.vue'
 
@@ -199,6 +208,24 @@ describe('the fee payment page', () => {
     await flush()
     expect(wrapper.get('[data-test="room-sum"]').text()).toBe('¥531.2')
     expect(page.refreshing()).toBe(false)
+  })
+
+  it.each([
+    ['an answer of another code', fail(500, '服务异常'), []],
+    ['a failed HTTP status', reply(500, 'down'), ['出错了，请稍后重试...']],
+    ['a code-400 refusal', fail(400, '参数错误'), []],
+    ['a lost request', networkError(), []],
+  ])('never says nothing is owed after %s, and a pull-down tries again', async (_case, answer, shown) => {
+    backend.on('POST', LIST, answer)
+    const { wrapper, page, toasts } = await open()
+    expect(wrapper.find('[data-test="bills-empty"]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('暂无未缴费账单')
+    expect(toasts.titles).toEqual(shown)
+    await pause()
+    backend.on('POST', LIST, () => ok({ allAmount: 531.2, resultList: rooms }))
+    await page.trigger('onPullDownRefresh')
+    await flush()
+    expect(wrapper.get('[data-test="room-sum"]').text()).toBe('¥531.2')
   })
 
   it('draws an answer with rooms whatever its code', async () => {
