@@ -159,7 +159,7 @@ describe('patrol points', () => {
       { errMsg: 'scanCode:fail camera unavailable' },
       ['无法打开摄像头，请在手机设置中允许本应用使用摄像头后重试'],
     ],
-  ])('after %s opens nothing and says %j', async (_name, failure, said) => {
+  ])('opens nothing after %s, telling only a missing camera', async (_name, failure, said) => {
     const m = await open()
     scanner.next = Promise.reject(failure)
     await m.wrapper.findAll('[data-test="check-in"]')[1].trigger('click')
