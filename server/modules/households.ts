@@ -21,6 +21,7 @@ import {
 import type { Residency, Room } from '../seed/types.ts'
 import type { StoredFile } from '../seed/shared.ts'
 import * as seed from '../seed/households.ts'
+import { roomDetailOf } from './certification.ts'
 import { auditEntry } from './certificationRecords.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
@@ -36,7 +37,6 @@ interface Home {
 }
 
 const roomDetails = (room: Room) => `${room.buildingName}${room.unitName}${room.roomName}`
-const roomDetail = (room: Room) => [room.buildingName, room.unitName, room.roomName].filter(Boolean).join('-')
 const maskPassword = (password: string) => '*'.repeat(password.length)
 
 function required(p: Record<string, unknown>, name: string, message = '参数错误'): string {
@@ -55,6 +55,13 @@ export function register(ctx: ModuleContext): void {
   // Photos live with the shared services' object storage and are served back from there.
   const files = ctx.table<StoredFile>('ossFiles', [])
   const db = () => ctx.db()
+
+  /** The room as the certification form reads it: the village first, then building, unit and room. */
+  function roomDetail(room: Room): string {
+    const village = db().villages.first((v) => v.villageCode === room.villageCode)
+    if (!village) throw new Refusal(404, '小区不存在')
+    return roomDetailOf(village, room)
+  }
 
   const fileLink = (c: Context, f: StoredFile) =>
     `${new URL(c.req.url).origin}/api/blade-resource/oss/file/${f.id}/${encodeURIComponent(f.name)}`

@@ -176,6 +176,23 @@ describe('patrol points', () => {
   })
 
   it.each([
+    ['a cancelled scan', { errMsg: 'scanCode:fail cancel' }, []],
+    [
+      'a camera that cannot start',
+      { errMsg: 'scanCode:fail camera unavailable' },
+      ['无法打开摄像头，请在手机设置中允许本应用使用摄像头后重试'],
+    ],
+  ])('opens nothing after %s, telling only a missing camera', async (_name, failure, said) => {
+    const m = await open()
+    scanner.next = Promise.reject(failure)
+    await m.wrapper.findAll('[data-test="check-in"]')[1].trigger('click')
+    await settle()
+    expect(m.modals.all.map((d) => d.content)).toEqual(said)
+    expect(m.toasts.titles).toEqual([])
+    expect(m.nav.urls).toEqual([])
+  })
+
+  it.each([
     ['a window already over', '06:00-08:59'],
     ['a window across midnight', '22:00-06:00'],
   ])('refuses any check-in in %s', async (_name, pointTime) => {
