@@ -15,7 +15,8 @@ import {
   type User,
 } from '../context.ts'
 import type { CouponWriteOff, FeeCoupon } from '../seed/fees.ts'
-import { TOLL, beijingTime, fenOf, residentVillage, villageParam } from './feesShared.ts'
+import { TOLL, fenOf, residentVillage, villageParam } from './feesShared.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const COUPONS = `${TOLL}/propertyFeeRedEnvelopes`
 const SMS_LIFETIME_MS = 5 * 60 * 1000
@@ -104,7 +105,7 @@ export function registerCoupons(ctx: ModuleContext, d: Deps): void {
       amountFen,
       state: 'held',
       orderNo: '',
-      heldAt: beijingTime(ctx.now()),
+      heldAt: chinaDateTime(ctx.now()),
     })
     return c.json(ok(writeOff.id, '核销成功'))
   })

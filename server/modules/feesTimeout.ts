@@ -49,7 +49,7 @@ export function orderLapse(ctx: ModuleContext, t: Tables) {
     }
     for (const writeOff of writeOffs.where((w) => w.state === 'held')) {
       // A write-off kept from before its time was noted counts as timed out.
-      const heldAt = beijingMs(writeOff.heldAt ?? '')
+      const heldAt = parseChinaTime(writeOff.heldAt ?? '')
       if (!Number.isFinite(heldAt) || now - heldAt > ORDER_TIMEOUT_MS) giveBack(writeOff)
     }
   }
