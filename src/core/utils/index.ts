@@ -1,5 +1,11 @@
 export { dianji, type ClickGuardPage } from './clickGuard'
-export { default as downloadImage, SAVEPATH, cacheName } from './pictureCache'
+export {
+  default as downloadImage,
+  SAVEPATH,
+  cacheName,
+  cachedPicture,
+  swapCachedPicture,
+} from './pictureCache'
 export { replaceImg, replacewrongHtml } from './html'
 export { getAppLimits } from './appLimits'
 export { downloadFile } from './download'
