@@ -31,3 +31,4 @@ export {
 export { toFen, fenToYuan, formatYuan } from './money'
 export { formCheck, type CheckRule, type CheckType } from './formCheck'
 export { longitudeChange } from './coords'
+export { cssUrl } from './cssUrl'
