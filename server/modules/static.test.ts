@@ -78,14 +78,15 @@ function namedPictures(): string[] {
   }
   for (const file of ['features/home/services/MenuFour.vue', 'features/home/services/BusinessServices.vue'])
     for (const m of read(file).matchAll(/picture: '(\w+)'/g)) found.add(`/static/home_new/${m[1]}.png`)
-  for (const m of read('features/merchants/links.ts').matchAll(
-    new RegExp(`icon: '(/static/${PICTURE})'`, 'g'),
-  ))
-    found.add(m[1])
-  for (const m of read('features/property/notices/articles.ts').matchAll(
-    new RegExp(`picture: '(/${PICTURE})'`, 'g'),
-  ))
-    found.add(m[1])
+  // Files whose addresses a page puts after `h5Url` elsewhere in the code.
+  for (const file of [
+    'features/merchants/links.ts',
+    'features/property/notices/articles.ts',
+    'features/property/notices/pages/NoticeList.vue',
+    'features/home/widgets/localApi.ts',
+  ])
+    for (const m of read(file).matchAll(new RegExp(`'(/(?:static|tencent)/${PICTURE})'`, 'g')))
+      found.add(m[1])
   for (const m of read('features/property/repairs/form.ts').matchAll(/icon: '(\w+)'/g))
     for (const name of [m[1], m[1] + '1']) found.add(`/tencent/my/${name}.png`)
   for (const name of ['star', 'star1', 'run', 'wancheng', 'happy', 'happy1', 'bad', 'bad1'])

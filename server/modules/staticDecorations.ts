@@ -132,6 +132,16 @@ export const DECORATIONS: Record<string, Decoration> = {
   '/static/index/wy_dk.png': sign('map-pin', BLUE),
   '/static/index/QR.png': sign('qr-code', '#323233'),
   '/static/index/patrol.png': badge('clipboard-check', GREEN),
+  '/static/index/zd.png': sign('pin', RED),
+  '/static/index/rm.png': sign('flame', ORANGE),
+  '/static/index_new/yxhw.png': {
+    kind: 'banner',
+    title: '优选好物',
+    line: '邻里推荐 品质生活',
+    colour: ORANGE,
+    icon: 'shopping-bag',
+    height: 300,
+  },
   '/static/vote/blue.png': { kind: 'tag', colour: BLUE },
   '/static/vote/back.png': { kind: 'tag', colour: GREY },
   // The "物业费" head of the acceptance fees.
