@@ -24,6 +24,7 @@ import * as seed from '../seed/booking.ts'
 import * as more from '../seed/bookingLines.ts'
 import { bookingPicture } from '../seed/bookingPictures.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 interface LineSetup {
   merchantType: seed.MerchantType
@@ -61,9 +62,7 @@ const LINES: LineSetup[] = [
 const FORBIDDEN = '无权访问他人的数据'
 const PHONE = /^1[3-9]\d{9}$/
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 /** A picture body larger than this (base64 characters) is refused. */
-const MAX_PICTURE = 4 * 1024 * 1024
 const MAX_TEXT = 500
 
 const pictureList = (names: string[]) => names.map((name) => ({ base64Str: bookingPicture(name) }))
@@ -275,8 +274,8 @@ export function register(ctx: ModuleContext): void {
       })
       const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
       const names = str(p.fileName) ? str(p.fileName).split(',') : []
-      if (bodies.length > 3 || bodies.some((b) => !BASE64.test(b) || b.length > MAX_PICTURE))
-        throw new Refusal(400, '图片格式错误')
+      if (bodies.length > 3) throw new Refusal(400, '图片格式错误')
+      checkPictureBodies(bodies)
       evaluations.insert({
         orderId: found.id,
         userId: user.id,

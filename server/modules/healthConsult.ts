@@ -21,17 +21,11 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/healthConsult.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
-const MAX_PICTURE = 4 * 1024 * 1024
 const MAX_TEXT = 500
 const MC = '/mavrix-convenient'
-
-function isJpeg(body: string): boolean {
-  const head = Buffer.from(body.slice(0, 8), 'base64')
-  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff
-}
 
 const origin = (c: Context) => new URL(c.req.url).origin
 const pictureLink = (c: Context, name: string) => (name ? `${origin(c)}/apph5/health/consult/${name}` : '')
@@ -198,8 +192,7 @@ export function register(ctx: ModuleContext): void {
     const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
     const names = str(p.fileName) ? str(p.fileName).split(',') : []
     if (bodies.length > 4 || names.length !== bodies.length) throw new Refusal(400, '图片与文件名不符')
-    if (bodies.some((b) => !BASE64.test(b) || b.length > MAX_PICTURE || !isJpeg(b)))
-      throw new Refusal(400, '图片格式错误')
+    checkPictureBodies(bodies, { jpeg: true })
     const pictures = bodies.map(
       (base64Str, i) => `upload-${uploads.insert({ base64Str, fileName: names[i] }).id}.jpg`,
     )

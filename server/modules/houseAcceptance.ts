@@ -20,6 +20,7 @@ import { drawPicture } from '../seed/workordersPictures.ts'
 import { registerAcceptanceBills } from './houseAcceptanceBills.ts'
 import { fenToYuan, toFen } from '../../src/core/utils/money.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const BASE = '/blade-dorn-houseacceptance'
 const PICTURES = `${BASE}/picture`
@@ -154,7 +155,7 @@ export function register(ctx: ModuleContext): void {
       change.acceptName = required(p, 'acceptName')
       // One key-receipt picture; its first body is kept and served back as `acceptPic`.
       const body = required(p, 'base64Str').split(',')[0]
-      if (!/^[A-Za-z0-9+/]+=*$/.test(body)) throw new Refusal(400, '图片格式错误')
+      checkPictureBodies([body])
       change.acceptPic = `${SIGNED_PREFIX}${randomBytes(8).toString('hex')}`
       change.acceptPicBody = body
     }

@@ -23,11 +23,10 @@ import type { StoredFile } from '../seed/shared.ts'
 import * as seed from '../seed/households.ts'
 import { roomDetailOf } from './certification.ts'
 import { auditEntry } from './certificationRecords.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 /** A photo body larger than this (base64 characters) is refused. */
-const MAX_PHOTO_BASE64 = 4 * 1024 * 1024
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 /** The app's own phone check: a mobile number anywhere in the text. */
 const PHONE = /1[1-9]\d{9}/
 
@@ -287,7 +286,7 @@ export function register(ctx: ModuleContext): void {
     // The bodies of the photos picked on this visit; the last one is the photo that stays.
     const body = str(p.base64Str).split(',').filter(Boolean).pop()
     if (body) {
-      if (body.length > MAX_PHOTO_BASE64 || !BASE64.test(body)) throw new Refusal(400, '图片格式有误')
+      checkPictureBodies([body], { badFormat: '图片格式有误' })
       const fileName = (str(p.fileName).split(',').filter(Boolean).pop() ?? 'photo.jpg')
         .replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
         .slice(-80)

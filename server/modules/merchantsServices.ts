@@ -20,6 +20,7 @@ import { CATEGORY_OF, type MerchantServiceRow } from '../seed/merchantsServices.
 import { FORBIDDEN, access, merchantPicture, required } from './merchantsAccess.ts'
 import { merchantTable, serviceTable } from './merchantsShops.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -207,7 +208,7 @@ export function registerServices(ctx: ModuleContext): void {
     const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
     const names = str(p.fileName) ? str(p.fileName).split(',') : []
     if (bodies.length > 3) throw new Refusal(400, '最多上传三张图片')
-    if (bodies.some((b) => !/^[A-Za-z0-9+/=]+$/.test(b))) throw new Refusal(400, '图片格式错误')
+    checkPictureBodies(bodies)
     const service = services.get(found.businessServiceId)
     evaluations.insert({
       orderId: found.id,

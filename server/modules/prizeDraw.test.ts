@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { expectGuard, testServer, type Caller, type GuardRow, type TestServer } from '../testing.ts'
 import * as prizeDraw from './prizeDraw.ts'
+import { lotteryActivities, lotteryPrizes } from '../seed/prizeDraw.ts'
 
 const L = '/blade-dorn-services/app/lottery'
 const SAVE = '/blade-dorn-services/app/lotteryPeople/savePeople'
@@ -210,5 +211,25 @@ describe('drawing', () => {
   ])('refuses a draw in an activity that is %s', async (_s, id, msg) => {
     const d = await openActivity(resident, id)
     expect((await draw(d)).msg).toBe(msg)
+  })
+})
+
+describe('the activity and prize pictures', () => {
+  it('serves every seeded picture as its drawing, ahead of the static base’s placeholder', async () => {
+    const whole = testServer()
+    const names = [
+      ...new Set([
+        ...lotteryActivities.map((a) => a.activityPic),
+        ...lotteryPrizes.map((p) => p.prizePic).filter(Boolean),
+      ]),
+    ]
+    expect(names.length).toBeGreaterThan(8)
+    const placeholder = await (await whole.standIn.app.request('/oss/nowhere/x.svg')).text()
+    for (const name of names) {
+      const answer = await whole.standIn.app.request('/oss/' + name)
+      expect(answer.headers.get('content-type')).toContain('image/svg+xml')
+      expect(await answer.text()).not.toBe(placeholder)
+    }
+    expect((await whole.standIn.app.request('/oss/lottery/..%2Fseed.svg')).status).toBe(404)
   })
 })

@@ -2,6 +2,8 @@
  * Prize draws: the lottery activities of a city, the participant's data, the draw itself with its
  * limits, and the prizes won. Beside the volunteer services, on the platform base.
  */
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import {
   Refusal,
   ok,
@@ -46,7 +48,21 @@ export function pickPrize(board: readonly LotteryPrize[], r: number): LotteryPri
   return board.find((p) => p.prizeName === NO_PRIZE)
 }
 
+/** The drawings of the seeded activity and prize pictures, kept beside the app's public files. */
+const LOTTERY_PICTURES = fileURLToPath(new URL('../../public/oss/lottery/', import.meta.url))
+
 export function register(ctx: ModuleContext): void {
+  // Ahead of the static base's placeholder, which would otherwise answer every "/oss/…" picture.
+  ctx.h5.get('/oss/lottery/:file', (c) => {
+    const file = c.req.param('file')
+    if (!/^[\w-]+\.svg$/.test(file)) return c.text('Not Found', 404)
+    try {
+      const svg = readFileSync(LOTTERY_PICTURES + file, 'utf8')
+      return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+    } catch {
+      return c.text('Not Found', 404)
+    }
+  })
   const activities = ctx.table('lotteryActivities', lotteryActivities)
   const prizes = ctx.table('lotteryPrizes', lotteryPrizes)
   const people = ctx.table('lotteryPeople', lotteryPeople)

@@ -7,9 +7,9 @@ import * as seed from '../seed/publicServicesElderly.ts'
 import type { ReportRow, SubsidyTypeRow } from '../seed/publicServicesElderly.ts'
 import { callerInCommunity, maskCard, maskPhone } from './publicServicesShared.ts'
 import { chinaDateTime, chinaDay, chinaDayStart, DAY_MS } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const API = '/blade-dorn-services/subsidyPersonReportApp'
-const JPEG_BASE64 = /^\/9j\/[A-Za-z0-9+/=]+$/
 const OPEN_STATES = new Set([0, 1, 3])
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -56,7 +56,7 @@ export function register(ctx: ModuleContext): void {
 
   function onePhoto(p: Record<string, unknown>): string {
     const body = str(p.provingMaterialsBase64)
-    if (!JPEG_BASE64.test(body)) throw new Refusal(400, '请上传一张JPEG图片')
+    checkPictureBodies([body], { jpeg: true, badFormat: '请上传一张JPEG图片' })
     return body
   }
 

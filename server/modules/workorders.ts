@@ -19,10 +19,9 @@ import {
 import * as seed from '../seed/workorders.ts'
 import type { DetailRow, OrderRow, SettingRow } from '../seed/workorders.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
-const MAX_PICTURE = 2 * 1024 * 1024
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 const CANCELLABLE = new Set([0, 1, 2, 21, 22])
 
 /** Hidden forms as the platform answers them: the first characters kept, the rest starred. */
@@ -67,7 +66,7 @@ function orderView(o: OrderRow) {
 function firstPicture(p: Params): string {
   const body = str(p.base64Str).split(',')[0] ?? ''
   if (!body) return ''
-  if (body.length > MAX_PICTURE || !BASE64.test(body)) throw new Refusal(400, '图片格式错误')
+  checkPictureBodies([body])
   return body
 }
 

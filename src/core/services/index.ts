@@ -13,10 +13,12 @@ export { getRegionChildren, getCommunityVillages, walkRegionTree, ROOT_REGION, R
 export { reverseGeocode, locationText, signInAddress, gridAddress } from './geocode'
 export {
   pickFormPictures,
+  compressForUpload,
   formPictureFields,
   pictureFileName,
   attachmentSrc,
   FORM_PICTURE_QUALITY,
+  UPLOAD_MAX_SIDE,
   type FormPicture,
 } from './pictures'
 export {

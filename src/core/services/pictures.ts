@@ -12,13 +12,32 @@ export interface FormPicture {
 
 export const FORM_PICTURE_QUALITY = 60
 
+/**
+ * The longer side, in pixels, of every picture a form uploads. A phone camera's photo, compressed
+ * at its full size, makes a body of megabytes that the platform refuses.
+ */
+export const UPLOAD_MAX_SIDE = 1280
+
+/**
+ * Compresses a picked picture for upload: scaled to at most 1280 px on its longer side (and to
+ * `width` when the form limits the width), then encoded at `quality`. Every upload path compresses
+ * through here, so that no form sends a picture at its camera size.
+ */
+export function compressForUpload(o: {
+  src: string
+  quality?: number
+  width?: number
+}): Promise<{ tempFilePath: string }> {
+  return compressImage({ ...o, maxSide: UPLOAD_MAX_SIDE })
+}
+
 /** The name of a picked file: the text after its last "/" or "\". */
 export function pictureFileName(path: string): string {
   return path.split(/[/\\]/).pop() ?? ''
 }
 
 /**
- * Picks pictures, compresses each with quality 60 (or to `width` pixels when
+ * Picks pictures, compresses each for upload with quality 60 (or to `width` pixels when
  * a form limits the width) and reads it as base64, in picking order.
  * Rejects when the user cancels the pick.
  */
@@ -30,7 +49,7 @@ export async function pickFormPictures(o: {
   const picked = await chooseImage({ count: o.count, sourceType: o.sourceType })
   const out: FormPicture[] = []
   for (const file of picked.tempFiles) {
-    const { tempFilePath } = await compressImage(
+    const { tempFilePath } = await compressForUpload(
       o.width ? { src: file.path, width: o.width } : { src: file.path, quality: FORM_PICTURE_QUALITY },
     )
     const base64 = await readImageToBase64(tempFilePath)

@@ -1,5 +1,11 @@
 export { dianji, type ClickGuardPage } from './clickGuard'
-export { default as downloadImage, SAVEPATH, cacheName } from './pictureCache'
+export {
+  default as downloadImage,
+  SAVEPATH,
+  cacheName,
+  cachedPicture,
+  swapCachedPicture,
+} from './pictureCache'
 export { plainText, replaceImg, replacewrongHtml } from './html'
 export { getAppLimits } from './appLimits'
 export { downloadFile } from './download'
@@ -26,3 +32,4 @@ export { toFen, fenToYuan, formatYuan } from './money'
 export { formCheck, type CheckRule, type CheckType } from './formCheck'
 export { longitudeChange } from './coords'
 export { decodeQueryValue } from './query'
+export { cssUrl } from './cssUrl'

@@ -1,7 +1,7 @@
 /** Picking one picture as a form's avatar or proof: compressed at quality 60 and read as base64. */
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { chooseImage, compressImage } from '@/platform/media'
-import { FORM_PICTURE_QUALITY, pictureFileName } from '@/core/services'
+import { chooseImage } from '@/platform/media'
+import { FORM_PICTURE_QUALITY, pictureFileName, compressForUpload } from '@/core/services'
 import { readImageToBase64 } from '@/core/utils/base64'
 
 export interface PickedPicture {
@@ -25,7 +25,7 @@ export async function pickOnePicture(): Promise<PickedPicture | null> {
   if (!file) return null
   showLoading({ title: '正在加载' })
   try {
-    const { tempFilePath } = await compressImage({ src: file.path, quality: FORM_PICTURE_QUALITY })
+    const { tempFilePath } = await compressForUpload({ src: file.path, quality: FORM_PICTURE_QUALITY })
     const base64 = await readImageToBase64(tempFilePath)
     if (!base64) return null
     return {

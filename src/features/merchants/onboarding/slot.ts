@@ -1,7 +1,7 @@
 /** The onboarding form's picture slots and sample villages. */
-import { chooseImage, compressImage } from '@/platform/media'
+import { chooseImage } from '@/platform/media'
 import { readImageToBase64 } from '@/core/utils/base64'
-import { FORM_PICTURE_QUALITY, pictureFileName, type FormPicture } from '@/core/services'
+import { FORM_PICTURE_QUALITY, pictureFileName, type FormPicture, compressForUpload } from '@/core/services'
 
 /**
  * One picture for a slot: the first of up to three picked, compressed at quality 60 and read as
@@ -12,7 +12,7 @@ export async function pickSlotPicture(): Promise<FormPicture | null> {
     const picked = await chooseImage({ count: 3, sourceType: ['album', 'camera'] })
     const first = picked.tempFiles[0]
     if (!first) return null
-    const { tempFilePath } = await compressImage({ src: first.path, quality: FORM_PICTURE_QUALITY })
+    const { tempFilePath } = await compressForUpload({ src: first.path, quality: FORM_PICTURE_QUALITY })
     const base64 = await readImageToBase64(tempFilePath)
     return {
       fileName: pictureFileName(first.name || first.path),

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '@/testing/domFix'
+import { createMemoryFileStore, setFileStore, writeFile } from '@/platform/files'
 import {
   advance,
   createFakeBackend,
@@ -174,6 +175,24 @@ describe('the draw page', () => {
     await settle()
     expect(wrapper.find('.turn-table__go').text()).toContain('今日还剩 3 次机会')
     expect(wrapper.find('.turn-table__go').classes()).not.toContain('turn-table__go--grey')
+  })
+
+  it('draws the prize pictures from their cached copies, or from their web address when not cached', async () => {
+    setFileStore(createMemoryFileStore())
+    await writeFile('_doc/savepath/rice.png', new Blob(['rice']))
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }))
+    const pictures = ['rice.png', '', 'oil.png']
+    const prizeInfoVO = activity().prizeInfoVO.map((p, i) => ({ ...p, prizePic: pictures[i] ?? '' }))
+    try {
+      const { wrapper } = await mountPage(TurnTable, { query: query({ prizeInfoVO }) })
+      await settle()
+      const src = (alt: string) => wrapper.find(`.turn-table__cell img[alt="${alt}"]`).attributes('src')
+      expect(src('五常大米5k...')).toMatch(/^blob:/)
+      expect(src('红包')).toMatch(/^https?:\/\/.*\/oss\/oil\.png$/)
+      expect(wrapper.find('.turn-table__cell img[alt="电水壶"]').exists()).toBe(false)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it.each([
