@@ -1,6 +1,6 @@
 export { dianji, type ClickGuardPage } from './clickGuard'
 export { default as downloadImage, SAVEPATH, cacheName } from './pictureCache'
-export { replaceImg, replacewrongHtml } from './html'
+export { htmlText, replaceImg, replacewrongHtml } from './html'
 export { getAppLimits } from './appLimits'
 export { downloadFile } from './download'
 export { readImageToBase64 } from './base64'

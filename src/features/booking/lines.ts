@@ -4,6 +4,7 @@
  * them. The pages are one template each and read everything line-specific from here.
  */
 import { h5Url } from '@/core/config'
+import { htmlText } from '@/core/utils/html'
 import { text, type Rec } from '@/core/utils/shape'
 import pictures from './pictures'
 
@@ -307,8 +308,4 @@ export function orderPicture(order: Rec): string {
 export const modeText = (line: Line, isToDoor: unknown): string => line.modes[text(isToDoor)] ?? ''
 
 /** The text of an HTML description, tags dropped, for places that show it as plain text. */
-export function plainText(html: unknown): string {
-  const source = text(html)
-  if (!source) return ''
-  return new DOMParser().parseFromString(source, 'text/html').body.textContent ?? ''
-}
+export const plainText = (html: unknown): string => htmlText(text(html))

@@ -1,0 +1,294 @@
+/**
+ * The route walk: every route of the table opened on a 390 px phone, signed in, and the tab pages
+ * signed out, each checked for what a resident would see as broken. Several phones work one queue
+ * against one stand-in; every fault found is collected and reported at once, by route.
+ */
+import { describe, expect, it } from 'vitest'
+import type { Response } from 'playwright-core'
+import { routeTable } from '../src/core/routes/table.ts'
+import { trashCans } from '../server/seed/localLifeGarbage.ts'
+import { signedInPhone, useApp, HOME_ROUTE, type PhonePage } from './harness.ts'
+
+const app = useApp()
+
+/** Phones opening routes side by side. */
+const PHONES = 7
+/** The longest wait for a page to fall quiet (no request open) before it is looked at. */
+const SETTLE_MS = 8000
+const QUIET_MS = 400
+
+/** The pages whose table row has no title and which show the app's name, and the home tab. */
+const APP_NAME_TITLED = new Set([
+  HOME_ROUTE,
+  '/shopping_mall/activity/activity',
+  '/shopping_mall/store/store',
+  '/shopping_mall/sort_list/sort_list',
+  '/pagesOther/webView/webView',
+  '/pagesOther/webView/webViewHuNanAI',
+])
+const APP_NAME = 'Tovalia'
+
+/**
+ * Pages that show nothing until their query gives them something: the gateways draw their web view
+ * only once they have an address (or hand over to an outside app), and the payment page is empty.
+ */
+const EMPTY_WITHOUT_QUERY = new Set([
+  '/pages/pay/main',
+  '/pagesOther/webView/miniProgramOUT',
+  '/pagesOther/webView/webView',
+  '/pagesOther/webView/webViewJump',
+  '/pagesOther/webView/webViewOption',
+  '/pagesOther/webView/webViewOUT',
+  '/pagesOther/webView/webViewParameterU',
+  '/pagesOther/webView/webViewParameterUKY',
+  '/pagesOther/webView/webViewvideo',
+])
+/** A page still blank once its requests are done may be waiting on a timer of its own (a shown mask). */
+const BLANK_RECHECK_MS = 1500
+
+type Category = 'title' | 'encoded' | 'tag' | 'overflow' | 'picture' | 'blank'
+
+interface Fault {
+  route: string
+  category: Category
+  detail: string
+}
+
+/** What the page shows, measured in the browser. */
+interface Look {
+  route: string
+  barTitle: string | null
+  text: string
+  overflow: string[]
+  covered: string[]
+  brokenPictures: string[]
+  blank: boolean
+}
+
+/**
+ * Runs in the page. Only what a resident can see counts: the shown page frame, dialogs and toasts over
+ * it; an element clipped by a container of its own (a carousel, a scrolling tab row, a marquee) is
+ * where its container puts it, so only elements reaching past the screen with no such clip count.
+ */
+function lookAtPage(): Look {
+  // Where things come to rest: a running pulse or marquee is measured at rest, a slide-in at its end.
+  for (const animation of document.getAnimations()) {
+    try {
+      if (animation.effect?.getTiming().iterations === Infinity) animation.cancel()
+      else animation.finish()
+    } catch {
+      animation.cancel()
+    }
+  }
+  const width = document.documentElement.clientWidth
+  const shown = (el: Element): boolean => {
+    const style = getComputedStyle(el)
+    if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0
+  }
+  const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter(
+    (f) => getComputedStyle(f).display !== 'none',
+  )
+  const frame = frames.at(-1) ?? null
+  const route = frame?.dataset.route ?? ''
+  const barTitle =
+    frame?.querySelector(':scope > .navigation-bar .van-nav-bar__title')?.textContent?.trim() ?? null
+
+  // Own clip: an ancestor below the page's scroller that hides or scrolls what overflows it sideways.
+  const clippedByOwnContainer = (el: Element): boolean => {
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (up.classList.contains('page-frame__body') || up.classList.contains('app-shell')) return false
+      const overflowX = getComputedStyle(up).overflowX
+      if (overflowX !== 'visible') return true
+    }
+    return false
+  }
+  const describe = (el: Element): string => {
+    const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24)
+    const right = Math.round(el.getBoundingClientRect().right)
+    return `<${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}> right ${right}px${text ? ` "${text}"` : ''}`
+  }
+  const overflowing = new Set<Element>()
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el.closest('.page-frame') && !frames.includes(el.closest('.page-frame') as HTMLElement)) continue
+    if (el.getBoundingClientRect().right <= width + 1) continue
+    if (!shown(el) || clippedByOwnContainer(el)) continue
+    overflowing.add(el)
+  }
+  // The outermost offender names the fault; its children overflow because it does.
+  const overflow = [...overflowing]
+    .filter((el) => !el.parentElement || !overflowing.has(el.parentElement))
+    .map(describe)
+
+  const brokenPictures = [...document.images]
+    .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0)
+    .map((img) => img.currentSrc.slice(0, 100))
+
+  // Blank: nothing visible in the page's body, neither text nor a picture, drawing or control.
+  const body = frame?.querySelector<HTMLElement>(':scope > .page-frame__body')
+  const visibleMedia = body
+    ? [...body.querySelectorAll('img, svg, canvas, video, iframe, input, textarea, button')].some(shown)
+    : false
+  const blank = !body || (!body.innerText.trim() && !visibleMedia)
+
+  // A way back that something else lies over (a fixed header at the top of the screen), unless a
+  // dialog or pop-up covers the whole page on purpose.
+  const overlaid = [...document.querySelectorAll('.van-overlay')].some(shown)
+  const covered = overlaid
+    ? []
+    : [...(frame?.querySelectorAll('.navigation-bar__button, button[aria-label="返回"]') ?? [])]
+        .filter(shown)
+        .filter((button) => {
+          const box = button.getBoundingClientRect()
+          const x = box.left + box.width / 2
+          const y = box.top + box.height / 2
+          if (x < 0 || x > width || y < 0 || y > window.innerHeight) return false
+          const top = document.elementFromPoint(x, y)
+          return !!top && !button.contains(top)
+        })
+        .map((button) => {
+          const box = button.getBoundingClientRect()
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)!
+          return `${button.getAttribute('aria-label') ?? 'back'} under ${describe(top)}`
+        })
+
+  return { route, barTitle, text: document.body.innerText, overflow, covered, brokenPictures, blank }
+}
+
+/** Opens `route` in a fresh document and waits until its requests have fallen quiet. */
+async function openAndSettle(phone: PhonePage, route: string, notFound: string[]): Promise<void> {
+  const { page } = phone
+  const open = new Set<unknown>()
+  let lastChange = Date.now()
+  const onRequest = (r: unknown) => (open.add(r), (lastChange = Date.now()))
+  const onDone = (r: unknown) => (open.delete(r), (lastChange = Date.now()))
+  const onResponse = (r: Response) => {
+    if (r.status() !== 404) return
+    const type = r.request().resourceType()
+    const path = new URL(r.url()).pathname
+    if (type === 'image' || /\.(png|jpe?g|gif|webp|svg|bmp)$/i.test(path)) notFound.push(path)
+  }
+  page.on('request', onRequest)
+  page.on('requestfinished', onDone)
+  page.on('requestfailed', onDone)
+  page.on('response', onResponse)
+  try {
+    await page.goto('about:blank')
+    await phone.open(route)
+    const started = Date.now()
+    while (Date.now() - started < SETTLE_MS) {
+      if (open.size === 0 && Date.now() - lastChange >= QUIET_MS) break
+      await page.waitForTimeout(100)
+    }
+    // Pictures that are still on their way are given the same chance.
+    await page
+      .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 3000 })
+      .catch(() => {})
+  } finally {
+    page.off('request', onRequest)
+    page.off('requestfinished', onDone)
+    page.off('requestfailed', onDone)
+    page.off('response', onResponse)
+  }
+}
+
+const ENCODED = /%[0-9A-Fa-f]{2}/
+const RAW_TAG = /<\/?[a-zA-Z][a-zA-Z0-9-]*(\s[^<>]*)?\/?>/
+
+/** Device texts that the stand-in seeds holding markup on purpose: they must show as typed. */
+const MARKUP_AS_TEXT = trashCans.flatMap((can) => [can.address, can.remark]).filter((t) => RAW_TAG.test(t))
+
+/** The visible text without what must show as typed. */
+const withoutTypedMarkup = (text: string) => MARKUP_AS_TEXT.reduce((rest, t) => rest.split(t).join(''), text)
+
+async function walk(phone: PhonePage, route: string): Promise<Fault[]> {
+  const notFound: string[] = []
+  await openAndSettle(phone, route, notFound)
+  let look = await phone.page.evaluate(lookAtPage)
+  if (look.blank) {
+    await phone.page.waitForTimeout(BLANK_RECHECK_MS)
+    look = await phone.page.evaluate(lookAtPage)
+  }
+  const at = look.route && look.route !== route ? `${route} (shows ${look.route})` : route
+  const faults: Fault[] = []
+  const add = (category: Category, detail: string) => faults.push({ route: at, category, detail })
+  if (look.barTitle === APP_NAME && !APP_NAME_TITLED.has(look.route)) add('title', `bar shows "${APP_NAME}"`)
+  const encoded = ENCODED.exec(look.text)
+  if (encoded) add('encoded', context(look.text, encoded.index))
+  const text = withoutTypedMarkup(look.text)
+  const tag = RAW_TAG.exec(text)
+  if (tag) add('tag', context(text, tag.index))
+  for (const el of look.overflow) add('overflow', el)
+  for (const control of look.covered) add('overflow', control)
+  for (const src of look.brokenPictures) add('picture', `no picture: ${src}`)
+  for (const path of new Set(notFound)) add('picture', `404: ${path}`)
+  if (look.blank && !EMPTY_WITHOUT_QUERY.has(look.route)) add('blank', 'the page shows nothing')
+  return faults
+}
+
+function context(text: string, at: number): string {
+  return JSON.stringify(text.slice(Math.max(0, at - 12), at + 24).replace(/\s+/g, ' '))
+}
+
+/** Works the queue with `phones`, each taking the next route when it is done with one. */
+async function walkAll(phones: PhonePage[], routes: readonly string[]): Promise<Fault[]> {
+  const queue = [...routes]
+  const faults: Fault[] = []
+  await Promise.all(
+    phones.map(async (phone) => {
+      for (let route = queue.shift(); route !== undefined; route = queue.shift()) {
+        try {
+          faults.push(...(await walk(phone, route)))
+        } catch (error) {
+          faults.push({ route, category: 'blank', detail: `could not be opened: ${String(error)}` })
+        }
+      }
+    }),
+  )
+  return faults
+}
+
+async function phoneOf(signedIn: boolean): Promise<PhonePage> {
+  const phone = signedIn ? await signedInPhone(app) : await app.newPage()
+  // A position near the seeded estates, granted without a prompt, for the pages that locate.
+  await phone.context.grantPermissions(['geolocation'], { origin: app.url })
+  await phone.context.setGeolocation({ latitude: 32.0494, longitude: 118.7905 })
+  if (signedIn) {
+    // As after a resident's first start: home has chosen the village that the other pages ask about.
+    await phone.open(HOME_ROUTE)
+    await expect
+      .poll(() => phone.page.evaluate(() => localStorage.getItem('villageCode')), { timeout: 15000 })
+      .toBe(JSON.stringify('V320102001'))
+  }
+  return phone
+}
+
+function report(faults: Fault[]): string {
+  const lines = faults
+    .sort((a, b) => a.category.localeCompare(b.category) || a.route.localeCompare(b.route))
+    .map((f) => `[${f.category}] ${f.route}: ${f.detail}`)
+  return `${faults.length} faults:\n${lines.join('\n')}`
+}
+
+/**
+ * Categories left out of the failure while their fixes are on their way from other branches: a
+ * comma-separated list in ROUTE_WALK_SKIP (e.g. "title,encoded,picture"). The faults are still listed.
+ */
+const skipped = new Set((process.env.ROUTE_WALK_SKIP ?? '').split(',').filter(Boolean))
+
+describe('the route walk', () => {
+  it('every route, signed in, and the tab pages, signed out, fit a phone and show what they should', async () => {
+    const routes = routeTable.map((entry) => entry.path)
+    const tabs = routeTable.filter((entry) => entry.meta?.isTabBar).map((entry) => entry.path)
+    const signedIn = await Promise.all(Array.from({ length: PHONES }, () => phoneOf(true)))
+    const faults = await walkAll(signedIn, routes)
+    const visitors = await Promise.all(Array.from({ length: 2 }, () => phoneOf(false)))
+    for (const fault of await walkAll(visitors, tabs))
+      faults.push({ ...fault, route: `${fault.route} (signed out)` })
+    const counted = faults.filter((f) => !skipped.has(f.category))
+    if (faults.length > counted.length) console.info(report(faults))
+    expect(counted, report(counted)).toEqual([])
+  }, 600_000)
+})
