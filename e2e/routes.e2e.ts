@@ -43,10 +43,10 @@ const EMPTY_WITHOUT_QUERY = new Set([
   '/pagesOther/webView/webViewParameterUKY',
   '/pagesOther/webView/webViewvideo',
 ])
-/** A page still blank once its requests are done may be waiting on a timer of its own (a shown mask). */
+/** A page still blank once its requests are done may be waiting on a timer of its own (a held mask). */
 const BLANK_RECHECK_MS = 1500
 
-type Category = 'title' | 'encoded' | 'tag' | 'overflow' | 'picture' | 'blank'
+type Category = 'title' | 'encoded' | 'tag' | 'overflow' | 'layout' | 'picture' | 'blank' | 'record'
 
 interface Fault {
   route: string
@@ -61,8 +61,13 @@ interface Look {
   text: string
   overflow: string[]
   covered: string[]
+  cut: string[]
   brokenPictures: string[]
   blank: boolean
+  /** The shared empty state is shown. */
+  emptyState: boolean
+  /** A back (or, opened alone, home) control is shown. */
+  wayBack: boolean
 }
 
 /**
@@ -133,6 +138,30 @@ function lookAtPage(): Look {
     : false
   const blank = !body || (!body.innerText.trim() && !visibleMedia)
 
+  // Text clipped by a height limit through the middle of a line (a two-line summary cut at a line
+  // and a half): the box's inner height is no whole number of its lines.
+  const lineHeightOf = (el: Element): number => {
+    const style = getComputedStyle(el)
+    if (style.lineHeight.endsWith('px')) return parseFloat(style.lineHeight)
+    const probe = document.createElement('span')
+    probe.textContent = '中'
+    probe.style.cssText = `font: ${style.font}; line-height: normal; display: block; white-space: nowrap`
+    el.appendChild(probe)
+    const height = probe.getBoundingClientRect().height
+    probe.remove()
+    return height
+  }
+  const cut: string[] = []
+  for (const el of frame?.querySelectorAll<HTMLElement>('*') ?? []) {
+    const style = getComputedStyle(el)
+    if (style.maxHeight === 'none' || style.overflowY !== 'hidden' || !shown(el)) continue
+    if (el.scrollHeight <= el.clientHeight + 1 || !(el.textContent ?? '').trim()) continue
+    const inner = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)
+    const line = lineHeightOf(el)
+    const rest = line > 0 ? inner % line : 0
+    if (rest > 1 && line - rest > 1) cut.push(`${describe(el)} cut ${Math.round(rest)}px into a line`)
+  }
+
   // A way back that something else lies over (a fixed header at the top of the screen), unless a
   // dialog or pop-up covers the whole page on purpose.
   const overlaid = [...document.querySelectorAll('.van-overlay')].some(shown)
@@ -154,7 +183,23 @@ function lookAtPage(): Look {
           return `${button.getAttribute('aria-label') ?? 'back'} under ${describe(top)}`
         })
 
-  return { route, barTitle, text: document.body.innerText, overflow, covered, brokenPictures, blank }
+  const emptyState = [...(frame?.querySelectorAll('[data-test="empty-state"]') ?? [])].some(shown)
+  const wayBack = [
+    ...(frame?.querySelectorAll('.navigation-bar__button, button[aria-label="返回"]') ?? []),
+  ].some(shown)
+
+  return {
+    route,
+    barTitle,
+    text: document.body.innerText,
+    overflow,
+    covered,
+    cut,
+    brokenPictures,
+    blank,
+    emptyState,
+    wayBack,
+  }
 }
 
 /** Opens `route` in a fresh document and waits until its requests have fallen quiet. */
@@ -203,15 +248,19 @@ const MARKUP_AS_TEXT = trashCans.flatMap((can) => [can.address, can.remark]).fil
 /** The visible text without what must show as typed. */
 const withoutTypedMarkup = (text: string) => MARKUP_AS_TEXT.reduce((rest, t) => rest.split(t).join(''), text)
 
-async function walk(phone: PhonePage, route: string): Promise<Fault[]> {
+/** What a detail page opened with a record must show: the record, or that it has none. */
+type Expect = 'record' | 'refused'
+
+async function walk(phone: PhonePage, route: string, expected?: Expect): Promise<Fault[]> {
   const notFound: string[] = []
   await openAndSettle(phone, route, notFound)
   let look = await phone.page.evaluate(lookAtPage)
-  if (look.blank) {
+  if (look.blank || (expected === 'refused' && !look.emptyState)) {
     await phone.page.waitForTimeout(BLANK_RECHECK_MS)
     look = await phone.page.evaluate(lookAtPage)
   }
-  const at = look.route && look.route !== route ? `${route} (shows ${look.route})` : route
+  const path = route.split('?')[0]
+  const at = look.route && look.route !== path ? `${route} (shows ${look.route})` : route
   const faults: Fault[] = []
   const add = (category: Category, detail: string) => faults.push({ route: at, category, detail })
   if (look.barTitle === APP_NAME && !APP_NAME_TITLED.has(look.route)) add('title', `bar shows "${APP_NAME}"`)
@@ -221,10 +270,14 @@ async function walk(phone: PhonePage, route: string): Promise<Fault[]> {
   const tag = RAW_TAG.exec(text)
   if (tag) add('tag', context(text, tag.index))
   for (const el of look.overflow) add('overflow', el)
-  for (const control of look.covered) add('overflow', control)
+  for (const control of look.covered) add('layout', control)
+  for (const el of look.cut) add('layout', el)
   for (const src of look.brokenPictures) add('picture', `no picture: ${src}`)
   for (const path of new Set(notFound)) add('picture', `404: ${path}`)
   if (look.blank && !EMPTY_WITHOUT_QUERY.has(look.route)) add('blank', 'the page shows nothing')
+  if (expected === 'record' && look.emptyState) add('record', 'its own record shows as missing')
+  if (expected === 'refused' && !look.emptyState) add('record', 'a refused record shows no empty state')
+  if (expected === 'refused' && !look.wayBack) add('record', 'a refused record leaves no way back')
   return faults
 }
 
@@ -233,14 +286,18 @@ function context(text: string, at: number): string {
 }
 
 /** Works the queue with `phones`, each taking the next route when it is done with one. */
-async function walkAll(phones: PhonePage[], routes: readonly string[]): Promise<Fault[]> {
+async function walkAll(
+  phones: PhonePage[],
+  routes: readonly string[],
+  expected?: (route: string) => Expect,
+): Promise<Fault[]> {
   const queue = [...routes]
   const faults: Fault[] = []
   await Promise.all(
     phones.map(async (phone) => {
       for (let route = queue.shift(); route !== undefined; route = queue.shift()) {
         try {
-          faults.push(...(await walk(phone, route)))
+          faults.push(...(await walk(phone, route, expected?.(route))))
         } catch (error) {
           faults.push({ route, category: 'blank', detail: `could not be opened: ${String(error)}` })
         }
@@ -278,6 +335,35 @@ function report(faults: Fault[]): string {
  */
 const skipped = new Set((process.env.ROUTE_WALK_SKIP ?? '').split(',').filter(Boolean))
 
+/**
+ * Detail pages with a record of the signed-in resident (its layout is checked with the record in it)
+ * and with records the back end refuses: a neighbour's, an unknown one.
+ */
+const RECORDS: readonly { own: string; refused: readonly string[] }[] = [
+  {
+    own: '/pagesCommunity/home_sensing_equipment/deviceInformation?id=7001',
+    refused: ['/pagesCommunity/home_sensing_equipment/deviceInformation?id=9999'],
+  },
+  {
+    own: '/shopping_mall/shopping_my/order/refund_details/refund_details?orderId=6004&parentId=null&orderStates=2&deliveryMode=1',
+    refused: [
+      '/shopping_mall/shopping_my/order/refund_details/refund_details?orderId=6020&parentId=null&orderStates=3&deliveryMode=1',
+    ],
+  },
+  {
+    own: '/shopping_mall/groupGoods/groupOrderDetail?orderId=GO20261231001',
+    refused: ['/shopping_mall/groupGoods/groupOrderDetail?orderId=GO20261227004'],
+  },
+  {
+    own: '/pagesCommunity/prizeDraw/prizeDetail?id=1',
+    refused: ['/pagesCommunity/prizeDraw/prizeDetail?id=5', '/pagesCommunity/prizeDraw/prizeDetail?id=99'],
+  },
+  {
+    own: '/pagesService/housekeeping/order/refund_details/refund_details?id=7001',
+    refused: ['/pagesService/housekeeping/order/refund_details/refund_details?id=99999'],
+  },
+]
+
 describe('the route walk', () => {
   it('every route, signed in, and the tab pages, signed out, fit a phone and show what they should', async () => {
     const routes = routeTable.map((entry) => entry.path)
@@ -291,4 +377,16 @@ describe('the route walk', () => {
     if (faults.length > counted.length) console.info(report(faults))
     expect(counted, report(counted)).toEqual([])
   }, 600_000)
+
+  it('detail pages show their own record within the phone and say so for one the back end refuses', async () => {
+    const own = RECORDS.map((r) => r.own)
+    const refused = RECORDS.flatMap((r) => r.refused)
+    const phones = await Promise.all(Array.from({ length: 3 }, () => phoneOf(true)))
+    const faults = await walkAll(phones, [...own, ...refused], (route) =>
+      own.includes(route) ? 'record' : 'refused',
+    )
+    const counted = faults.filter((f) => !skipped.has(f.category))
+    if (faults.length > counted.length) console.info(report(faults))
+    expect(counted, report(counted)).toEqual([])
+  }, 120_000)
 })
