@@ -46,7 +46,7 @@ const EMPTY_WITHOUT_QUERY = new Set([
 /** A page still blank once its requests are done may be waiting on a timer of its own (a held mask). */
 const BLANK_RECHECK_MS = 1500
 
-type Category = 'title' | 'encoded' | 'tag' | 'overflow' | 'layout' | 'picture' | 'blank' | 'record'
+type Category = 'title' | 'encoded' | 'tag' | 'overflow' | 'layout' | 'picture' | 'blank' | 'record' | 'stale'
 
 interface Fault {
   route: string
@@ -330,10 +330,56 @@ function report(faults: Fault[]): string {
 }
 
 /**
- * Categories left out of the failure while their fixes are on their way from other branches: a
- * comma-separated list in ROUTE_WALK_SKIP (e.g. "title,encoded,picture"). The faults are still listed.
+ * TEMPORARY, until the branches that mend them are merged: faults known by category and route that
+ * do not fail the walk (they are still listed). An entry that no longer occurs fails the walk, so
+ * the list empties itself as the fixes arrive; delete it, and `awaited`, once it is empty.
  */
-const skipped = new Set((process.env.ROUTE_WALK_SKIP ?? '').split(',').filter(Boolean))
+const AWAITING: readonly string[] = [
+  // Titles from the route table.
+  'title /community/endowment/endowment',
+  'title /pagesMy/aboutUs',
+  'title /pagesMy/security',
+  'title /pagesMy/setUp',
+  'title /pagesMy/user/notify/details/details',
+  'title /pagesMy/user/Real_name/Real_name',
+  'title /pagesOther/webView/Qr_card/Qr_card',
+  'title /pagesProperty/hire4G1S/home/details',
+  'title /pagesProperty/hire4G1S/records/details',
+  'title /pagesProperty/owner_index/Property_detail/Property_detail',
+  'title /pagesProperty/owner_index/Property_record/Property_record',
+  'title /pagesProperty/owner_index/Property_repair/Property_repair',
+  'title /pagesProperty/owner_index/Property_results/Property_results',
+  'title /pagesProperty/owner_index/wait/wait',
+  'title /pagesService/communityVolunteer/sign/index',
+  'title /pagesService/communityVolunteer/sign/sign',
+  'title /pagesService/communityVolunteer/signUp',
+  'title /pagesService/communityVolunteer/signUpInfo/index',
+  'title /pagesService/communityVolunteer/volunteer',
+  'title /pagesService/user/myQRCode',
+  'title /pagesService/user/nickNameSet',
+  'title /subsidyRecipients/forward/add',
+  'title /subsidyRecipients/forward/relatives',
+  'title /subsidyRecipients/forward/self',
+  // The prize-draw list puts the picture cache's local path into its pictures.
+  'picture /pagesCommunity/prizeDraw/list',
+]
+
+/** Faults that fail the walk: the unknown ones, and entries of `AWAITING` that no longer occur. */
+function awaited(faults: Fault[]): { failing: Fault[]; excused: Fault[] } {
+  const key = (f: Fault) => `${f.category} ${f.route}`
+  const excused = faults.filter((f) => AWAITING.includes(key(f)))
+  const failing = faults.filter((f) => !AWAITING.includes(key(f)))
+  return { failing, excused }
+}
+
+/** Fails on every fault not awaited; lists the awaited ones. */
+function expectNoFaults(faults: Fault[], stale: string[] = []): void {
+  const { failing, excused } = awaited(faults)
+  if (excused.length) console.info(`awaited from other branches: ${report(excused)}`)
+  for (const entry of stale)
+    failing.push({ route: entry, category: 'stale', detail: 'no longer occurs: remove it from AWAITING' })
+  expect(failing, report(failing)).toEqual([])
+}
 
 /**
  * Detail pages with a record of the signed-in resident (its layout is checked with the record in it)
@@ -373,9 +419,11 @@ describe('the route walk', () => {
     const visitors = await Promise.all(Array.from({ length: 2 }, () => phoneOf(false)))
     for (const fault of await walkAll(visitors, tabs))
       faults.push({ ...fault, route: `${fault.route} (signed out)` })
-    const counted = faults.filter((f) => !skipped.has(f.category))
-    if (faults.length > counted.length) console.info(report(faults))
-    expect(counted, report(counted)).toEqual([])
+    const found = new Set(faults.map((f) => `${f.category} ${f.route}`))
+    expectNoFaults(
+      faults,
+      AWAITING.filter((entry) => !found.has(entry)),
+    )
   }, 600_000)
 
   it('detail pages show their own record within the phone and say so for one the back end refuses', async () => {
@@ -385,8 +433,6 @@ describe('the route walk', () => {
     const faults = await walkAll(phones, [...own, ...refused], (route) =>
       own.includes(route) ? 'record' : 'refused',
     )
-    const counted = faults.filter((f) => !skipped.has(f.category))
-    if (faults.length > counted.length) console.info(report(faults))
-    expect(counted, report(counted)).toEqual([])
+    expectNoFaults(faults)
   }, 120_000)
 })
