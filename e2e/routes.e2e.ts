@@ -27,6 +27,7 @@ const APP_NAME_TITLED = new Set([
   '/pagesOther/webView/webViewHuNanAI',
 ])
 const APP_NAME = 'Tovalia'
+const TABS = new Set(routeTable.filter((entry) => entry.meta?.isTabBar).map((entry) => entry.path))
 
 /**
  * Pages that show nothing until their query gives them something: the gateways draw their web view
@@ -46,7 +47,8 @@ const EMPTY_WITHOUT_QUERY = new Set([
 /** A page still blank once its requests are done may be waiting on a timer of its own (a held mask). */
 const BLANK_RECHECK_MS = 1500
 
-type Category = 'title' | 'encoded' | 'tag' | 'overflow' | 'layout' | 'picture' | 'blank' | 'record' | 'stale'
+type Category =
+  'title' | 'encoded' | 'tag' | 'overflow' | 'layout' | 'picture' | 'blank' | 'record' | 'stale' | 'error'
 
 interface Fault {
   route: string
@@ -202,6 +204,8 @@ function lookAtPage(): Look {
   }
 }
 
+let visits = 0
+
 /** Opens `route` in a fresh document and waits until its requests have fallen quiet. */
 async function openAndSettle(phone: PhonePage, route: string, notFound: string[]): Promise<void> {
   const { page } = phone
@@ -220,8 +224,8 @@ async function openAndSettle(phone: PhonePage, route: string, notFound: string[]
   page.on('requestfailed', onDone)
   page.on('response', onResponse)
   try {
-    await page.goto('about:blank')
-    await phone.open(route)
+    // A fresh start of the app for every route: an address that differs in more than its hash.
+    await page.goto(`${app.url}/?visit=${++visits}#${encodeURI(route)}`, { waitUntil: 'load' })
     const started = Date.now()
     while (Date.now() - started < SETTLE_MS) {
       if (open.size === 0 && Date.now() - lastChange >= QUIET_MS) break
@@ -253,6 +257,7 @@ type Expect = 'record' | 'refused'
 
 async function walk(phone: PhonePage, route: string, expected?: Expect): Promise<Fault[]> {
   const notFound: string[] = []
+  const errorsBefore = phone.errors.length
   await openAndSettle(phone, route, notFound)
   let look = await phone.page.evaluate(lookAtPage)
   if (look.blank || (expected === 'refused' && !look.emptyState)) {
@@ -275,9 +280,12 @@ async function walk(phone: PhonePage, route: string, expected?: Expect): Promise
   for (const src of look.brokenPictures) add('picture', `no picture: ${src}`)
   for (const path of new Set(notFound)) add('picture', `404: ${path}`)
   if (look.blank && !EMPTY_WITHOUT_QUERY.has(look.route)) add('blank', 'the page shows nothing')
+  for (const error of phone.errors.slice(errorsBefore).filter((e) => e.startsWith('pageerror')))
+    add('error', error.slice(0, 160))
   if (expected === 'record' && look.emptyState) add('record', 'its own record shows as missing')
   if (expected === 'refused' && !look.emptyState) add('record', 'a refused record shows no empty state')
-  if (expected === 'refused' && !look.wayBack) add('record', 'a refused record leaves no way back')
+  if (look.emptyState && !look.wayBack && !TABS.has(look.route))
+    add('record', 'the page says it has nothing and leaves no way back')
   return faults
 }
 
@@ -373,8 +381,11 @@ function awaited(faults: Fault[]): { failing: Fault[]; excused: Fault[] } {
 }
 
 /** Fails on every fault not awaited; lists the awaited ones. */
-function expectNoFaults(faults: Fault[], stale: string[] = []): void {
-  const { failing, excused } = awaited(faults)
+function expectNoFaults(found: Fault[], stale: string[] = []): void {
+  // Uncaught errors are told, not failed: the walk opens pages without the query their callers give.
+  const errors = found.filter((f) => f.category === 'error')
+  if (errors.length) console.info(`uncaught errors: ${report(errors)}`)
+  const { failing, excused } = awaited(found.filter((f) => f.category !== 'error'))
   if (excused.length) console.info(`awaited from other branches: ${report(excused)}`)
   for (const entry of stale)
     failing.push({ route: entry, category: 'stale', detail: 'no longer occurs: remove it from AWAITING' })
@@ -413,7 +424,7 @@ const RECORDS: readonly { own: string; refused: readonly string[] }[] = [
 describe('the route walk', () => {
   it('every route, signed in, and the tab pages, signed out, fit a phone and show what they should', async () => {
     const routes = routeTable.map((entry) => entry.path)
-    const tabs = routeTable.filter((entry) => entry.meta?.isTabBar).map((entry) => entry.path)
+    const tabs = [...TABS]
     const signedIn = await Promise.all(Array.from({ length: PHONES }, () => phoneOf(true)))
     const faults = await walkAll(signedIn, routes)
     const visitors = await Promise.all(Array.from({ length: 2 }, () => phoneOf(false)))
