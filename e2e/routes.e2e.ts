@@ -421,6 +421,20 @@ const RECORDS: readonly { own: string; refused: readonly string[] }[] = [
   },
 ]
 
+/** Detail pages that, opened without their record, would show their labels with nothing in them. */
+const WITHOUT_RECORD: readonly string[] = [
+  '/pagesCommunity/sim/details/details',
+  '/pagesFunction/Certification_results/Certification_results',
+  '/pagesFunction/My_house/houseDetails/getMessage',
+  '/pagesCommunity/house_check/house_wcl',
+  '/pagesCommunity/house_check/house_ycl',
+  '/pagesService/housekeeping/newDetails/index',
+  '/pagesService/housekeeping/shop/payment/service',
+  '/shopping_mall/commodity/commodity',
+  '/shopping_mall/groupGoods/goodsDetail/index',
+  '/governance/myEvent/eventDetails',
+]
+
 describe('the route walk', () => {
   it('every route, signed in, and the tab pages, signed out, fit a phone and show what they should', async () => {
     const routes = routeTable.map((entry) => entry.path)
@@ -439,7 +453,7 @@ describe('the route walk', () => {
 
   it('detail pages show their own record within the phone and say so for one the back end refuses', async () => {
     const own = RECORDS.map((r) => r.own)
-    const refused = RECORDS.flatMap((r) => r.refused)
+    const refused = [...RECORDS.flatMap((r) => r.refused), ...WITHOUT_RECORD]
     const phones = await Promise.all(Array.from({ length: 3 }, () => phoneOf(true)))
     const faults = await walkAll(phones, [...own, ...refused], (route) =>
       own.includes(route) ? 'record' : 'refused',

@@ -89,11 +89,56 @@ describe('a detail page without its record', () => {
       '暂无活动信息',
     ],
     ['a notification handed over by nothing', '/pagesMy/user/notify/details/details', {}, NOTHING],
+    ['a SIM card application handed over by nothing', '/pagesCommunity/sim/details/details', {}, NOTHING],
+    [
+      'a certification record handed over by nothing',
+      '/pagesFunction/Certification_results/Certification_results',
+      {},
+      NOTHING,
+    ],
+    ['an acceptance problem handed over by nothing', '/pagesCommunity/house_check/house_wcl', {}, NOTHING],
+    ['a home service handed over by nothing', '/pagesService/housekeeping/newDetails/index', {}, NOTHING],
+    [
+      'an unknown shop service',
+      '/pagesService/housekeeping/shop/payment/service',
+      { servicesId: '9' },
+      NOTHING,
+    ],
+    [
+      'an activity named by nothing',
+      '/pagesService/communityVolunteer/activeDetail/index',
+      {},
+      '暂无活动信息',
+    ],
+    [
+      'a neighbour’s household member',
+      '/pagesFunction/My_house/houseDetails/getMessage',
+      { id: '9' },
+      NOTHING,
+    ],
   ])('%s says so', async (_, route, query: Record<string, string>, said) => {
     const { wrapper } = await mountPage(await pageOf(route), { route, query })
     await advance(2000)
     expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
     expect(wrapper.text().trim()).toBe(said)
+  })
+
+  it.each([
+    ['a neighbour’s grid event, under its own bar', '/governance/myEvent/eventDetails', { id: '9' }],
+    [
+      'an unknown mall commodity, under the carousel whose arrow leads back',
+      '/shopping_mall/commodity/commodity',
+      { commodityId: 'C9' },
+    ],
+    [
+      'unknown group goods, with the basket bar that stays at 0',
+      '/shopping_mall/groupGoods/goodsDetail/index',
+      { goodsId: 'G9', communityCode: 'C9' },
+    ],
+  ])('%s says so', async (_, route, query: Record<string, string>) => {
+    const { wrapper } = await mountPage(await pageOf(route), { route, query })
+    await advance(2000)
+    expect(wrapper.get('[data-test="empty-state"]').text()).toBe(NOTHING)
   })
 
   it('a page whose record comes shows it, not the empty state', async () => {
