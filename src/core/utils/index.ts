@@ -6,7 +6,7 @@ export {
   cachedPicture,
   swapCachedPicture,
 } from './pictureCache'
-export { plainText, replaceImg, replacewrongHtml } from './html'
+export { htmlText, replaceImg, replacewrongHtml } from './html'
 export { getAppLimits } from './appLimits'
 export { downloadFile } from './download'
 export { readImageToBase64 } from './base64'
