@@ -47,8 +47,7 @@ const EMPTY_WITHOUT_QUERY = new Set([
 /** A page still blank once its requests are done may be waiting on a timer of its own (a held mask). */
 const BLANK_RECHECK_MS = 1500
 
-type Category =
-  'title' | 'encoded' | 'tag' | 'overflow' | 'layout' | 'picture' | 'blank' | 'record' | 'stale' | 'error'
+type Category = 'title' | 'encoded' | 'tag' | 'overflow' | 'layout' | 'picture' | 'blank' | 'record' | 'error'
 
 interface Fault {
   route: string
@@ -337,58 +336,12 @@ function report(faults: Fault[]): string {
   return `${faults.length} faults:\n${lines.join('\n')}`
 }
 
-/**
- * TEMPORARY, until the branches that mend them are merged: faults known by category and route that
- * do not fail the walk (they are still listed). An entry that no longer occurs fails the walk, so
- * the list empties itself as the fixes arrive; delete it, and `awaited`, once it is empty.
- */
-const AWAITING: readonly string[] = [
-  // Titles from the route table.
-  'title /community/endowment/endowment',
-  'title /pagesMy/aboutUs',
-  'title /pagesMy/security',
-  'title /pagesMy/setUp',
-  'title /pagesMy/user/notify/details/details',
-  'title /pagesMy/user/Real_name/Real_name',
-  'title /pagesOther/webView/Qr_card/Qr_card',
-  'title /pagesProperty/hire4G1S/home/details',
-  'title /pagesProperty/hire4G1S/records/details',
-  'title /pagesProperty/owner_index/Property_detail/Property_detail',
-  'title /pagesProperty/owner_index/Property_record/Property_record',
-  'title /pagesProperty/owner_index/Property_repair/Property_repair',
-  'title /pagesProperty/owner_index/Property_results/Property_results',
-  'title /pagesProperty/owner_index/wait/wait',
-  'title /pagesService/communityVolunteer/sign/index',
-  'title /pagesService/communityVolunteer/sign/sign',
-  'title /pagesService/communityVolunteer/signUp',
-  'title /pagesService/communityVolunteer/signUpInfo/index',
-  'title /pagesService/communityVolunteer/volunteer',
-  'title /pagesService/user/myQRCode',
-  'title /pagesService/user/nickNameSet',
-  'title /subsidyRecipients/forward/add',
-  'title /subsidyRecipients/forward/relatives',
-  'title /subsidyRecipients/forward/self',
-  // The prize-draw list puts the picture cache's local path into its pictures.
-  'picture /pagesCommunity/prizeDraw/list',
-]
-
-/** Faults that fail the walk: the unknown ones, and entries of `AWAITING` that no longer occur. */
-function awaited(faults: Fault[]): { failing: Fault[]; excused: Fault[] } {
-  const key = (f: Fault) => `${f.category} ${f.route}`
-  const excused = faults.filter((f) => AWAITING.includes(key(f)))
-  const failing = faults.filter((f) => !AWAITING.includes(key(f)))
-  return { failing, excused }
-}
-
-/** Fails on every fault not awaited; lists the awaited ones. */
-function expectNoFaults(found: Fault[], stale: string[] = []): void {
+/** Fails on every fault found, naming its route. */
+function expectNoFaults(found: Fault[]): void {
   // Uncaught errors are told, not failed: the walk opens pages without the query their callers give.
   const errors = found.filter((f) => f.category === 'error')
   if (errors.length) console.info(`uncaught errors: ${report(errors)}`)
-  const { failing, excused } = awaited(found.filter((f) => f.category !== 'error'))
-  if (excused.length) console.info(`awaited from other branches: ${report(excused)}`)
-  for (const entry of stale)
-    failing.push({ route: entry, category: 'stale', detail: 'no longer occurs: remove it from AWAITING' })
+  const failing = found.filter((f) => f.category !== 'error')
   expect(failing, report(failing)).toEqual([])
 }
 
@@ -444,11 +397,7 @@ describe('the route walk', () => {
     const visitors = await Promise.all(Array.from({ length: 2 }, () => phoneOf(false)))
     for (const fault of await walkAll(visitors, tabs))
       faults.push({ ...fault, route: `${fault.route} (signed out)` })
-    const found = new Set(faults.map((f) => `${f.category} ${f.route}`))
-    expectNoFaults(
-      faults,
-      AWAITING.filter((entry) => !found.has(entry)),
-    )
+    expectNoFaults(faults)
   }, 600_000)
 
   it('detail pages show their own record within the phone and say so for one the back end refuses', async () => {
