@@ -1,2 +1,2 @@
-export { registries, runtimeConfig } from './registries'
+export { loadAllRegistries, mainRegistries, packageRegistries, runtimeConfig } from './registries'
 export { wireLayers } from './wiring'
