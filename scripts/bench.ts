@@ -52,7 +52,7 @@ function printBuild(f: BuildFigures): void {
   for (const p of f.preloaded) console.log(row('  preloaded', p))
   console.log(row('stylesheet', f.stylesheet))
   console.log(row('largest lazy page', f.largestLazy))
-  console.log(row('SM2 library (lazy)', f.sm2Library))
+  console.log(row('SM2 library', f.sm2Library))
   console.log(row('QR decoder (lazy)', f.qrDecoder))
   console.log(row('map library (lazy)', f.mapLibrary))
   console.log(`  ${mark(f.entry.gzip <= 90 * KB)} entry at most 90 kB gzip`)
