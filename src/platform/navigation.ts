@@ -39,9 +39,17 @@ import {
   writeAddress,
 } from './historySync'
 import { EventChannel, type Listener, type PageInstance } from './host/instance'
+import {
+  enqueue,
+  fail,
+  knowPackageOf,
+  navigationsWaiting,
+  resetNavigationQueue,
+  type NavigationFailure,
+} from './navigationQueue'
 
 export { EventChannel }
-export type { PageInstance }
+export type { PageInstance, NavigationFailure }
 export { parseQuery, routeToHash, hashToRoute, type ResolvedRoute } from './address'
 export {
   stack,
@@ -61,10 +69,6 @@ export interface NavigateToOptions {
   events?: Record<string, Listener>
 }
 
-export interface NavigationFailure {
-  errMsg: string
-}
-
 export type NavigationCall =
   | { type: 'navigateTo'; url: string; eventChannel: EventChannel }
   | { type: 'redirectTo' | 'reLaunch' | 'switchTab'; url: string }
@@ -75,8 +79,6 @@ export type NavigationRecorder = (call: NavigationCall) => void
 
 let recorder: NavigationRecorder | null = null
 let launched = false
-/** Navigations waiting their turn behind a sub-package that loads. */
-let queue: Promise<void> | null = null
 const launchingRef = ref(false)
 
 /** True while the first page waits for its sub-package at launch (the stack is still empty). */
@@ -101,10 +103,6 @@ export function setNavigationRecorder(next: NavigationRecorder | null): void {
 /** Resolves a route string against the top page. */
 function resolve(url: string): ResolvedRoute {
   return resolveRoute(url, topPage()?.route ?? '/')
-}
-
-function fail(method: string, reason: string): NavigationFailure {
-  return { errMsg: `${method}:fail ${reason}` }
 }
 
 function reject(method: string, reason: string): Promise<never> {
@@ -138,33 +136,6 @@ function findTarget(method: string, url: string): Target | Promise<never> {
   return def ? { def, resolved } : notFound(method, resolved.route)
 }
 
-/** Loads the sub-package `route` lies in, if its pages are not known yet; tells the resident when it fails. */
-async function knowPackageOf(method: string, route: string): Promise<void> {
-  const root = pendingPackage(route)
-  if (!root) return
-  try {
-    await loadPackage(root)
-  } catch (e) {
-    console.error(`[navigation] the pages under "/${root}/" failed to load`, e)
-    showToast({ title: runtimeText('pageLoadFailed'), icon: 'none' })
-    throw fail(method, `the pages under "/${root}/" failed to load`)
-  }
-}
-
-/** Runs `run` after every navigation already waiting; a failed one does not hold up the rest. */
-function enqueue<T>(run: () => Promise<T>): Promise<T> {
-  const result = (queue ?? Promise.resolve()).then(run)
-  const turn = result.then(
-    () => undefined,
-    () => undefined,
-  )
-  queue = turn
-  void turn.then(() => {
-    if (queue === turn) queue = null
-  })
-  return result
-}
-
 /**
  * Runs a navigation once the pages of its route are known. A route in a sub-package not loaded yet
  * waits for it, and every navigation asked for meanwhile waits its turn, so none overtakes an
@@ -173,7 +144,7 @@ function enqueue<T>(run: () => Promise<T>): Promise<T> {
 function inTurn<T>(method: string, url: string, go: (url: string) => Promise<T>): Promise<T> {
   if (!runtime.config) return go(url)
   const { route, url: absolute } = resolve(url)
-  if (!queue && !pendingPackage(route)) return go(url)
+  if (!navigationsWaiting() && !pendingPackage(route)) return go(url)
   return enqueue(() => knowPackageOf(method, route).then(() => go(absolute)))
 }
 
@@ -268,7 +239,7 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
     return Promise.resolve()
   }
   // Behind a page that is still on its way, so the back step leaves that page.
-  return queue ? enqueue(back) : back()
+  return navigationsWaiting() ? enqueue(back) : back()
 }
 
 /** The back arrow of the system bar. */
@@ -372,7 +343,7 @@ export function resetNavigation(): void {
   resetHistorySync()
   recorder = null
   launched = false
-  queue = null
+  resetNavigationQueue()
   launchingRef.value = false
 }
 
