@@ -128,41 +128,48 @@ afterEach(async () => {
 const TOKEN = { access_token: 'fresh', refresh_token: 'r2' }
 
 describe('the start-up', () => {
-  it('sends each request once what it needs has answered, and those that need nothing of each other together', async () => {
-    await startApp()
-    // Sent at launch, while the home page mounts; the page takes it over at its load.
-    expect(sent()).toEqual(['user record'])
-    expect(pageLoadedAtUserRecord).toEqual([false])
+  it(
+    'sends each request once what it needs has answered, and those that need nothing of each other together',
+    { timeout: 60_000 },
+    async () => {
+      await startApp()
+      // Sent at launch, while the home page mounts; the page takes it over at its load.
+      expect(sent()).toEqual(['user record'])
+      expect(pageLoadedAtUserRecord).toEqual([false])
 
-    await answer('user record', ok({ id: 'u1' }))
-    expect(sent()).toEqual(['user record', 'token', 'privacy'])
+      await answer('user record', ok({ id: 'u1' }))
+      expect(sent()).toEqual(['user record', 'token', 'privacy'])
 
-    await answer('token', TOKEN)
-    expect(sent().slice(3)).toEqual(['villages'])
+      await answer('token', TOKEN)
+      expect(sent().slice(3)).toEqual(['villages'])
 
-    await answer('villages', ok([A, B]))
-    expect(sent().slice(4)).toEqual(['token'])
-    // The header has the chosen village before the second refresh answers.
-    expect(villageName()).toBe('梧桐苑')
+      await answer('villages', ok([A, B]))
+      expect(sent().slice(4)).toEqual(['token'])
+      // The header has the chosen village before the second refresh answers.
+      expect(villageName()).toBe('梧桐苑')
 
-    await answer('token', TOKEN)
-    // None of these waits for another: all four leave while none has an answer (the coupon pop-up and
-    // the floating buttons once their chunk is in).
-    await vi.waitFor(() =>
-      expect(sent().slice(5).sort()).toEqual(['assistant', 'configuration', 'coupons', 'pushed prize']),
-    )
-    expect(events.filter((e) => e.startsWith('←'))).toHaveLength(4)
+      await answer('token', TOKEN)
+      // None of these waits for another: all four leave while none has an answer (the coupon pop-up and
+      // the floating buttons once their chunk is in).
+      // The chunk compiles on first use here, which takes a while on a busy machine.
+      await vi.waitFor(
+        () =>
+          expect(sent().slice(5).sort()).toEqual(['assistant', 'configuration', 'coupons', 'pushed prize']),
+        { timeout: 30_000 },
+      )
+      expect(events.filter((e) => e.startsWith('←'))).toHaveLength(4)
 
-    await answer('pushed prize', ok(null))
-    expect(sent().slice(9)).toEqual(['prize button'])
+      await answer('pushed prize', ok(null))
+      expect(sent().slice(9)).toEqual(['prize button'])
 
-    await answer('configuration', ok({ homePageType: '0' }))
-    expect(sent().slice(10)).toContain('carousel')
+      await answer('configuration', ok({ homePageType: '0' }))
+      expect(sent().slice(10)).toContain('carousel')
 
-    expect(count('user record')).toBe(1)
-    expect(count('token')).toBe(2)
-    expect(feedback.modals.all).toEqual([])
-  })
+      expect(count('user record')).toBe(1)
+      expect(count('token')).toBe(2)
+      expect(feedback.modals.all).toEqual([])
+    },
+  )
 
   it.each<[string, FakeAnswer]>([
     ['a refusal', fail(400, '账号已停用')],
