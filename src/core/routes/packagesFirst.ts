@@ -1,11 +1,10 @@
-/** The main package and the first sub-packages of the route table, in table order. */
-import type { PageRow, SubPackage } from './tableTypes'
+/** The first sub-packages of the route table, in table order; loaded with the first page of one of them. */
+import type { SubPackage } from './tableTypes'
 import {
   BLUE,
   WHITE,
   PLAIN,
   OWN,
-  OWN_WHITE,
   PULL_DOWN,
   BLUE_PULL,
   WHITE_PULL,
@@ -16,20 +15,6 @@ import {
   NEIGHBOUR_BLUE,
   BLACK_BAR,
 } from './barStyles'
-
-// Main package, loaded at start: the entry page first, then the other tabs and the two pages needed early.
-export const mainPackage: readonly PageRow[] = [
-  ['/pages/owner_index/index', OWN_WHITE, 'Tovalia'],
-  ['/pages/owner_index/menu/index', OWN_WHITE, '服务'],
-  [
-    '/pages/residentServices/index',
-    { ...OWN_WHITE, navigationBarBackgroundColor: '#fc4732', backgroundColorTop: '#fc4732', ...PULL_DOWN },
-    '便民生活',
-  ],
-  ['/pages/user/index', OWN_WHITE, '个人中心'],
-  ['/pages/owner_index/propertyMn/propertyMn', OWN, ''],
-  ['/pages/pay/main', PLAIN, ''],
-]
 
 export const firstSubPackages: readonly SubPackage[] = [
   {

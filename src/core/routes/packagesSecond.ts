@@ -1,4 +1,4 @@
-/** The remaining sub-packages of the route table, in table order. */
+/** The remaining sub-packages of the route table, in table order; loaded with the first page of one of them. */
 import type { SubPackage } from './tableTypes'
 import {
   BLUE,

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { buildPages, entry, buildRuntimeConfig, coreRegistries, registryProblems, type PageRegistry } from '.'
-import { appConfig, routeTable, type PageWindow, type RouteEntry } from './table'
+import {
+  buildPages,
+  entry,
+  buildRuntimeConfig,
+  coreRegistries,
+  packageProblems,
+  registryProblems,
+  subPackageRoots,
+  type PageRegistry,
+} from '.'
+import { pages as webViewPages } from '@/core/webview/routes'
+import { appConfig, routeTable, subPackages, type PageWindow, type RouteEntry } from './table'
 
 const byPath = new Map(routeTable.map((e) => [e.path, e]))
 const windowOf = (path: string): Readonly<PageWindow> => {
@@ -355,7 +365,18 @@ describe('app configuration', () => {
 
 describe('runtime configuration', () => {
   it('registers no route that the table lacks, and none twice', () => {
-    expect(registryProblems(routeTable, coreRegistries)).toEqual([])
+    expect(registryProblems(routeTable, [...coreRegistries, webViewPages])).toEqual([])
+  })
+
+  it('reports package registries under no sub-package or under one twice', () => {
+    const load = () => Promise.resolve([])
+    expect(
+      packageProblems([
+        { root: 'community', load },
+        { root: 'Community', load },
+        { root: 'community', load },
+      ]),
+    ).toEqual(['Community: no such sub-package', 'community: listed twice'])
   })
 
   it('reports stray and doubly registered routes', () => {
@@ -387,15 +408,37 @@ describe('runtime configuration', () => {
     expect(built[0].window).not.toBe(table[0].window)
   })
 
-  it('is the whole table with the page windows alone, the global window apart', () => {
+  it('knows the main package from the start, with the page windows alone, the global window apart', () => {
     const runtimeConfig = buildRuntimeConfig(coreRegistries)
     expect(runtimeConfig.entry).toBe('/pages/owner_index/index')
-    expect(runtimeConfig.pages.map((p) => p.path)).toEqual(routeTable.map((e) => e.path))
+    expect(runtimeConfig.pages.map((p) => p.path)).toEqual(
+      routeTable.filter((e) => e.root === '').map((e) => e.path),
+    )
     expect(runtimeConfig.pages.filter((p) => p.isTab).map((p) => p.path)).toEqual(TAB_ROUTES)
     expect(runtimeConfig.pages.find((p) => p.path === '/pages/pay/main')?.load).toBeTypeOf('function')
     expect(runtimeConfig.pages.find((p) => p.path === '/pages/user/index')?.window).toEqual(
       windowOf('/pages/user/index'),
     )
     expect(runtimeConfig.globalWindow).toEqual(appConfig.window)
+  })
+
+  it('loads each sub-package as the table holds it, over the registries listed for its root', async () => {
+    expect(subPackageRoots.map(([root]) => root)).toEqual(subPackages.map((p) => p.root))
+    const load = () => Promise.resolve({})
+    const runtimeConfig = buildRuntimeConfig(coreRegistries, [
+      { root: 'pagesMy', load: () => Promise.resolve([{ '/pagesMy/setUp': load }]) },
+    ])
+    expect(runtimeConfig.packages?.map((p) => p.root)).toEqual(subPackages.map((p) => p.root))
+    for (const pkg of runtimeConfig.packages ?? []) {
+      const pages = await pkg.load()
+      const table = routeTable.filter((e) => e.root === pkg.root)
+      expect(pages.map((p) => [p.path, p.window, p.isTab])).toEqual(
+        table.map((e) => [e.path, e.window, false]),
+      )
+      // Only what a registry builds can be opened; a root without a registry declares its pages unbuilt.
+      expect(pages.filter((p) => p.load).map((p) => p.path)).toEqual(
+        pkg.root === 'pagesMy' ? ['/pagesMy/setUp'] : [],
+      )
+    }
   })
 })
