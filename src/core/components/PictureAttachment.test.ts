@@ -176,6 +176,9 @@ describe('the picture attachment: deleting and previewing', () => {
     if (asked) expect(feedback.modals.last).toMatchObject(asked)
     else expect(feedback.modals.all).toEqual([])
     expect(names(w)).toEqual(after)
+    // The form hears which picture went, so that it can forget what came with its record.
+    const removed = (w.emitted('removed') ?? []) as [FormPicture, number][]
+    expect(removed.map(([p, i]) => [p.fileName, i])).toEqual(after.length < 3 ? [['b.jpg', 1]] : [])
   })
 
   it.each([
