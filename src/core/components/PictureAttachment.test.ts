@@ -181,6 +181,16 @@ describe('the picture attachment: deleting and previewing', () => {
     expect(removed.map(([p, i]) => [p.fileName, i])).toEqual(after.length < 3 ? [['b.jpg', 1]] : [])
   })
 
+  it('deletes the tapped picture, though the form changed its list while asking', async () => {
+    const [a, b] = held('a.jpg', 'b.jpg')
+    const w = open({}, [a!, b!])
+    await w.findAll('[data-test="picture-delete"]')[1]!.trigger('click')
+    await w.setProps({ modelValue: [...held('x.jpg'), a!, b!] })
+    feedback.modals.next(true)
+    await settle()
+    expect(names(w)).toEqual(['x.jpg', 'a.jpg'])
+  })
+
   it.each([
     [
       'the previews',
