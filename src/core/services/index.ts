@@ -22,6 +22,19 @@ export {
   type FormPicture,
 } from './pictures'
 export {
+  DELETE_PICTURE,
+  PICTURE_TESTS,
+  PICTURE_WORDS,
+  freeRoom,
+  pickCount,
+  viewName,
+  withPicked,
+  type DeleteConfirm,
+  type PickCount,
+  type PicturePart,
+  type PictureWords,
+} from './pictureAttachment'
+export {
   uploadToOss,
   uploadAllToOss,
   parseUploadAnswer,

@@ -1,5 +1,7 @@
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { chooseImage, compressImage, type SourceType } from '@/platform/media'
-import { readImageToBase64 } from '@/core/utils/base64'
+// Through the utilities' index, so that a page's test that replaces the reading there replaces it here too.
+import { readImageToBase64 } from '@/core/utils'
 
 /** One picture of a form, kept until submit. */
 export interface FormPicture {
@@ -38,28 +40,37 @@ export function pictureFileName(path: string): string {
 
 /**
  * Picks pictures, compresses each for upload with quality 60 (or to `width` pixels when
- * a form limits the width) and reads it as base64, in picking order.
+ * a form limits the width) and reads it as base64, in picking order. With `firstOnly` only the
+ * first picked is compressed and answered; `onChosen` hears the picked files' names before any
+ * compression; `loading` is shown from the pick until the pictures are read.
  * Rejects when the user cancels the pick.
  */
 export async function pickFormPictures(o: {
   count: number
   sourceType?: SourceType[]
   width?: number
+  firstOnly?: boolean
+  onChosen?: (fileNames: string[]) => void
+  loading?: string
 }): Promise<FormPicture[]> {
   const picked = await chooseImage({ count: o.count, sourceType: o.sourceType })
-  const out: FormPicture[] = []
-  for (const file of picked.tempFiles) {
-    const { tempFilePath } = await compressForUpload(
-      o.width ? { src: file.path, width: o.width } : { src: file.path, quality: FORM_PICTURE_QUALITY },
-    )
-    const base64 = await readImageToBase64(tempFilePath)
-    out.push({
-      fileName: pictureFileName(file.name || file.path),
-      base64,
-      preview: 'data:image/jpeg;base64,' + base64,
-    })
+  const files = o.firstOnly ? picked.tempFiles.slice(0, 1) : picked.tempFiles
+  const names = files.map((file) => pictureFileName(file.name || file.path))
+  o.onChosen?.(names)
+  if (o.loading) showLoading({ title: o.loading })
+  try {
+    const out: FormPicture[] = []
+    for (const [i, file] of files.entries()) {
+      const { tempFilePath } = await compressForUpload(
+        o.width ? { src: file.path, width: o.width } : { src: file.path, quality: FORM_PICTURE_QUALITY },
+      )
+      const base64 = await readImageToBase64(tempFilePath)
+      out.push({ fileName: names[i]!, base64, preview: 'data:image/jpeg;base64,' + base64 })
+    }
+    return out
+  } finally {
+    if (o.loading) hideLoading()
   }
-  return out
 }
 
 /** The form fields of its pictures: bodies and names joined by ",", empty texts without pictures. */
