@@ -17,10 +17,10 @@ import {
   useRealClock,
   type FakeBackend,
 } from '@/testing'
-import { runtimeConfig } from '.'
+import { loadAllRegistries } from '.'
 
 async function pageOf(route: string): Promise<Component> {
-  const load = runtimeConfig.pages.find((p) => p.path === route)?.load
+  const load = (await loadAllRegistries()).find((registry) => route in registry)?.[route]
   if (!load) throw new Error(`${route} cannot be opened`)
   const loaded = (await load()) as { default?: Component } | Component
   return (loaded as { default?: Component }).default ?? (loaded as Component)
