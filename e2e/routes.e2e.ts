@@ -15,7 +15,8 @@ const app = useApp()
 const PHONES = 7
 /** The longest wait for a page to fall quiet (no request open) before it is looked at. */
 const SETTLE_MS = 8000
-const QUIET_MS = 400
+// Longer than the half-second timers after which some pages start their next load.
+const QUIET_MS = 700
 
 /** The pages whose table row has no title and which show the app's name, and the home tab. */
 const APP_NAME_TITLED = new Set([
@@ -225,10 +226,23 @@ async function openAndSettle(phone: PhonePage, route: string, notFound: string[]
   try {
     // A fresh start of the app for every route: an address that differs in more than its hash.
     await page.goto(`${app.url}/?visit=${++visits}#${encodeURI(route)}`, { waitUntil: 'load' })
-    const started = Date.now()
-    while (Date.now() - started < SETTLE_MS) {
-      if (open.size === 0 && Date.now() - lastChange >= QUIET_MS) break
-      await page.waitForTimeout(100)
+    const quiet = async () => {
+      const started = Date.now()
+      while (Date.now() - started < SETTLE_MS) {
+        if (open.size === 0 && Date.now() - lastChange >= QUIET_MS) break
+        await page.waitForTimeout(100)
+      }
+    }
+    await quiet()
+    // A loading mask still up: a resident waits for it to go before looking.
+    const masked = () => document.body.classList.contains('van-toast--unclickable')
+    if (await page.evaluate(masked)) {
+      await page
+        .waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'), undefined, {
+          timeout: SETTLE_MS,
+        })
+        .catch(() => {})
+      await quiet()
     }
     // Pictures that are still on their way are given the same chance.
     await page
