@@ -2,6 +2,7 @@ import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
+import { tabRoutes, tableRoutes, walkRoutes, type Visited } from './routeWalk.ts'
 
 const app = useApp()
 const SERVICE_ROUTE = '/pages/owner_index/menu/index'
@@ -22,6 +23,9 @@ async function audit(page: Page): Promise<Finding[]> {
     const axe = (window as unknown as { axe: any }).axe
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+      // Frames show outside addresses, which are not ours to audit.
+      iframes: false,
     })
     return result.violations.map((v: any) => ({
       id: v.id,
@@ -35,6 +39,20 @@ async function audit(page: Page): Promise<Finding[]> {
 // The colours are the app's own (the tab bar's blue, the sign-in button, the bar titles).
 const blocking = (findings: Finding[]) =>
   findings.filter((f) => f.id !== 'color-contrast' && (f.impact === 'serious' || f.impact === 'critical'))
+
+/** One line per blocking finding or failed visit: the route (and where it led), the rule, what it hit. */
+function problems(visits: Visited<Finding[]>[]): string[] {
+  return visits.flatMap(({ route, shown, result, error }) => {
+    const where = shown && shown !== route ? `${route} (shown ${shown})` : route
+    if (error !== undefined) return [`${where}: not audited: ${error.split('\n')[0]}`]
+    return blocking(result ?? []).map((f) => `${where}: ${f.id}: ${f.targets.slice(0, 3).join(' | ')}`)
+  })
+}
+
+function reportContrast(visits: Visited<Finding[]>[]): void {
+  const routes = visits.filter((v) => v.result?.some((f) => f.id === 'color-contrast')).map((v) => v.route)
+  if (routes.length) console.info(`colour contrast (the app's own colours) on ${routes.length} routes`)
+}
 
 describe('accessibility', () => {
   it('the home tab, the 服务 tab and the sign-in page have no serious finding but colour contrast', async () => {
@@ -78,4 +96,15 @@ describe('accessibility', () => {
       signIn: [],
     })
   })
+
+  it('every route signed in, and the tab pages signed out, have no serious finding but colour contrast', async () => {
+    const signedIn = await walkRoutes(app, tableRoutes, (phone) => audit(phone.page))
+    const signedOut = await walkRoutes(app, tabRoutes, (phone) => audit(phone.page), { signedIn: false })
+    reportContrast([...signedIn, ...signedOut])
+    expect(signedIn).toHaveLength(tableRoutes.length)
+    expect({
+      signedIn: problems(signedIn),
+      signedOut: problems(signedOut),
+    }).toEqual({ signedIn: [], signedOut: [] })
+  }, 600000)
 })
