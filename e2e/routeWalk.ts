@@ -43,11 +43,12 @@ function trackRequests(page: Page): { pending: Set<Request>; changed: () => numb
     pending.add(request)
     changed = Date.now()
   })
-  for (const event of ['requestfinished', 'requestfailed'] as const)
-    page.on(event, (request) => {
-      pending.delete(request)
-      changed = Date.now()
-    })
+  const settled = (request: Request) => {
+    pending.delete(request)
+    changed = Date.now()
+  }
+  page.on('requestfinished', settled)
+  page.on('requestfailed', settled)
   return { pending, changed: () => changed }
 }
 
