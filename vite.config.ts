@@ -4,7 +4,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { buildEnv, ensureKeys } from './server/standinKeys.mjs'
-import { precompressBuild, vantIconFontFile, vueWithoutOptionsApi } from './scripts/buildPlugins.ts'
+import {
+  precompressBuild,
+  preloadChunks,
+  vantIconFontFile,
+  vueWithoutOptionsApi,
+} from './scripts/buildPlugins.ts'
 
 // Builds point at the local stand-in unless the environment names a real back end: its SM2 public key,
 // client credential and identity placeholder become the defaults (unit tests use their own test keys).
@@ -20,6 +25,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     vueWithoutOptionsApi(),
     vantIconFontFile(),
+    // The first request waits for the cipher: it comes with the entry.
+    preloadChunks(['src/core/crypto/sm2Library.ts']),
     precompressBuild(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

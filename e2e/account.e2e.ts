@@ -117,6 +117,16 @@ describe('visitor village choice', () => {
 
     await page.getByPlaceholder('请输入小区名称').fill('梧桐')
     await page.getByRole('button', { name: '搜索' }).click()
+    // Both hits are shown whole, wrapped within their rows, so the village names tell them apart.
+    const hits = page.locator('[data-test="hits-wheel"] .van-picker-column__item')
+    await expect.poll(() => hits.count(), { timeout: 10000 }).toBe(2)
+    const clipped = await hits.evaluateAll((rows) =>
+      rows.map((row) => {
+        const text = row.firstElementChild as HTMLElement
+        return text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1
+      }),
+    )
+    expect(clipped).toEqual([false, false])
     await page
       .locator('.van-picker-column__item', { hasText: '江苏省-南京市-玄武区-梅园新村街道-长江路社区-梧桐苑' })
       .click()

@@ -171,6 +171,55 @@ describe('home start-up and village header', () => {
   })
 })
 
+describe('personal home menu', () => {
+  it('keeps a service added on the 服务 tab that the main menu lacks, first on home after a reload', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    // The edit mode's wiggle would keep the badges from ever standing still for a click.
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    await phone.open()
+    const name = page.locator('[data-test="village-name"]')
+    await name.waitFor({ state: 'visible', timeout: 15000 })
+    // 宽带受理 is one of 梧桐苑's property services.
+    if ((await name.textContent())?.trim() !== '梧桐苑') {
+      await name.click()
+      await page.locator('[data-test="village-row"]', { hasText: '梧桐苑' }).click()
+      await expect.poll(() => name.textContent(), { timeout: 15000 }).toBe('梧桐苑')
+    }
+    await closeCouponPopup(page)
+    await expect
+      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
+        timeout: 15000,
+      })
+      .toBe(0)
+
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(SERVICE_ROUTE)
+    const broadband = page.locator('[data-test="service-item"][data-name="宽带受理"]:visible').first()
+    await broadband.scrollIntoViewIfNeeded({ timeout: 15000 })
+    // A long press on the service switches edit mode on, and its badge adds it.
+    const box = (await broadband.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(700)
+    await page.mouse.up()
+    await broadband.locator('[data-test="service-add"]').click()
+    await page.locator('.van-toast', { hasText: '已添加到菜单' }).waitFor({ state: 'visible', timeout: 5000 })
+
+    const gridItems = page.locator('[data-test="nav-item"]:visible')
+    const firstName = () => gridItems.first().getAttribute('data-name')
+    await page.locator('.custom-tabbar__item[data-tab="0"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await expect.poll(firstName, { timeout: 5000 }).toBe('宽带受理')
+
+    await page.reload({ waitUntil: 'load' })
+    await closeCouponPopup(page)
+    await expect.poll(() => gridItems.count(), { timeout: 15000 }).toBeGreaterThan(1)
+    await expect.poll(firstName, { timeout: 15000 }).toBe('宽带受理')
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('便民生活 tab', () => {
   it('receives a merchant coupon, pages the recommended services and shows the nearby merchants', async () => {
     const phone = await signedInPhone(app)

@@ -19,6 +19,38 @@ const SERVICE_ROUTE = '/pages/owner_index/menu/index'
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key)
 
+const INFORMATION = '/pagesFunction/My_house/information/information'
+
+describe('room pages straight after sign-in', () => {
+  it('opens 房屋验收 and 完善信息 from 服务 before 我的 was ever opened', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await expect.poll(() => stored(page, 'isSplashAd'), { timeout: 15000 }).toBe(false)
+    expect(await stored(page, 'defaultHouseInfo')).toBeNull()
+
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(SERVICE_ROUTE)
+    await page.locator('[data-test="service-item"][data-name="房屋验收"]:visible').first().click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(PROBLEMS)
+    // The acceptance record of the default room came: the first block and the buttons show.
+    const problems = page.locator('.house-problems:visible')
+    await problems.locator('[data-test="next"]').waitFor({ state: 'visible', timeout: 15000 })
+    expect(await problems.locator('[data-test="block"]').count()).toBe(1)
+    expect(await stored(page, 'houseRoomCode')).toBe('R1-301')
+
+    await page.goBack()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(SERVICE_ROUTE)
+    await page.locator('[data-test="service-item"][data-name="完善信息"]:visible').first().click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(INFORMATION)
+    const form = page.locator('.information:visible')
+    await expect.poll(() => form.getByPlaceholder('请填写姓名').inputValue(), { timeout: 15000 }).toBe('林晓')
+    expect(await form.getByPlaceholder('请填写手机号码').inputValue()).toBe('13800000001')
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('my houses', () => {
   it('walks the rooms, a member, and keeps a new default room over a reload', async () => {
     const phone = await signedInPhone(app)

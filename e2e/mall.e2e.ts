@@ -129,6 +129,10 @@ describe('mall shopping', () => {
     await openStorefront(phone)
     await visible('[data-test="mall-tab-2"]').click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HUB)
+    // The white title, name and village lie on the header's picture, which the browser must keep.
+    await expect
+      .poll(() => visible('.mine__top').evaluate((el) => getComputedStyle(el).backgroundImage))
+      .toMatch(/^url\("data:image\/svg\+xml/)
     await visible('[data-test="mine-shortcut-3"]').click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(ORDERS)
     const orange = visible('[data-test="order-row"]').filter({ hasText: '赣南脐橙' })

@@ -71,6 +71,12 @@ describe('neighbour circle and second-hand market', () => {
     // The circle: 王阿姨's dumpling afternoon, liked and commented on.
     await fromServiceTab(phone, '邻里圈')
     await at(phone, TABS)
+    // The white title and back arrow lie on the header's picture, which the browser must keep.
+    await expect
+      .poll(() =>
+        page.locator('.feed__header:visible').evaluate((el) => getComputedStyle(el).backgroundImage),
+      )
+      .toMatch(/^url\("data:image\/svg\+xml/)
     const post = page.locator('[data-test="post"]:visible', { hasText: '包饺子' })
     await post.waitFor({ state: 'visible', timeout: 15000 })
     await post.locator('[data-test="more"]').click()

@@ -36,6 +36,52 @@ async function reachBottom(phone: PhonePage): Promise<void> {
 }
 
 describe('property fees', () => {
+  it('keeps 0 points chosen across a visit to 缴费记录 and sends the cashier the whole amount', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await expect
+      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
+        timeout: 15000,
+      })
+      .toBe(0)
+    await page.locator('[data-test="bill-pay"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(FEE_ROUTE)
+    const fees = page.locator('.fee-payment:visible')
+    const total = fees.locator('[data-test="fee-total"]')
+    await expect.poll(() => total.textContent(), { timeout: 15000 }).toBe('¥518.86')
+
+    await fees.locator('[data-test="points-row"] button').click()
+    const panel = page.locator('[data-test="points-panel"]:visible')
+    const input = panel.locator('[data-test="points-stepper"] input')
+    await input.fill('0')
+    await input.blur()
+    await panel.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => total.textContent(), { timeout: 10000 }).toBe('¥531.2')
+
+    await fees.getByText('缴费记录').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(RECORDS_ROUTE)
+    // Back on the fee page the balance is read again; the choice of 0 stays.
+    const reread = page.waitForResponse((r) => r.url().includes('/sqserveIntegral/getMyIntegral'))
+    await page.goBack()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(FEE_ROUTE)
+    await reread
+    await expect.poll(() => fees.locator('[data-test="bill-room"]').count(), { timeout: 15000 }).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await total.textContent()).toBe('¥531.2')
+    expect(await fees.locator('[data-test="points-row"]').textContent()).not.toContain('¥')
+
+    await fees.locator('[data-test="pay"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(CASHIER_ROUTE)
+    const cashier = page.frameLocator('iframe[title="收银台"]:visible')
+    await expect.poll(() => cashier.locator('.due').textContent(), { timeout: 15000 }).toBe('¥531.20')
+    // Left unpaid: the next payment of these bills gives this order up.
+    await page.goBack()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(FEE_ROUTE)
+    expect(phone.errors).toEqual([])
+  })
+
   it('pays the ticked bills with points through the test cashier and finds them gone', async () => {
     const phone = await signedInPhone(app)
     const { page } = phone

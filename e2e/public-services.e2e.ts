@@ -196,7 +196,34 @@ describe('government online and affairs appointments', () => {
         timeout: 15000,
       })
       .toContain(`${tomorrow} 10:30:00`)
-    expect(refused).toEqual([])
+
+    // The same slot again: refused, and 我的预约 still holds one row for it.
+    await page.goBack()
+    await page.goBack()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(`${AFFAIRS}/ReservationService`)
+    await services.locator('[data-test="service"]', { hasText: '户籍业务咨询' }).click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(`${AFFAIRS}/appointmentMy/appointmentMy`)
+    const again = page.locator(`[data-route="${AFFAIRS}/appointmentMy/appointmentMy"]`)
+    await again.locator(`[data-day="${tomorrow}"]`).click({ timeout: 15000 })
+    await again.locator('[data-test="slot"]', { hasText: '10:30 - 11:00' }).click({ timeout: 15000 })
+    await again.locator('[data-test="submit"]').click()
+    await page.getByText('当天预约人数已满，请选择别的日期').waitFor({ timeout: 10000 })
+    await page.goBack()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(`${AFFAIRS}/ReservationService`)
+    await services.locator('[data-test="mine"]').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(`${AFFAIRS}/Details/Details`)
+    const held = app.standIn.store
+      .table<{ id: string; userId: string; serviceId: string; reservationDate: string }>(
+        'affairsAppointments',
+        [],
+      )
+      .where((a) => a.userId === '101' && a.serviceId === '702')
+    expect(held.filter((a) => a.reservationDate === `${tomorrow} 10:30:00`)).toHaveLength(1)
+    const rows = page
+      .locator(`[data-route="${AFFAIRS}/Details/Details"]:visible [data-test="appointment"]`)
+      .filter({ hasText: '户籍业务咨询' })
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(held.length)
+    expect(refused).toEqual([expect.stringMatching(/appGovernmentAffairsReservation\/add$/)])
     expect(ownErrors(phone)).toEqual([])
   })
 })

@@ -52,7 +52,8 @@ describe('volunteers', () => {
       .poll(() => detail.getByRole('button', { name: '审核中' }).count(), { timeout: 15000 })
       .toBe(1)
 
-    await detail.locator('.activity-detail__back').click()
+    // The floating arrow or, once the page has scrolled, the title bar's: whichever is shown.
+    await detail.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(`${ROOT}/active/index`)
     await centre.getByRole('button', { name: '报名记录' }).click()
     const records = page.locator(`[data-route="${ROOT}/recordList/recordList"]`)
@@ -81,7 +82,7 @@ describe('volunteers', () => {
       buffer: Buffer.from(coverPicture([135, 196, 240], [88, 160, 90]), 'base64'),
     })
     await expect.poll(() => sign.locator('img[alt="签到凭证"]').count(), { timeout: 15000 }).toBe(1)
-    await sign.locator('.sign-in__button').click()
+    await sign.getByRole('button', { name: '签到', exact: true }).click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(`${ROOT}/activeDetail/index`)
     await expect
       .poll(() => detail.locator('.my-sign-in__row').allTextContents(), { timeout: 15000 })
@@ -146,7 +147,7 @@ describe('volunteers', () => {
         .filter(Boolean)
         .at(-1) ?? ''
     await verify.getByPlaceholder('请输入短信验证码').fill(sms)
-    await verify.locator('.verify__submit').click()
+    await verify.getByRole('button', { name: '兑换', exact: true }).click()
     await page
       .locator('.van-dialog', { hasText: '请在兑换记录中核销' })
       .locator('.van-dialog__confirm')
@@ -173,7 +174,7 @@ describe('volunteers', () => {
     await expect
       .poll(() => page.locator('.qr-popup__text').textContent())
       .toBe(`核销码：${record.exchangeCode}`)
-    await page.locator('.qr-popup__close').click()
+    await page.getByRole('button', { name: '关闭' }).click()
     await page.goBack()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(`${ROOT}/active/index`)
 
@@ -240,7 +241,7 @@ describe('volunteers', () => {
       await board.locator('.turn-table__go').click()
       const gift = page.locator('.turn-table__gift:visible')
       await expect.poll(() => gift.textContent(), { timeout: 15000 }).toContain('恭喜您抽中五常大米5kg')
-      await gift.getByRole('button', { name: '确定' }).click()
+      await gift.getByRole('button', { name: '确认' }).click()
       await expect
         .poll(() => board.locator('.turn-table__go').textContent(), { timeout: 15000 })
         .toContain('今日还剩 2 次机会')

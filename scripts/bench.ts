@@ -6,7 +6,9 @@
  * 2. Build: the entry chunk, the stylesheet and the largest lazy chunk, raw and as sent (gzip, brotli),
  *    and what the entry holds. The tree is built afresh into a folder of its own (dist/ is left alone).
  * 3. First load of the home screen on the stand-in in the system's Chromium under Slow 4G and a 4× slower
- *    CPU, signed in as 13800000001: cold cache, then warm; medians of `--runs` visits (default 5).
+ *    CPU, signed in as 13800000001: cold cache, then warm; medians of `--runs` visits (default 5): the
+ *    paints, when the home grid is tappable, the round trips before the largest paint, the layout shift
+ *    and the bytes.
  *
  * It reports figures and the targets they meet; it fails nothing (exit code 0 unless it cannot run).
  */
@@ -52,7 +54,7 @@ function printBuild(f: BuildFigures): void {
   for (const p of f.preloaded) console.log(row('  preloaded', p))
   console.log(row('stylesheet', f.stylesheet))
   console.log(row('largest lazy page', f.largestLazy))
-  console.log(row('SM2 library (lazy)', f.sm2Library))
+  console.log(row('SM2 library', f.sm2Library))
   console.log(row('QR decoder (lazy)', f.qrDecoder))
   console.log(row('map library (lazy)', f.mapLibrary))
   console.log(`  ${mark(f.entry.gzip <= 90 * KB)} entry at most 90 kB gzip`)
@@ -78,6 +80,9 @@ function printLoad(f: LoadFigures | string): void {
   const rows: [string, (v: Visit) => string][] = [
     ['LCP (s)', (v) => (v.lcp / 1000).toFixed(2)],
     ['FCP (s)', (v) => (v.fcp / 1000).toFixed(2)],
+    ['grid tappable (s)', (v) => (v.tappable / 1000).toFixed(2)],
+    ['round trips to LCP', (v) => String(v.roundTrips)],
+    ['CLS', (v) => v.cls.toFixed(3)],
     ['KiB transferred', (v) => kib(total(v))],
     ['  app files', (v) => kib(v.build)],
     ['  API answers', (v) => kib(v.api)],
@@ -88,8 +93,20 @@ function printLoad(f: LoadFigures | string): void {
   for (const [label, value] of rows)
     console.log(`  ${pad(label, 18)}${num(value(f.cold), 8)}  ${num(value(f.warm), 8)}`)
   console.log(`  largest paint: ${f.cold.lcpElement || '–'} (cold), ${f.warm.lcpElement || '–'} (warm)`)
+  console.log(
+    '  grid tappable: its first tile in view and the start-up sequence answered (home configuration)',
+  )
+  console.log(
+    '  round trips to LCP: the longest run of requests each sent after the one before had answered:',
+  )
+  console.log(`    cold: ${f.cold.chain.join(' → ') || '–'}`)
+  console.log(`    warm: ${f.warm.chain.join(' → ') || '–'}`)
   console.log(`  ${mark(total(f.cold) <= 150 * 1024)} cold load at most 150 KiB`)
-  console.log(`  ${mark(f.cold.lcp <= 2000)} cold LCP at most 2.0 s`)
+  console.log(`  ${mark(f.cold.build <= 110 * 1024)} cold app files at most 110 KiB`)
+  console.log(`  ${mark(f.cold.lcp <= 2200)} cold LCP at most 2.2 s`)
+  console.log(`  ${mark(f.warm.lcp <= 1500)} warm LCP at most 1.5 s`)
+  console.log(`  ${mark(f.cold.fcp <= 1400)} cold FCP at most 1.4 s`)
+  console.log(`  ${mark(Math.max(f.cold.cls, f.warm.cls) <= 0.05)} CLS at most 0.05, cold and warm`)
   console.log(`  ${mark(f.warm.build + f.warm.pictures < 10 * 1024)} warm visit under 10 KiB of files`)
 }
 

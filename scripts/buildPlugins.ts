@@ -74,3 +74,45 @@ export function precompressBuild(): Plugin {
     },
   }
 }
+
+/**
+ * Lets index.html fetch the chunks of the named dynamically imported modules alongside the entry
+ * (`<link rel="modulepreload">`, with the chunks they import), for those the first screen's requests
+ * wait on: they then arrive while the entry does, not only once it runs.
+ */
+export function preloadChunks(modules: readonly string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+        const files = new Set<string>()
+        const add = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName)
+          // The entry is loading already.
+          if (files.has(fileName) || chunk?.isEntry) return
+          files.add(fileName)
+          for (const imported of chunk?.imports ?? []) add(imported)
+        }
+        for (const module of modules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module))
+          if (!chunk) throw new Error(`no chunk holds ${module}`)
+          add(chunk.fileName)
+        }
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }))
+      },
+    },
+  }
+}

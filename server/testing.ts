@@ -103,6 +103,10 @@ export function testServer(options: ServerOptions = {}) {
     advance(seconds: number) {
       clock += seconds * 1000
     },
+    /** Sets the clock to `ms`, for a case at a chosen hour (sessions made before may have lapsed). */
+    setClock(ms: number) {
+      clock = ms
+    },
     signIn,
     send,
     get,

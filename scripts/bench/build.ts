@@ -23,7 +23,7 @@ export interface BuildFigures {
   stylesheet: FileSizes
   /** The largest lazy chunk that is not one of the three libraries below. */
   largestLazy: FileSizes | undefined
-  /** The SM2 library, loaded while the first screen mounts. */
+  /** The SM2 library, which index.html preloads beside the entry. */
   sm2Library: FileSizes | undefined
   /** The QR decoder library, loaded on the first scan. */
   qrDecoder: FileSizes | undefined
@@ -81,19 +81,21 @@ export function measureBuild(dir: string): BuildFigures {
     (m) => m[1],
   )
   const initial = new Set([entry, ...preloaded])
-  const lazy = readdirSync(join(dir, 'assets'))
+  const chunks = readdirSync(join(dir, 'assets'))
     .filter((f) => f.endsWith('.js'))
     .map((f) => `assets/${f}`)
+  const lazy = chunks
     .filter((f) => !initial.has(f))
     .map((f) => sizes(dir, f))
     .sort((a, b) => b.gzip - a.gzip)
+  const sm2Library = chunks.find((f) => SM2_LIBRARY.test(f))
   return {
     dir,
     entry: sizes(dir, entry),
     preloaded: preloaded.map((f) => sizes(dir, f)),
     stylesheet: sizes(dir, stylesheet),
     largestLazy: lazy.find((f) => !LIBRARIES.some((library) => library.test(f.file))),
-    sm2Library: lazy.find((f) => SM2_LIBRARY.test(f.file)),
+    sm2Library: sm2Library ? sizes(dir, sm2Library) : undefined,
     qrDecoder: lazy.find((f) => QR_DECODER.test(f.file)),
     mapLibrary: lazy.find((f) => MAP_LIBRARY.test(f.file)),
     entryBreakdown: breakdown(join(dir, entry)),

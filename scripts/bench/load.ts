@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { ensureKeys } from '../../server/standinKeys.mjs'
 import { createServer, ROOT_DIR } from '../../server/app.ts'
 import { median } from './stats.ts'
+import { readPage, watchPage } from './pageWatch.ts'
 
 export const PROFILE = {
   latency: 150,
@@ -45,6 +46,13 @@ const PHONE = {
 export interface Visit {
   lcp: number
   fcp: number
+  /** Cumulative layout shift. */
+  cls: number
+  /** The home grid's first tile visible and the start-up sequence answered (ms). */
+  tappable: number
+  /** Requests in a row (each sent after the one before had answered) up to the largest paint. */
+  roundTrips: number
+  chain: string[]
   /** Bytes on the wire (headers included), by kind. */
   build: number
   api: number
@@ -106,23 +114,8 @@ function recordNetwork(cdp: CDPSession) {
   }
 }
 
-/** Watches the paint entries from the first moment of every document. */
-function watchPaints() {
-  const w = window as unknown as { __paints: { lcp: number; fcp: number; element: string } }
-  w.__paints = { lcp: 0, fcp: 0, element: '' }
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { element?: Element; url?: string })[]) {
-      w.__paints.lcp = e.startTime
-      const el = e.element
-      w.__paints.element = el
-        ? `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''}${e.url ? ' ' + e.url.split('/').pop() : ''}`
-        : ''
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__paints.fcp = e.startTime
-  }).observe({ type: 'paint', buffered: true })
-}
+/** The last request of the home start-up's sequence: the village's home configuration. */
+const START_UP_END = '/appHomeConfig/app/getAllConfig'
 
 /** The village name in the home header: the home screen has its data. */
 const HOME_READY = '[data-test="village-name"]'
@@ -139,21 +132,24 @@ async function visit(page: Page, url: string, network: ReturnType<typeof recordN
   )
   // Pictures and the home's later requests still count; two seconds of quiet close the visit.
   await network.settled(2000)
-  const paints = await page.evaluate(
-    () => (window as unknown as { __paints: { lcp: number; fcp: number; element: string } }).__paints,
-  )
-  return { lcp: paints.lcp, fcp: paints.fcp, lcpElement: paints.element, ...network.totals() }
+  const figures = await page.evaluate(readPage, START_UP_END)
+  return { ...figures, ...network.totals() }
 }
 
 function medianVisit(visits: Visit[]): Visit {
-  const pick = (k: keyof Omit<Visit, 'lcpElement'>) => median(visits.map((v) => v[k]))
+  const pick = (k: keyof Omit<Visit, 'lcpElement' | 'chain'>) => median(visits.map((v) => v[k]))
   const elements = visits.map((v) => v.lcpElement)
   const common = elements.sort(
     (a, b) => elements.filter((e) => e === b).length - elements.filter((e) => e === a).length,
   )[0]
+  const roundTrips = pick('roundTrips')
   return {
     lcp: pick('lcp'),
     fcp: pick('fcp'),
+    cls: pick('cls'),
+    tappable: pick('tappable'),
+    roundTrips,
+    chain: visits.find((v) => v.roundTrips === Math.round(roundTrips))?.chain ?? [],
     build: pick('build'),
     api: pick('api'),
     pictures: pick('pictures'),
@@ -184,7 +180,7 @@ async function residentContext(
       tourist: 0,
     },
   )
-  await context.addInitScript(watchPaints)
+  await context.addInitScript(watchPage)
   return context
 }
 

@@ -229,21 +229,40 @@ describe('visitor passes', () => {
     expect(data.records[0]).toMatchObject({ id: row.id, visitorName: '周宁宁' })
   })
 
-  it('opens the doors of a pass in effect for its visitor only, and logs the visitor', async () => {
+  it('opens the doors of a pass in effect for whoever may read it with its number, and logs them', async () => {
     const row = await invite({ passageWays: ['501', '503'] })
     const open = (client: Caller, channelId: string, visitorPhone = '13800000003') =>
       client.post(OPEN, { channelId, serviceVisitorsId: row.id, visitorPhone })
     expect(await open(neighbour, '501')).toMatchObject({ code: 200, data: { type: 0 } })
     expect(await open(neighbour, '503')).toMatchObject({ code: 200, data: { type: 1 } })
     expect((await open(neighbour, '504')).code).toBe(403)
-    expect((await open(resident, '501')).code).toBe(403)
+    // The host, whose phone passed the share page's four-digit check.
+    expect(await open(resident, '501')).toMatchObject({ code: 200, data: { type: 0 } })
+    expect((await open(resident, '501', '13800000001')).code).toBe(403)
     expect((await open(neighbour, '501', '13800000001')).code).toBe(403)
+    // An account that may not read the pass, though it sends the pass's number.
+    expect((await open(t.caller('102'), '501')).code).toBe(403)
     expect(log()).toEqual([
       expect.objectContaining({ channelId: '501', userId: '103', via: 'pass', passId: row.id }),
+      expect.objectContaining({ channelId: '501', userId: '101', via: 'pass', passId: row.id }),
     ])
     t.advance(3 * 3600)
     // A fresh session: the first one has aged meanwhile.
     expect((await open(t.caller('103'), '501')).code).toBe(500)
+  })
+
+  it('lets the host of pass 9001 open its doors on the share page after the four digits', async () => {
+    // The page reads the pass and its doors with the account's token, then opens with the pass's number.
+    const pass = (await resident.get(DETAIL, { id: '9001' })).data
+    const doors = (await resident.get(DOORS, { serviceVisitorsId: '9001' })).data
+    const open = (client: Caller) =>
+      client.post(OPEN, {
+        channelId: doors[0].channelId,
+        serviceVisitorsId: '9001',
+        visitorPhone: pass.visitorPhone,
+      })
+    expect(await open(resident)).toMatchObject({ code: 200, data: { type: 0 } })
+    expect(await open(t.caller('102'))).toMatchObject({ code: 403, msg: '您不是该邀约的访客' })
   })
 
   it('removes a pass for its owner only', async () => {
@@ -264,12 +283,20 @@ describe('who may reach doors and passes', () => {
     ['open without a channel', '101', 'POST', OPEN, { channelId: '' }, 400],
     ['open an own gate', '101', 'POST', OPEN, { channelId: '501', wechatName: RESIDENT }, 200],
     [
-      'open with a pass of another visitor',
-      '101',
+      'open with the pass of another host',
+      '103',
       'POST',
       OPEN,
       { channelId: '501', serviceVisitorsId: '9001', visitorPhone: '13912345678' },
       403,
+    ],
+    [
+      'open with an own pass and its visitor’s number',
+      '101',
+      'POST',
+      OPEN,
+      { channelId: '501', serviceVisitorsId: '9001', visitorPhone: '13912345678' },
+      200,
     ],
     ['person check without a token', '', 'POST', PEOPLE, { deviceNo: 'DEV501' }, 401],
     [

@@ -2,7 +2,7 @@
  * Door opening: a village's door channels that the user may open, opening one of them from the list, by a
  * scanned device code or with a visitor pass, a device's online state, and the adverts of the door pages.
  * A resident of a village may open its gates and the unit doors of the buildings where they have a room;
- * a visitor pass in effect opens the doors it names for the visitor's phone number.
+ * a visitor pass in effect opens the doors it names for its host or visitor, given the visitor's number.
  */
 import QRCode from 'qrcode'
 import {
@@ -19,7 +19,7 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/access.ts'
 import { carouselAdverts } from '../seed/home.ts'
-import { passState, registerVisitors, type AccessTables } from './accessVisitors.ts'
+import { mayReadPass, passState, registerVisitors, type AccessTables } from './accessVisitors.ts'
 
 /** What a channel shows of itself; the building and unit codes and device flags stay inside. */
 function shown(ch: seed.DoorChannelRow) {
@@ -117,14 +117,18 @@ export function register(ctx: ModuleContext): void {
     return c.json(ok(true, '开门成功'))
   })
 
-  /** The visitor's form of the opening: the pass, its number and the door must all agree. */
+  /**
+   * The visitor's form of the opening: the pass, its number and the door must all agree. The share
+   * page tells the visitor by the last digits of the number, so an account that may read the pass
+   * (its host lending the phone, or the visitor) opens with the pass's own number.
+   */
   function openWithPass(c: ApiContext, channelId: string) {
     const user = requireUser(c)
     const p = params(c)
     if (!channelId) throw new Refusal(400, '请选择门禁设备')
     const pass = passes.get(str(p.serviceVisitorsId))
     if (!pass) return c.json(fail(404, '访客邀约记录不存在'))
-    if (pass.visitorPhone !== user.phone || str(p.visitorPhone) !== pass.visitorPhone)
+    if (!mayReadPass(user, pass) || str(p.visitorPhone) !== pass.visitorPhone)
       throw new Refusal(403, '您不是该邀约的访客')
     if (passState(pass, ctx.now()) !== 2) return c.json(fail(500, '访客邀约不在有效期内'))
     const channel = channels.get(channelId)

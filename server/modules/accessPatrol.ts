@@ -8,11 +8,11 @@ import { Refusal, ok, params, requireUser, str, type ModuleContext, type User } 
 import * as seed from '../seed/accessPatrol.ts'
 import type { PatrolPointRow, PatrolReportRow, PatrolScheduleRow } from '../seed/accessPatrol.ts'
 import { villagesOf } from './publicServicesShared.ts'
+import { chinaDay } from '../chinaTime.ts'
 
 const PATROL = '/mavrix-prevention-control/app/patrolpoint'
 const MAX_DESCRIPTION = 300
 const REPORT_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
-const CHINA_MS = 8 * 3_600_000
 
 export function register(ctx: ModuleContext): void {
   const schedules = ctx.table<PatrolScheduleRow>('patrolSchedules', seed.patrolSchedules(ctx.now()))
@@ -21,7 +21,7 @@ export function register(ctx: ModuleContext): void {
 
   const pointsOf = (scheduleId: string) =>
     points.where((p) => p.scheduleId === scheduleId).sort((a, b) => a.order - b.order)
-  const today = () => new Date(ctx.now() + CHINA_MS).toISOString().slice(0, 10)
+  const today = () => chinaDay(ctx.now())
 
   /** The schedule when the caller is its patrol member. */
   function ownSchedule(user: User, id: string): PatrolScheduleRow {

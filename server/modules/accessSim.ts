@@ -7,8 +7,8 @@ import { randomInt } from 'node:crypto'
 import { Refusal, ok, page, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
 import * as seed from '../seed/accessSim.ts'
 import type { Room, Village } from '../seed/types.ts'
-import { dateTime } from './mallShared.ts'
 import { certifiedRooms } from './property.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const SMS_LIFETIME_MS = 5 * 60_000
 const PHONE = /^1\d{10}$/
@@ -152,7 +152,7 @@ export function register(ctx: ModuleContext): void {
       phoneName: model.code,
       auditStatus: 0,
       simNoStatus: null,
-      createTime: dateTime(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
       completeTime: '',
       equipment: [],
       process: [],
@@ -181,7 +181,7 @@ export function register(ctx: ModuleContext): void {
     const wanted = str(p.simNoStatus)
     if (wanted !== '3' && wanted !== '4') throw new Refusal(400, '办理类型错误')
     if (card.auditStatus !== 3 || card.simNoStatus !== 5) throw new Refusal(400, '仅正常状态的卡可以办理')
-    const at = dateTime(ctx.now())
+    const at = chinaDateTime(ctx.now())
     if (wanted === '4') {
       applications.update(card.id, {
         simNoStatus: 4,

@@ -7,19 +7,17 @@ import { Refusal, ok, params, requireUser, str, type ModuleContext, type User } 
 import * as seed from '../seed/accessVaccine.ts'
 import type { DoseRow, FamilyMemberRow } from '../seed/accessVaccine.ts'
 import { villagesOf } from './publicServicesShared.ts'
+import { parseChinaTime } from '../chinaTime.ts'
 
 const PREVENTION = '/mavrix-prevention-control/app'
 const MAX_DOSES = 4
 const PRODUCERS = 4
 const MAX_AREA = 50
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
+const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 /** A real calendar day "yyyy-MM-dd". */
 function realDay(text: string): boolean {
-  const m = DAY.exec(text)
-  if (!m) return false
-  const at = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
-  return at.toISOString().slice(0, 10) === text
+  return DAY.test(text) && Number.isFinite(parseChinaTime(text))
 }
 
 const memberRecord = ({ name, idcardNum, phone, tenantId }: FamilyMemberRow) => ({

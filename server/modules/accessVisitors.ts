@@ -18,6 +18,7 @@ import {
   type User,
 } from '../context.ts'
 import type * as seed from '../seed/access.ts'
+import { parseChinaTime } from '../chinaTime.ts'
 
 export interface AccessTables {
   channels: Table<seed.DoorChannelRow>
@@ -28,15 +29,17 @@ export interface AccessTables {
 
 const HOUR_MS = 3_600_000
 const MAX_HOURS = 72
-const BEIJING_OFFSET = '+08:00'
 const MOBILE = /^1[3-9]\d{9}$/
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+/** Who may read a pass, its detail and its doors: its host, and its visitor by phone number. */
+export function mayReadPass(user: User, pass: seed.VisitorPassRow): boolean {
+  return pass.ownerUserId === user.id || pass.visitorPhone === user.phone
+}
 
 /** A pass time ("YYYY-MM-DD HH:mm:ss", Beijing time, as the estate's platform keeps it) in ms, or NaN. */
 export function passTime(value: string): number {
-  const m = DATE_TIME.exec(value)
-  if (!m) return NaN
-  return Date.parse(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}${BEIJING_OFFSET}`)
+  return DATE_TIME.test(value) ? parseChinaTime(value) : NaN
 }
 
 /** 1 not yet started, 2 in effect, 3 expired, by the stand-in's clock. */
@@ -85,7 +88,7 @@ export function registerVisitors(ctx: ModuleContext, tables: AccessTables): void
     if (!id) throw new Refusal(400, '请选择访客邀约')
     const pass = passes.get(id)
     if (!pass) throw new Refusal(404, '访客邀约记录不存在')
-    const mine = pass.ownerUserId === user.id || (visitorToo && pass.visitorPhone === user.phone)
+    const mine = visitorToo ? mayReadPass(user, pass) : pass.ownerUserId === user.id
     if (!mine) throw new Refusal(403, '无权查看他人的访客邀约')
     return pass
   }

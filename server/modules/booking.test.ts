@@ -53,6 +53,22 @@ describe('booking stand-in', () => {
     expect(detail.data).toMatchObject({ title: '上门收送洗衣', imgAttachVOList: [expect.anything()] })
   })
 
+  it.each([
+    [
+      'a remark of 500 characters, emoji among them',
+      { remark: '😀'.repeat(250) + '好'.repeat(250) },
+      200,
+      '',
+    ],
+    ['a remark of 501 characters', { remark: '好'.repeat(501) }, 400, '备注过长'],
+    ['a name of 500 characters', { reservationName: '😀'.repeat(500) }, 200, ''],
+    ['a name of 501 characters', { reservationName: '林'.repeat(501) }, 400, '姓名过长'],
+  ])('takes %s as the form lets it be typed', async (_case, patch, code, msg) => {
+    const { resident } = standIn()
+    const answer = await resident.post(`${MC}/appConvenientService/appAdd`, { ...BOOKING, ...patch })
+    expect([answer.code, code === 200 ? '' : answer.msg]).toEqual([code, msg])
+  })
+
   it('books an offer as a dispatching order first in the line’s list, then cancels it', async () => {
     const { resident } = standIn()
     const booked = await resident.post(`${MC}/appConvenientService/appAdd`, BOOKING)

@@ -23,6 +23,8 @@ import {
 import * as seed from '../seed/booking.ts'
 import * as more from '../seed/bookingLines.ts'
 import { bookingPicture } from '../seed/bookingPictures.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 interface LineSetup {
   merchantType: seed.MerchantType
@@ -60,20 +62,8 @@ const LINES: LineSetup[] = [
 const FORBIDDEN = '无权访问他人的数据'
 const PHONE = /^1[3-9]\d{9}$/
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 /** A picture body larger than this (base64 characters) is refused. */
-const MAX_PICTURE = 4 * 1024 * 1024
 const MAX_TEXT = 500
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  // The estate's clock: China time.
-  const d = new Date(ms + 8 * 3600_000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
 
 const pictureList = (names: string[]) => names.map((name) => ({ base64Str: bookingPicture(name) }))
 
@@ -83,9 +73,10 @@ function required(p: Record<string, unknown>, name: string, message = '参数错
   return value
 }
 
+/** A text of at most MAX_TEXT characters as the resident sees them (an emoji counts once). */
 function limited(value: unknown, message: string): string {
   const text = str(value)
-  if (text.length > MAX_TEXT) throw new Refusal(400, message)
+  if ([...text].length > MAX_TEXT) throw new Refusal(400, message)
   return text
 }
 
@@ -193,13 +184,13 @@ export function register(ctx: ModuleContext): void {
       if (!PHONE.test(phone)) throw new Refusal(400, '请输入正确的手机号')
       const toDoorDate = str(p.toDoorDate)
       if (!MOMENT.test(toDoorDate)) throw new Refusal(400, '请选择预约时间')
-      if (toDoorDate < stamp(ctx.now())) throw new Refusal(400, '时间过期，请重新选择')
+      if (toDoorDate < chinaDateTime(ctx.now())) throw new Refusal(400, '时间过期，请重新选择')
       let serviceDuration = ''
       if (line.merchantType === '1008') {
         serviceDuration = str(p.serviceDuration)
         if (!/^(?:[1-9]|10)$/.test(serviceDuration)) throw new Refusal(400, '请输入1~10正整数')
       }
-      const now = stamp(ctx.now())
+      const now = chinaDateTime(ctx.now())
       const created = orders.insert({
         merchantType: line.merchantType,
         userId: user.id,
@@ -259,7 +250,7 @@ export function register(ctx: ModuleContext): void {
       const user = requireUser(c)
       const found = ownOrder(user, required(params(c), 'id'), line.merchantType)
       if (found.orderStatus !== 1 && found.orderStatus !== 2) throw new Refusal(400, '当前订单状态不可取消')
-      orders.update(found.id, { orderStatus: 3, cancelTime: stamp(ctx.now()) })
+      orders.update(found.id, { orderStatus: 3, cancelTime: chinaDateTime(ctx.now()) })
       return c.json(ok(null, '取消成功'))
     })
 
@@ -283,8 +274,8 @@ export function register(ctx: ModuleContext): void {
       })
       const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
       const names = str(p.fileName) ? str(p.fileName).split(',') : []
-      if (bodies.length > 3 || bodies.some((b) => !BASE64.test(b) || b.length > MAX_PICTURE))
-        throw new Refusal(400, '图片格式错误')
+      if (bodies.length > 3) throw new Refusal(400, '图片格式错误')
+      checkPictureBodies(bodies)
       evaluations.insert({
         orderId: found.id,
         userId: user.id,
@@ -296,7 +287,7 @@ export function register(ctx: ModuleContext): void {
         content,
         pictures: bodies.map((base64Str, i) => ({ base64Str, fileName: names[i] ?? `${i + 1}.jpg` })),
         children: [],
-        createTime: stamp(ctx.now()),
+        createTime: chinaDateTime(ctx.now()),
       })
       orders.update(found.id, { spare1: 1 })
       return c.json(ok(null, '评价成功'))

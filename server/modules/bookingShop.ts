@@ -12,9 +12,10 @@ import * as seed from '../seed/bookingShop.ts'
 import * as orderSeed from '../seed/bookingShopOrders.ts'
 import * as mallSeed from '../seed/mall.ts'
 import { bookingPicture } from '../seed/bookingPictures.ts'
-import { maskedMatch, picture, required, shopAccess, stamp } from './bookingShopAccess.ts'
+import { maskedMatch, picture, required, shopAccess } from './bookingShopAccess.ts'
 import { shopCashier, shopCashierMessage } from './bookingShopCashier.ts'
 import { registerShopOrders } from './bookingShopOrders.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const BASE = '/blade-dorn-communityservice'
 const FORBIDDEN = '无权访问他人的数据'
@@ -164,7 +165,7 @@ export function register(ctx: ModuleContext): void {
       ? orders.update(unpaid.id, fields)!
       : orders.insert({
           ...fields,
-          orderno: `SQ${stamp(ctx.now()).slice(0, 10).replace(/-/g, '')}${randomBytes(3).toString('hex')}`,
+          orderno: `SQ${chinaDateTime(ctx.now()).slice(0, 10).replace(/-/g, '')}${randomBytes(3).toString('hex')}`,
           userId: user.id,
           villageCode: village,
           orderState: 0,
@@ -217,7 +218,7 @@ export function register(ctx: ModuleContext): void {
     const p = params(c)
     const found = signedOrder(str(p.orderno), str(p.sign))
     if (found.orderState !== 0) throw new Refusal(400, '订单已支付')
-    orders.update(found.id, { orderState: 1, payTime: stamp(ctx.now()) })
+    orders.update(found.id, { orderState: 1, payTime: chinaDateTime(ctx.now()) })
     return c.json(ok(null, '支付成功'))
   })
 

@@ -14,15 +14,6 @@ const FORBIDDEN = '无权访问他人的数据'
 
 export const picture = (name: string) => (name ? `/apph5/booking/pic/${name}` : '')
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function stamp(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
-
 export function required(p: Record<string, unknown>, name: string, message = '参数错误'): string {
   const value = str(p[name]).trim()
   if (!value) throw new Refusal(400, message)

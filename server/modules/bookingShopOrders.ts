@@ -18,14 +18,14 @@ import {
 } from '../context.ts'
 import type { ShopCategoryRow, ShopItem } from '../seed/bookingShop.ts'
 import * as seed from '../seed/bookingShopOrders.ts'
-import { picture, required, shopAccess, stamp } from './bookingShopAccess.ts'
+import { picture, required, shopAccess } from './bookingShopAccess.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const BASE = '/blade-dorn-communityservice'
 const FORBIDDEN = '无权访问他人的数据'
 /** The evaluation form always names this service. */
 const COMMENT_SERVICES_ID = '2B0863051EA6160AF74'
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
-const MAX_PICTURE = 4 * 1024 * 1024
 
 interface Tables {
   orders: Table<seed.ShopOrder>
@@ -36,8 +36,8 @@ interface Tables {
 /** Picture bodies of a form, checked: at most three base64 bodies. */
 function pictureBodies(p: Record<string, unknown>): string[] {
   const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
-  if (bodies.length > 3 || bodies.some((b) => !BASE64.test(b) || b.length > MAX_PICTURE))
-    throw new Refusal(400, '图片格式错误')
+  if (bodies.length > 3) throw new Refusal(400, '图片格式错误')
+  checkPictureBodies(bodies)
   return bodies
 }
 
@@ -181,7 +181,7 @@ export function registerShopOrders(ctx: ModuleContext, t: Tables): void {
       detailsPic: item?.pictures[0] ?? '',
       commentStars: stars,
       evaluate,
-      commentTime: stamp(ctx.now()),
+      commentTime: chinaDateTime(ctx.now()),
       reply: '',
       pictures: bodies.map((base64Str) => ({ base64Str })),
     })

@@ -19,6 +19,7 @@ import { population as seedPopulation, type PopulationRow } from '../seed/househ
 import { villageSettings } from '../seed/certification.ts'
 import { certificationCodeProblem } from './account.ts'
 import { registerRecords } from './certificationRecords.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const PHONE = /^1[3-9]\d{9}$/
@@ -43,12 +44,6 @@ function photoType(base64: string): string {
   if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'image/jpeg'
   if (head.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) return 'image/png'
   return ''
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
 
 /** The room text of the records list: village, building, unit and room joined by "-". */
@@ -286,7 +281,7 @@ export function register(ctx: ModuleContext): void {
     if (!forUser && !ownsRoom(user, room)) throw new Refusal(403, FORBIDDEN)
     const ownerType = ['1', '2', '3', '4'].includes(str(p.ownerType)) ? str(p.ownerType) : ''
     if (!ownerType) throw new Refusal(400, '请选择居住类型')
-    const now = timeText(ctx.now())
+    const now = chinaDateTime(ctx.now())
     audits.insert({
       userId: user.id,
       villageCode: village.villageCode,
@@ -332,7 +327,7 @@ export function register(ctx: ModuleContext): void {
           }
         : {}),
       state: 3,
-      updateTime: timeText(ctx.now()),
+      updateTime: chinaDateTime(ctx.now()),
     })
     return c.json(ok(null, '提交成功'))
   })

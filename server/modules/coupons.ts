@@ -5,8 +5,7 @@
 import { Refusal, askedVillage, ok, params, requireUser, str, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/coupons.ts'
 import type { WalletCertificateRow } from '../seed/merchantsCertificates.ts'
-
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+import { chinaDateTime } from '../chinaTime.ts'
 
 /** The certificate table, shared with the card holder. */
 export const certificateTable = (ctx: ModuleContext) => ctx.table('certificates', seed.certificates)
@@ -54,7 +53,7 @@ export function register(ctx: ModuleContext): void {
     if (found.state === 0) throw new Refusal(400, '电子券正在发放中，请稍后再试')
     if (found.electronicCertificateAttribute === 2) throw new Refusal(400, '该电子券需先填写办理意向')
     if (received(user.id, villageCode, activityCode)) throw new Refusal(400, '您已领取过该电子券')
-    receipts.insert({ userId: user.id, villageCode, activityCode, receivedAt: stamp(ctx.now()) })
+    receipts.insert({ userId: user.id, villageCode, activityCode, receivedAt: chinaDateTime(ctx.now()) })
     return c.json(ok(null, '领取成功'))
   })
 }

@@ -322,6 +322,29 @@ describe('fee stand-in: payment and cashier', () => {
     expect((await t.writeOff([yj10])).body.code).toBe(200)
   })
 
+  it('gives back a write-off whose payment never arrived after the time-out, and refuses it then', async () => {
+    const t = standIn()
+    const [yj10, yj20] = (await t.coupons()).filter((c) => c.couponType === 'YJHX').map((c) => c.couponNo)
+    const writeOffId = (await t.writeOff([yj10, yj20])).body.data
+    t.advance(fees.ORDER_TIMEOUT_MS / 1000 - 60)
+    expect((await t.coupons()).map((c) => c.couponNo)).not.toContain(yj10)
+    t.advance(61)
+    expect((await t.coupons()).map((c) => c.couponNo)).toEqual(expect.arrayContaining([yj10, yj20]))
+    const late = await t.payment({ redEnvelopesId: writeOffId, certificatePay: 10 })
+    expect([late.status, late.body.msg]).toEqual([400, '电子券核销记录已使用'])
+    expect(t.standIn.store.table('feeOrders', []).all()).toEqual([])
+  })
+
+  it('returns a held write-off first when its payment comes after the time-out', async () => {
+    const t = standIn()
+    const [yj10] = (await t.coupons()).map((c) => c.couponNo)
+    const writeOffId = (await t.writeOff([yj10])).body.data
+    t.advance(fees.ORDER_TIMEOUT_MS / 1000 + 1)
+    const late = await t.payment({ redEnvelopesId: writeOffId, certificatePay: 10 })
+    expect([late.status, late.body.msg]).toEqual([400, '电子券核销记录已使用'])
+    expect((await t.coupons()).map((c) => c.couponNo)).toContain(yj10)
+  })
+
   it.each([
     [
       'the cashier’s report',

@@ -9,9 +9,10 @@ import * as seed from '../seed/fees.ts'
 import type { CouponWriteOff, FeeOrder } from '../seed/fees.ts'
 import { cashierMessage, cashierPage } from './feesCashier.ts'
 import { registerCoupons } from './feesCoupons.ts'
-import { TOLL, beijingTime, fenOf, partFen, residentVillage, villageParam } from './feesShared.ts'
+import { TOLL, fenOf, partFen, residentVillage, villageParam } from './feesShared.ts'
 import { orderLapse } from './feesTimeout.ts'
 import { certifiedRooms, paidBillTable, unpaidBillTable } from './property.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 export { ORDER_TIMEOUT_MS } from './feesTimeout.ts'
 
@@ -139,7 +140,7 @@ export function register(ctx: ModuleContext): void {
         (o) => o.state === 'open' && o.userId === user.id && o.billIds.some((id) => billIds.has(id)),
       ))
         giveUp(earlier)
-      const orderNo = `P${beijingTime(ctx.now()).replace(/\D/g, '')}${randomBytes(4).toString('hex')}`
+      const orderNo = `P${chinaDateTime(ctx.now()).replace(/\D/g, '')}${randomBytes(4).toString('hex')}`
       const parts = [couponFen, pointsFen, cashFen].filter((fen) => fen > 0).length
       orders.insert({
         id: orderNo,
@@ -154,7 +155,7 @@ export function register(ctx: ModuleContext): void {
         categoryType: parts > 1 ? 6 : couponFen > 0 ? 7 : pointsFen > 0 ? 11 : 8,
         storeName: settingsOf(code)?.mchName ?? '',
         state: 'open',
-        createdAt: beijingTime(ctx.now()),
+        createdAt: chinaDateTime(ctx.now()),
         paidAt: '',
       })
       if (writeOff) writeOffs.update(writeOff.id, { state: 'ordered', orderNo })
@@ -216,7 +217,7 @@ export function register(ctx: ModuleContext): void {
       giveUp(order)
       throw new Refusal(400, '积分不足，订单已取消')
     }
-    const payTime = beijingTime(ctx.now())
+    const payTime = chinaDateTime(ctx.now())
     for (const bill of due) {
       if (!bill) continue
       bills.remove(bill.id)

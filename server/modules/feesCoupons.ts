@@ -16,6 +16,7 @@ import {
 } from '../context.ts'
 import type { CouponWriteOff, FeeCoupon } from '../seed/fees.ts'
 import { TOLL, fenOf, residentVillage, villageParam } from './feesShared.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const COUPONS = `${TOLL}/propertyFeeRedEnvelopes`
 const SMS_LIFETIME_MS = 5 * 60 * 1000
@@ -24,7 +25,10 @@ const GENERAL_KIND = 'YJHX'
 interface Deps {
   coupons: Table<FeeCoupon>
   writeOffs: Table<CouponWriteOff>
-  /** Run before coupons are read or written off, so a timed-out order's coupons are free again. */
+  /**
+   * Run before coupons are read or written off, so the coupons of a timed-out order, or of a write-off
+   * no payment took in time, are free again.
+   */
   closeStaleOrders: () => void
 }
 
@@ -101,6 +105,7 @@ export function registerCoupons(ctx: ModuleContext, d: Deps): void {
       amountFen,
       state: 'held',
       orderNo: '',
+      heldAt: chinaDateTime(ctx.now()),
     })
     return c.json(ok(writeOff.id, '核销成功'))
   })

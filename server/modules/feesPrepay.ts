@@ -6,6 +6,7 @@
 import { Refusal, ok, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
 import * as seed from '../seed/feesPrepay.ts'
 import { certifiedRooms } from './property.ts'
+import { parseChinaTime } from '../chinaTime.ts'
 
 const PAY = '/blade-dorn-tollcenter/newAppPay'
 
@@ -13,10 +14,9 @@ const PAY = '/blade-dorn-tollcenter/newAppPay'
 function dateOf(value: unknown, what: string): { y: number; m: number; d: number; text: string } {
   const digits = str(value)
   const found = /^(\d{4})(\d{2})(\d{2})$/.exec(digits)
-  const [y, m, d] = found ? [Number(found[1]), Number(found[2]), Number(found[3])] : [0, 0, 0]
-  if (!found || m < 1 || m > 12 || d < 1 || d > new Date(Date.UTC(y, m, 0)).getUTCDate())
-    throw new Refusal(400, `${what}格式有误`)
-  return { y, m, d, text: `${found[1]}-${found[2]}-${found[3]}` }
+  const text = found ? `${found[1]}-${found[2]}-${found[3]}` : ''
+  if (!found || Number.isNaN(parseChinaTime(text))) throw new Refusal(400, `${what}格式有误`)
+  return { y: Number(found[1]), m: Number(found[2]), d: Number(found[3]), text }
 }
 
 /** Whole months from the start month to the end month, both counted. */

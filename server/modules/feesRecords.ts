@@ -17,13 +17,14 @@ import {
 import * as seed from '../seed/feesRecords.ts'
 import * as propertySeed from '../seed/property.ts'
 import { certifiedRooms, paidBillTable } from './property.ts'
+import { chinaParts } from '../chinaTime.ts'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** The year and month of the platform's clock (UTC+8), moved by `offset` months. */
 function monthOf(ms: number, offset: number): string {
-  const at = new Date(ms + 8 * 3600 * 1000)
-  const index = at.getUTCFullYear() * 12 + at.getUTCMonth() + offset
+  const at = chinaParts(ms)
+  const index = at.year * 12 + at.month - 1 + offset
   return `${Math.floor(index / 12)}-${two((index % 12) + 1)}`
 }
 

@@ -1,4 +1,4 @@
-/** What the fee files share: the toll centre path, amounts in fen, the platform's local time, villages. */
+/** What the fee files share: the toll centre path, amounts in fen, villages. */
 import { Refusal, str, type ModuleContext, type User } from '../context.ts'
 import { certifiedRooms } from './property.ts'
 
@@ -18,16 +18,6 @@ export function partFen(value: unknown, what: string): number {
   const fen = fenOf(value, what)
   if (fen < 0) throw new Refusal(400, `${what}有误`)
   return fen
-}
-
-/** Local time of the platform (UTC+8) as "2027-01-01 09:30:00". */
-export function beijingTime(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
-}
-
-/** Milliseconds of a local time written by `beijingTime`; NaN when unreadable. */
-export function beijingMs(text: string): number {
-  return Date.parse(`${text.replace(' ', 'T')}+08:00`)
 }
 
 export function villageParam(p: Record<string, unknown>, name: string): string {

@@ -1,12 +1,16 @@
 /**
  * Giving up unpaid fee orders: one cancelled at the cashier, refused, replaced or left open past the
- * time-out. Coupons written off for an order that never gets paid come back to the resident.
+ * time-out. Coupons written off for an order that never gets paid, or for a payment call that never
+ * arrived, come back to the resident.
  */
 import type { ModuleContext, Table } from '../context.ts'
 import type { CouponWriteOff, FeeCoupon, FeeOrder } from '../seed/fees.ts'
-import { beijingMs } from './feesShared.ts'
+import { parseChinaTime } from '../chinaTime.ts'
 
-/** An order left at the cashier unpaid this long is given up and its coupons come back. */
+/**
+ * An order left at the cashier unpaid this long is given up and its coupons come back; so do the
+ * coupons of a write-off that no payment has taken this long.
+ */
 export const ORDER_TIMEOUT_MS = 15 * 60 * 1000
 
 interface Tables {
@@ -34,13 +38,19 @@ export function orderLapse(ctx: ModuleContext, t: Tables) {
   }
 
   /**
-   * Gives up the orders left open past the time-out. A resident who goes back from the cashier without
+   * Gives up the orders left open past the time-out, and gives back the write-offs held as long
+   * without a payment (its call failed on the way). A resident who goes back from the cashier without
    * paying tells nobody, so this runs whenever coupons or orders are read or an order is made.
    */
   function closeStaleOrders(): void {
     const now = ctx.now()
     for (const order of orders.where((o) => o.state === 'open')) {
-      if (now - beijingMs(order.createdAt) > ORDER_TIMEOUT_MS) giveUp(order)
+      if (now - parseChinaTime(order.createdAt) > ORDER_TIMEOUT_MS) giveUp(order)
+    }
+    for (const writeOff of writeOffs.where((w) => w.state === 'held')) {
+      // A write-off kept from before its time was noted counts as timed out.
+      const heldAt = parseChinaTime(writeOff.heldAt ?? '')
+      if (!Number.isFinite(heldAt) || now - heldAt > ORDER_TIMEOUT_MS) giveBack(writeOff)
     }
   }
 

@@ -20,34 +20,15 @@ import {
   type User,
 } from '../context.ts'
 import * as seed from '../seed/health.ts'
+import { chinaDateTime, parseChinaTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const PHONE = /^1[3-9]\d{9}$/
-const MOMENT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
-const MAX_PICTURE = 4 * 1024 * 1024
+const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 const MAX_TEXT = 500
-/** The estate's clock is China time. */
-const CHINA = 8 * 3600_000
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms + CHINA)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
-
-/** The moment of a "YYYY-MM-DD HH:mm" text in China time, or NaN for a malformed one. */
-function momentOf(text: string): number {
-  const m = MOMENT.exec(text)
-  if (!m) return NaN
-  const [y, mo, d, h, mi] = m.slice(1).map(Number)
-  const at = Date.UTC(y, mo - 1, d, h, mi) - CHINA
-  // A date that rolls over (02-30) is malformed.
-  return stamp(at).slice(0, 16) === text ? at : NaN
-}
+/** The moment of a "YYYY-MM-DD HH:mm" text in China time, or NaN for a malformed one (02-30 too). */
+const momentOf = (text: string) => (MOMENT.test(text) ? parseChinaTime(text) : NaN)
 
 function required(p: Record<string, unknown>, name: string, message = '参数错误'): string {
   const value = str(p[name]).trim()
@@ -57,11 +38,6 @@ function required(p: Record<string, unknown>, name: string, message = '参数错
 
 const picture = (name: string) => ({ base64Str: seed.medicalPicture(name) })
 const pictureAddress = (name: string) => `/apph5/health/pic/${name}`
-
-function isJpeg(body: string): boolean {
-  const head = Buffer.from(body.slice(0, 8), 'base64')
-  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff
-}
 
 export function register(ctx: ModuleContext): void {
   const items = ctx.table('medicalItems', seed.items)
@@ -164,7 +140,7 @@ export function register(ctx: ModuleContext): void {
       orderStatus: 1,
       spare1: 0,
       status: 0,
-      orderTime: stamp(ctx.now()),
+      orderTime: chinaDateTime(ctx.now()),
     })
     return c.json(ok(null, '预约成功'))
   })
@@ -248,8 +224,7 @@ export function register(ctx: ModuleContext): void {
     const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
     const names = str(p.fileName) ? str(p.fileName).split(',') : []
     if (bodies.length > 3 || names.length !== bodies.length) throw new Refusal(400, '图片与文件名不符')
-    if (bodies.some((b) => !BASE64.test(b) || b.length > MAX_PICTURE || !isJpeg(b)))
-      throw new Refusal(400, '图片格式错误')
+    checkPictureBodies(bodies, { jpeg: true })
     evaluations.insert({
       orderId: found.id,
       userId: user.id,
@@ -259,7 +234,7 @@ export function register(ctx: ModuleContext): void {
       content,
       pictures: bodies.map((base64Str, i) => ({ base64Str, fileName: names[i] })),
       children: [],
-      createTime: stamp(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
     })
     appointments.update(found.id, { spare1: 1 })
     return c.json(ok(null, '评价成功'))

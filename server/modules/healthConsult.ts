@@ -20,27 +20,12 @@ import {
   type User,
 } from '../context.ts'
 import * as seed from '../seed/healthConsult.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
-const MAX_PICTURE = 4 * 1024 * 1024
 const MAX_TEXT = 500
-const CHINA = 8 * 3600_000
 const MC = '/mavrix-convenient'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms + CHINA)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
-
-function isJpeg(body: string): boolean {
-  const head = Buffer.from(body.slice(0, 8), 'base64')
-  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff
-}
 
 const origin = (c: Context) => new URL(c.req.url).origin
 const pictureLink = (c: Context, name: string) => (name ? `${origin(c)}/apph5/health/consult/${name}` : '')
@@ -207,8 +192,7 @@ export function register(ctx: ModuleContext): void {
     const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
     const names = str(p.fileName) ? str(p.fileName).split(',') : []
     if (bodies.length > 4 || names.length !== bodies.length) throw new Refusal(400, '图片与文件名不符')
-    if (bodies.some((b) => !BASE64.test(b) || b.length > MAX_PICTURE || !isJpeg(b)))
-      throw new Refusal(400, '图片格式错误')
+    checkPictureBodies(bodies, { jpeg: true })
     const pictures = bodies.map(
       (base64Str, i) => `upload-${uploads.insert({ base64Str, fileName: names[i] }).id}.jpg`,
     )
@@ -232,7 +216,7 @@ export function register(ctx: ModuleContext): void {
       illnessType: str(p.illnessType),
       remark: str(p.remark),
       pictures,
-      createTime: stamp(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
       readByDoctor: false,
       readByPatient: true,
     })
@@ -348,7 +332,12 @@ export function register(ctx: ModuleContext): void {
     const inThread = asDoctor ? target?.doctorId === doctor.id : target?.userId === user.id
     if (!target || !inThread) throw new Refusal(400, '回复的留言不存在')
     if (str(p.businessId) !== target.doctorId) throw new Refusal(400, '回复的留言不存在')
-    replies.insert({ recordId: target.id, fromDoctor: asDoctor, content, createTime: stamp(ctx.now()) })
+    replies.insert({
+      recordId: target.id,
+      fromDoctor: asDoctor,
+      content,
+      createTime: chinaDateTime(ctx.now()),
+    })
     records.update(target.id, asDoctor ? { readByPatient: false } : { readByDoctor: false })
     return c.json(ok(null, '发送成功'))
   })

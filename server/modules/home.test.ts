@@ -88,11 +88,11 @@ describe('home stand-in', () => {
   })
 
   it.each([
-    [99, '1'],
-    [100, '0'],
+    [261, '1'],
+    [262, '0'],
   ])('marks a newer package for installed version %s as %s', async (version, flag) => {
     const { call } = standIn()
-    const answer = await call('GET', PACKAGE, { appId: 'x', version, appName: '1.0.0', appType: '0' })
+    const answer = await call('GET', PACKAGE, { appId: 'x', version, appName: '3.1.1', appType: '0' })
     expect(answer.body.data.updateFlag).toBe(flag)
   })
 

@@ -19,6 +19,8 @@ import * as seed from '../seed/houseAcceptance.ts'
 import { drawPicture } from '../seed/workordersPictures.ts'
 import { registerAcceptanceBills } from './houseAcceptanceBills.ts'
 import { fenToYuan, toFen } from '../../src/core/utils/money.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const BASE = '/blade-dorn-houseacceptance'
 const PICTURES = `${BASE}/picture`
@@ -33,11 +35,6 @@ function required(p: Record<string, unknown>, name: string): string {
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
-
-function stamp(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
-}
 
 export function register(ctx: ModuleContext): void {
   const acceptances = ctx.table('houseAcceptances', seed.acceptances)
@@ -118,7 +115,7 @@ export function register(ctx: ModuleContext): void {
         problemStatus: 1,
         problemDescription: required(b, 'problemDescription'),
         problemPic: links.join(','),
-        updateTime: stamp(ctx.now()),
+        updateTime: chinaDateTime(ctx.now()),
         problemFinishTime: '',
         problemFinishDescription: '',
       }
@@ -158,7 +155,7 @@ export function register(ctx: ModuleContext): void {
       change.acceptName = required(p, 'acceptName')
       // One key-receipt picture; its first body is kept and served back as `acceptPic`.
       const body = required(p, 'base64Str').split(',')[0]
-      if (!/^[A-Za-z0-9+/]+=*$/.test(body)) throw new Refusal(400, '图片格式错误')
+      checkPictureBodies([body])
       change.acceptPic = `${SIGNED_PREFIX}${randomBytes(8).toString('hex')}`
       change.acceptPicBody = body
     }

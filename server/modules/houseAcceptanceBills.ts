@@ -17,6 +17,7 @@ import {
 import type { AcceptanceRow } from '../seed/houseAcceptance.ts'
 import * as seed from '../seed/houseAcceptanceBills.ts'
 import { acceptanceCashier, acceptanceCashierMessage } from './houseAcceptanceCashier.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const TOLL = '/blade-dorn-tollcenter'
 const NOTIFY_PATH = `${TOLL}/houseAccept/testPay`
@@ -31,15 +32,6 @@ function required(p: Record<string, unknown>, name: string): string {
   const value = str(p[name]).trim()
   if (!value) throw new Refusal(400, '参数错误')
   return value
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
 }
 
 export interface AcceptancePayments {
@@ -150,11 +142,11 @@ export function registerAcceptanceBills(
       ? payments.update(open.id, fields)!
       : payments.insert({
           ...fields,
-          id: `SB${stamp(ctx.now()).slice(0, 10).replace(/-/g, '')}${randomBytes(3).toString('hex')}`,
+          id: `SB${chinaDateTime(ctx.now()).slice(0, 10).replace(/-/g, '')}${randomBytes(3).toString('hex')}`,
           userId: user.id,
           roomCode: room,
           state: 'open',
-          createTime: stamp(ctx.now()),
+          createTime: chinaDateTime(ctx.now()),
           payTime: '',
         })
     return c.json(ok(wxParams(payment)))
@@ -193,7 +185,7 @@ export function registerAcceptanceBills(
     const p = params(c)
     const found = signedPayment(str(p.sumBillId), str(p.sign))
     if (found.state !== 'open') throw new Refusal(400, '订单已支付')
-    payments.update(found.id, { state: 'paid', payTime: stamp(ctx.now()) })
+    payments.update(found.id, { state: 'paid', payTime: chinaDateTime(ctx.now()) })
     for (const part of found.billIds.split(',')) {
       const bill = bills.get(part.replace(/^1-/, ''))
       if (bill && !bill.paidBy) bills.update(bill.id, { paidBy: found.id })

@@ -66,7 +66,7 @@ describe('rooms and the default room', () => {
 describe('resident entries', () => {
   it('gives the whole entry to its own person and to the owner, the bare identity to other members', async () => {
     const own = await resident.get(ENTRY, { id: '2005', ownerCode: '' })
-    expect(own.data).toMatchObject({ id: '2005', phone: '13800000001', roomDetail: '1栋-1单元-502' })
+    expect(own.data).toMatchObject({ id: '2005', phone: '13800000001', roomDetail: '梧桐苑-1栋-1单元-502' })
     const owner = await resident.get(ENTRY, { id: '2003', ownerCode: 'OA20261120007' })
     expect(owner.data).toMatchObject({ name: '王磊', phone: '13687654321', issuedId: -1, state: 1 })
     // In 1栋502 the resident is a family member: 陈建国's phone and papers stay with him.
@@ -77,7 +77,7 @@ describe('resident entries', () => {
       ownerCode: 'OA20260815003',
       name: '陈建国',
       ownerType: 1,
-      roomDetail: '1栋-1单元-502',
+      roomDetail: '梧桐苑-1栋-1单元-502',
     })
   })
 

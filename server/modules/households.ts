@@ -21,12 +21,12 @@ import {
 import type { Residency, Room } from '../seed/types.ts'
 import type { StoredFile } from '../seed/shared.ts'
 import * as seed from '../seed/households.ts'
+import { roomDetailOf } from './certification.ts'
 import { auditEntry } from './certificationRecords.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 /** A photo body larger than this (base64 characters) is refused. */
-const MAX_PHOTO_BASE64 = 4 * 1024 * 1024
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 /** The app's own phone check: a mobile number anywhere in the text. */
 const PHONE = /1[1-9]\d{9}/
 
@@ -36,7 +36,6 @@ interface Home {
 }
 
 const roomDetails = (room: Room) => `${room.buildingName}${room.unitName}${room.roomName}`
-const roomDetail = (room: Room) => [room.buildingName, room.unitName, room.roomName].filter(Boolean).join('-')
 const maskPassword = (password: string) => '*'.repeat(password.length)
 
 function required(p: Record<string, unknown>, name: string, message = '参数错误'): string {
@@ -55,6 +54,13 @@ export function register(ctx: ModuleContext): void {
   // Photos live with the shared services' object storage and are served back from there.
   const files = ctx.table<StoredFile>('ossFiles', [])
   const db = () => ctx.db()
+
+  /** The room as the certification form reads it: the village first, then building, unit and room. */
+  function roomDetail(room: Room): string {
+    const village = db().villages.first((v) => v.villageCode === room.villageCode)
+    if (!village) throw new Refusal(404, '小区不存在')
+    return roomDetailOf(village, room)
+  }
 
   const fileLink = (c: Context, f: StoredFile) =>
     `${new URL(c.req.url).origin}/api/blade-resource/oss/file/${f.id}/${encodeURIComponent(f.name)}`
@@ -280,7 +286,7 @@ export function register(ctx: ModuleContext): void {
     // The bodies of the photos picked on this visit; the last one is the photo that stays.
     const body = str(p.base64Str).split(',').filter(Boolean).pop()
     if (body) {
-      if (body.length > MAX_PHOTO_BASE64 || !BASE64.test(body)) throw new Refusal(400, '图片格式有误')
+      checkPictureBodies([body], { badFormat: '图片格式有误' })
       const fileName = (str(p.fileName).split(',').filter(Boolean).pop() ?? 'photo.jpg')
         .replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
         .slice(-80)

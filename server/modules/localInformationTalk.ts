@@ -11,6 +11,7 @@ import {
   ownOpenId,
   type InformationTables,
 } from './localInformationArticles.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const LIKES = '/blade-dorn-services/informationLike'
 const MESSAGES = '/blade-dorn-services/informationMessage'
@@ -82,7 +83,6 @@ export function registerTalk(ctx: ModuleContext, t: InformationTables): void {
       const reply = t.comments.get(quiltReplyId)
       if (!parentId || !reply || reply.parentId !== parentId) throw new Refusal(400, '回复的评论不存在')
     }
-    const d = new Date(ctx.now() + 8 * 3600_000)
     t.comments.insert({
       informationId: id,
       parentId,
@@ -94,7 +94,7 @@ export function registerTalk(ctx: ModuleContext, t: InformationTables): void {
       type: str(p.type),
       informationTypes: str(p.informationTypes),
       villageCode: str(p.villageCode),
-      createTime: d.toISOString().slice(0, 19).replace('T', ' '),
+      createTime: chinaDateTime(ctx.now()),
     })
     return c.json(ok(null, '操作成功'))
   })

@@ -21,7 +21,8 @@ import { registerGroupPurchase } from './mallGroup.ts'
 import { registerMine } from './mallMine.ts'
 import { registerOrders } from './mallOrders.ts'
 import { categoryIcon, drawMallPicture } from './mallPictures.ts'
-import { dateTime, dayStart, picture, required, requireCaller, timeOfDay } from './mallShared.ts'
+import { picture, required, requireCaller } from './mallShared.ts'
+import { chinaDateTime, chinaDayStart, chinaTimeOfDay } from '../chinaTime.ts'
 
 const HOUR = 3600_000
 const FLASH: Record<seed.FlashTiming, [number, number]> = {
@@ -76,12 +77,13 @@ export function register(ctx: ModuleContext): void {
 
   function slotTimes(timing: 'running' | 'ended' | 'later'): [string, string] {
     const now = ctx.now()
-    const start = dayStart(now)
+    const start = chinaDayStart(now)
     const end = start + 86_399_000
     const clamp = (t: number) => Math.min(end, Math.max(start, t))
-    if (timing === 'running') return [timeOfDay(clamp(now - HOUR)), timeOfDay(clamp(now + 2 * HOUR))]
-    if (timing === 'ended') return [timeOfDay(start), timeOfDay(clamp(now - HOUR))]
-    return [timeOfDay(clamp(now + 2 * HOUR)), timeOfDay(end)]
+    if (timing === 'running')
+      return [chinaTimeOfDay(clamp(now - HOUR)), chinaTimeOfDay(clamp(now + 2 * HOUR))]
+    if (timing === 'ended') return [chinaTimeOfDay(start), chinaTimeOfDay(clamp(now - HOUR))]
+    return [chinaTimeOfDay(clamp(now + 2 * HOUR)), chinaTimeOfDay(end)]
   }
 
   ctx.app.get('/blade-dorn-mall/appsqservecategory/gethomepagedetail', (c) => {
@@ -336,7 +338,7 @@ export function register(ctx: ModuleContext): void {
             userPic: picture(m.userPic),
           })),
           remainNumber: k.remainNumber,
-          spellEndTime: dateTime(ctx.now() + k.endsInMinutes * 60_000),
+          spellEndTime: chinaDateTime(ctx.now() + k.endsInMinutes * 60_000),
         })),
       }),
     )

@@ -12,7 +12,8 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/mall.ts'
 import * as mine from '../seed/mallMine.ts'
-import { picture, required, slotWindow, timeOfDay } from './mallShared.ts'
+import { picture, required, slotWindow } from './mallShared.ts'
+import { chinaTimeOfDay } from '../chinaTime.ts'
 
 export function registerCatalogue(ctx: ModuleContext, goods: Table<seed.MallGoods>): void {
   const village = (c: ApiContext) => {
@@ -125,8 +126,8 @@ export function registerCatalogue(ctx: ModuleContext, goods: Table<seed.MallGood
               const [start, end] = slotWindow(now, slot.timing)
               return {
                 id: slot.id,
-                startDayTime: timeOfDay(start),
-                endDayTime: timeOfDay(end),
+                startDayTime: chinaTimeOfDay(start),
+                endDayTime: chinaTimeOfDay(end),
                 diffStartTime: start,
                 diffEndTime: end,
               }

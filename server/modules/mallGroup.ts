@@ -6,13 +6,11 @@
  */
 import { Refusal, ok, params, requireUser, str, type ApiContext, type ModuleContext } from '../context.ts'
 import * as seed from '../seed/mallGroup.ts'
-import { FORBIDDEN, dateTime, required, sumYuan } from './mallShared.ts'
+import { FORBIDDEN, required, sumYuan } from './mallShared.ts'
 import { communitiesOf } from './publicServicesShared.ts'
+import { chinaDateTime, parseChinaTime } from '../chinaTime.ts'
 
 const BASE = '/blade-dorn-mall/app/group/purchase'
-
-/** Period texts are 南京 local date-times. */
-const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`)
 
 export function registerGroupPurchase(ctx: ModuleContext): void {
   const goods = ctx.table('mallGroupGoods', seed.groupGoods)
@@ -195,17 +193,18 @@ export function registerGroupPurchase(ctx: ModuleContext): void {
       const g = goods.get(id)
       if (!g || g.communityCode !== community || g.merchantId !== merchantId)
         throw new Refusal(400, '商品不属于该商家或社区')
-      if (now < at(g.groupPurchaseTimeStart)) throw new Refusal(400, `${g.productName}团购时间未到`)
-      if (now > at(g.groupPurchaseTimeEnd)) throw new Refusal(400, `${g.productName}团购时间已过`)
+      if (now < parseChinaTime(g.groupPurchaseTimeStart))
+        throw new Refusal(400, `${g.productName}团购时间未到`)
+      if (now > parseChinaTime(g.groupPurchaseTimeEnd)) throw new Refusal(400, `${g.productName}团购时间已过`)
       if (count > (g.surplusNum ?? 0)) throw new Refusal(400, `${g.productName}库存不足`)
       return { g, count }
     })
     const order = orders.insert({
-      id: `GO${dateTime(now).replace(/\D/g, '')}${String(orders.all().length + 1).padStart(3, '0')}`,
+      id: `GO${chinaDateTime(now).replace(/\D/g, '')}${String(orders.all().length + 1).padStart(3, '0')}`,
       userId: user.id,
       communityCode: community,
       merchantId,
-      orderTime: dateTime(now),
+      orderTime: chinaDateTime(now),
       contactName,
       contactPhone,
       ...(str(p.contactAddress) ? { contactAddress: str(p.contactAddress) } : {}),

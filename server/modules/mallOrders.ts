@@ -17,7 +17,8 @@ import {
 import * as seed from '../seed/mall.ts'
 import * as orderSeed from '../seed/mallOrders.ts'
 import { fenToYuan, toFen } from '../../src/core/utils/money.ts'
-import { FORBIDDEN, dateTime, idsOf, picture, required, requireCaller } from './mallShared.ts'
+import { FORBIDDEN, idsOf, picture, required, requireCaller } from './mallShared.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 type Order = orderSeed.OrderSeed
 
@@ -174,7 +175,7 @@ export function registerOrders(
         refundDescription: str(p.refundDescription),
         fileName: str(p.fileName),
         refundCompany: str(p.refundCompany),
-        refundTime: dateTime(ctx.now()),
+        refundTime: chinaDateTime(ctx.now()),
       },
     })
     return c.json(ok(null, '提交成功'))
@@ -207,7 +208,7 @@ export function registerOrders(
         .split(',')
         .filter(Boolean)
         .map((_, i) => `${goods.get(o.commodityId)?.pictures[0] ?? 'orange'}-${(i % 3) + 2}`),
-      commentTime: dateTime(ctx.now()),
+      commentTime: chinaDateTime(ctx.now()),
       reply: '',
       baseLikes: 0,
     })

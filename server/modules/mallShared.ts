@@ -1,5 +1,6 @@
 /** What the mall's stand-in modules share: the owner check by `userId`, times in 南京, picture links. */
 import { Refusal, requireUser, str, type ApiContext, type User } from '../context.ts'
+import { chinaDayStart } from '../chinaTime.ts'
 
 export const FORBIDDEN = '无权访问他人的数据'
 
@@ -19,33 +20,13 @@ export function required(value: unknown, message = '参数错误'): string {
 /** A picture of the mall, drawn under the static-file base. */
 export const picture = (name: string) => `/apph5/mall/pic/${name}`
 
-// The estate's clock: UTC+8, whatever zone the stand-in runs in.
-const CHINA_OFFSET = 8 * 3600_000
-const two = (n: number) => String(n).padStart(2, '0')
-
-function parts(ms: number) {
-  const d = new Date(ms + CHINA_OFFSET)
-  return {
-    date: `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`,
-    time: `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`,
-  }
-}
-
-export const dateTime = (ms: number) => `${parts(ms).date} ${parts(ms).time}`
-export const timeOfDay = (ms: number) => parts(ms).time
-
-/** Midnight of the day of `ms` in 南京. */
-export function dayStart(ms: number): number {
-  return Math.floor((ms + CHINA_OFFSET) / 86_400_000) * 86_400_000 - CHINA_OFFSET
-}
-
 /** Adds fen-exact yuan. */
 export const sumYuan = (values: number[]) => values.reduce((fen, v) => fen + Math.round(v * 100), 0) / 100
 
 /** A flash-sale slot of today by the clock: [start, end] in ms, kept within today. */
 export function slotWindow(now: number, timing: 'running' | 'ended' | 'later'): [number, number] {
   const HOUR = 3600_000
-  const start = dayStart(now)
+  const start = chinaDayStart(now)
   const end = start + 86_399_000
   const clamp = (t: number) => Math.min(end, Math.max(start, t))
   if (timing === 'running') return [clamp(now - HOUR), clamp(now + 2 * HOUR)]

@@ -12,6 +12,7 @@ import { marketCollectionTable } from './marketCollections.ts'
 import { noticeTable } from './notices.ts'
 import { marketThreadTable, registerThreads } from './marketThreads.ts'
 import { villagesOf } from './publicServicesShared.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const BASE = '/mavrix-convenient/appSecondHandGoods'
 const PICTURE_LIMIT = 6
@@ -21,7 +22,7 @@ const ITEM_SPARE = '1'
 const origin = (c: Context) => new URL(c.req.url).origin
 
 function stamp(ctx: ModuleContext): string {
-  return new Date(ctx.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+  return chinaDateTime(ctx.now())
 }
 
 /** An openId field that, when given, must be the caller's. */

@@ -12,10 +12,9 @@ import { access, couponTable, couponView, holdingTable, required } from './merch
 import { registerShops } from './merchantsShops.ts'
 import { registerWallet } from './merchantsWallet.ts'
 import { registerServices } from './merchantsServices.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 export const RECEIVE = '立即领取'
-
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 export function register(ctx: ModuleContext): void {
   const coupons = couponTable(ctx)
@@ -55,7 +54,7 @@ export function register(ctx: ModuleContext): void {
     if (found.villageCode !== village) throw new Refusal(403, '该优惠券不在本小区发放')
     if (holds(user.id, found.id)) throw new Refusal(400, '您已领取过该优惠券')
     // A coupon is handed out only while its activity runs.
-    const now = stamp(ctx.now())
+    const now = chinaDateTime(ctx.now())
     if (now < found.activityStartDate) throw new Refusal(400, '优惠券活动未开始')
     if (now > found.activityEndDate) throw new Refusal(400, '优惠券活动已结束')
     if (found.stock <= 0) throw new Refusal(400, '优惠券已抢光')

@@ -16,6 +16,7 @@ import {
 import { certificateTable, receiptTable } from './coupons.ts'
 import { FORBIDDEN, access, merchantPicture, required } from './merchantsAccess.ts'
 import * as seed from '../seed/merchantsActivity.ts'
+import { parseChinaTime } from '../chinaTime.ts'
 
 const DAY = /^\d{8}$/
 const picture = (spec: string) => (spec ? 'data:image/png;base64,' + merchantPicture(spec) : '')
@@ -23,10 +24,8 @@ const picture = (spec: string) => (spec ? 'data:image/png;base64,' + merchantPic
 /** "YYYYMMDD" as "YYYY-MM-DD" when it names a real day; else null. */
 function dayOf(value: string): string | null {
   if (!DAY.test(value)) return null
-  const [y, m, d] = [value.slice(0, 4), value.slice(4, 6), value.slice(6)].map(Number)
-  const day = new Date(Date.UTC(y, m - 1, d))
-  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== m - 1 || day.getUTCDate() !== d) return null
-  return `${value.slice(0, 4)}-${value.slice(4, 6)}-${value.slice(6)}`
+  const day = `${value.slice(0, 4)}-${value.slice(4, 6)}-${value.slice(6)}`
+  return Number.isFinite(parseChinaTime(day)) ? day : null
 }
 
 export function registerActivity(ctx: ModuleContext): void {

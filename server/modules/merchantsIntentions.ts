@@ -8,17 +8,16 @@ import { certificateTable } from './coupons.ts'
 import { FORBIDDEN, access } from './merchantsAccess.ts'
 import * as seed from '../seed/merchantsIntentions.ts'
 import { registerActivity } from './merchantsActivity.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { parseChinaTime } from '../chinaTime.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/
 const EXPIRY = /^\d{4}-\d{2}-\d{2} 00:00:00$/
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 /** Whether "YYYY-MM-DD…" names a real calendar day. */
 function realDay(value: string): boolean {
-  const [y, m, d] = value.slice(0, 10).split('-').map(Number)
-  const day = new Date(Date.UTC(y, m - 1, d))
-  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d
+  return Number.isFinite(parseChinaTime(value.slice(0, 10)))
 }
 
 export const intentionTable = (ctx: ModuleContext) => ctx.table('certificateIntentions', seed.intentions)
@@ -46,7 +45,7 @@ export function register(ctx: ModuleContext): void {
     const expirationTime = str(p.expirationTime)
     if (expirationTime && (!EXPIRY.test(expirationTime) || !realDay(expirationTime)))
       throw new Refusal(400, '到期时间有误')
-    const now = stamp(ctx.now())
+    const now = chinaDateTime(ctx.now())
     const serial = String(intentions.all().length + 1).padStart(5, '0')
     intentions.insert({
       id: `YX${now.slice(0, 10).replace(/-/g, '')}${serial}`,

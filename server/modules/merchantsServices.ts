@@ -19,14 +19,14 @@ import * as orderSeed from '../seed/merchantsOrders.ts'
 import { CATEGORY_OF, type MerchantServiceRow } from '../seed/merchantsServices.ts'
 import { FORBIDDEN, access, merchantPicture, required } from './merchantsAccess.ts'
 import { merchantTable, serviceTable } from './merchantsShops.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const CATEGORIES = new Set(Object.values(CATEGORY_OF))
 const ORDER_TYPE: Record<string, number> = { sbwx: 1, qcfw: 2, hwby: 3, smtx: 4, qtfw: 5 }
 const MAX_TEXT = 500
-
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 /** The JSON record a POST carried (the evaluation and reply bodies). */
 function body(c: ApiContext): Record<string, unknown> {
@@ -140,7 +140,7 @@ export function registerServices(ctx: ModuleContext): void {
     if (!PHONE.test(phone)) throw new Refusal(400, '联系电话格式错误')
     const doorTime = str(p.doorTime)
     if (!MOMENT.test(doorTime)) throw new Refusal(400, '预约时间格式错误')
-    if (doorTime < stamp(ctx.now())) throw new Refusal(400, '预约时间已过期')
+    if (doorTime < chinaDateTime(ctx.now())) throw new Refusal(400, '预约时间已过期')
     const address = str(p.subscribePersonAddress)
     const remarks = str(p.remarks)
     if (address.length > MAX_TEXT || remarks.length > MAX_TEXT) throw new Refusal(400, '内容过长')
@@ -157,7 +157,7 @@ export function registerServices(ctx: ModuleContext): void {
       subscribePersonAddress: address,
       doorTime,
       remarks,
-      createTime: stamp(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
     })
     return c.json(ok(null, '预约成功'))
   })
@@ -208,7 +208,7 @@ export function registerServices(ctx: ModuleContext): void {
     const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
     const names = str(p.fileName) ? str(p.fileName).split(',') : []
     if (bodies.length > 3) throw new Refusal(400, '最多上传三张图片')
-    if (bodies.some((b) => !/^[A-Za-z0-9+/=]+$/.test(b))) throw new Refusal(400, '图片格式错误')
+    checkPictureBodies(bodies)
     const service = services.get(found.businessServiceId)
     evaluations.insert({
       orderId: found.id,
@@ -222,7 +222,7 @@ export function registerServices(ctx: ModuleContext): void {
       content,
       pictures: bodies.map((base64Str, i) => ({ base64Str, fileName: names[i] ?? `${i + 1}.jpg` })),
       children: [],
-      createTime: stamp(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
     })
     orders.update(found.id, { spare1: '1' })
     return c.json(ok(null, '评价成功'))

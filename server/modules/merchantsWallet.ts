@@ -17,8 +17,7 @@ import {
 import { certificateTable, receiptTable } from './coupons.ts'
 import * as wallet from '../seed/merchantsCertificates.ts'
 import { access, holdingTable } from './merchantsAccess.ts'
-
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+import { chinaDateTime } from '../chinaTime.ts'
 
 const STATES = new Set(['A', 'U', 'E'])
 
@@ -38,7 +37,7 @@ export function registerWallet(ctx: ModuleContext): void {
     const p = params(c)
     const state = str(p.couponStatus)
     if (!STATES.has(state)) throw new Refusal(400, '参数错误')
-    const now = stamp(ctx.now())
+    const now = chinaDateTime(ctx.now())
     const rows = holdings
       .where((h) => h.userId === user.id && villages.has(h.villageCode))
       .map((h) => ({
@@ -55,7 +54,7 @@ export function registerWallet(ctx: ModuleContext): void {
   ctx.app.post('/blade-dorn-mall/certificate/cardHolder', (c) => {
     const user = requireUser(c)
     const village = shownVillage(c, 'villageCode')
-    const now = stamp(ctx.now())
+    const now = chinaDateTime(ctx.now())
     const card = (a: wallet.WalletCertificateRow) => ({
       activityCode: a.activityCode,
       activityName: a.activityName,

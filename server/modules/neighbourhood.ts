@@ -9,6 +9,7 @@ import * as seed from '../seed/neighbourhood.ts'
 import type { NeighbourCommentRow, NeighbourPostRow } from '../seed/neighbourhood.ts'
 import { dictionary as dictionarySeed } from '../seed/shared.ts'
 import { certifiedRooms } from './property.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 export const neighbourPostTable = (ctx: ModuleContext) => ctx.table('neighbourPosts', seed.neighbourPosts)
 export const neighbourCommentTable = (ctx: ModuleContext) =>
@@ -51,11 +52,6 @@ function checkedText(value: unknown, empty: string): string {
   if (content.trim() === '') throw new Refusal(400, empty)
   if ([...content].length > TEXT_LIMIT) throw new Refusal(400, `内容不能超过${TEXT_LIMIT}字`)
   return content
-}
-
-function stamp(ctx: ModuleContext): string {
-  const d = new Date(ctx.now() + 8 * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
 }
 
 export function register(ctx: ModuleContext): void {
@@ -212,7 +208,7 @@ export function register(ctx: ModuleContext): void {
       commentPeopleName: user.nickName || '微信用户',
       postComment,
       commentPermission: permission,
-      createTime: stamp(ctx),
+      createTime: chinaDateTime(ctx.now()),
     } satisfies Omit<NeighbourCommentRow, 'id'>)
     return c.json(ok(null, '评论成功'))
   })
@@ -278,7 +274,7 @@ export function register(ctx: ModuleContext): void {
       baseBuildingBuildCode: str(p.baseBuildingBuildCode),
       baseUnitUnitCode: str(p.baseUnitUnitCode),
       baseRoomRoomCode: str(p.baseRoomRoomCode),
-      createTime: stamp(ctx),
+      createTime: chinaDateTime(ctx.now()),
     })
     return c.json(ok({ id: created.id }, '发布成功'))
   })

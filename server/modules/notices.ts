@@ -15,6 +15,7 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/notices.ts'
 import { marketCollectionTable } from './marketCollections.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 export const noticeTable = (ctx: ModuleContext) => ctx.table('notices', seed.notices)
 
@@ -25,7 +26,6 @@ export function register(ctx: ModuleContext): void {
   const comments = ctx.table('noticeComments', seed.noticeComments)
   const likes = ctx.table('noticeLikes', seed.noticeLikes)
 
-  const stamp = () => new Date(ctx.now()).toISOString().slice(0, 19).replace('T', ' ')
   const nameOf = (userId: string) => {
     const u = ctx.db().users.get(userId)
     return u?.cardName || u?.nickName || '业主'
@@ -172,7 +172,13 @@ export function register(ctx: ModuleContext): void {
       const parent = comments.get(parentId)
       if (!parent || parent.noticeId !== notice.id) throw new Refusal(400, '回复的评论不存在')
     }
-    comments.insert({ noticeId: notice.id, userId: user.id, parentId, content, createTime: stamp() })
+    comments.insert({
+      noticeId: notice.id,
+      userId: user.id,
+      parentId,
+      content,
+      createTime: chinaDateTime(ctx.now()),
+    })
     return c.json(ok(null, '评论成功'))
   })
 

@@ -16,14 +16,13 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/party.ts'
 import type { StoredFile } from '../seed/shared.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
-const MAX_PICTURE = 2 * 1024 * 1024
 const MAX_PICTURES = 3
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 const FILE_LINK = /\/blade-resource\/oss\/file\/([^/?#]+)\//
 
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 const origin = (c: Context) => new URL(c.req.url).origin
 
 export function register(ctx: ModuleContext): void {
@@ -104,10 +103,9 @@ export function register(ctx: ModuleContext): void {
     if (!eventDescript) throw new Refusal(400, '请填您的建议')
     const pictures = str(p.base64Str).split(',').filter(Boolean)
     if (pictures.length > MAX_PICTURES) throw new Refusal(400, `最多上传${MAX_PICTURES}张图片`)
-    if (pictures.some((b) => b.length > MAX_PICTURE || !BASE64.test(b)))
-      throw new Refusal(400, '图片格式错误')
+    checkPictureBodies(pictures)
     const spare1 = ownVideo(user, str(p.spare1))
-    const createTime = stamp(ctx.now())
+    const createTime = chinaDateTime(ctx.now())
     const name = user.cardName || user.nickName
     events.insert({
       userId: user.id,

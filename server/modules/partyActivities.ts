@@ -6,6 +6,7 @@
  */
 import { Refusal, ok, page, params, requireUser, str, type ModuleContext, type User } from '../context.ts'
 import * as seed from '../seed/partyActivities.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 const K = 52.35987755982988
 
@@ -25,15 +26,6 @@ function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number
     Math.sin(r(b.lat - a.lat) / 2) ** 2 +
     Math.cos(r(a.lat)) * Math.cos(r(b.lat)) * Math.sin(r(b.lng - a.lng) / 2) ** 2
   return 2 * 6371000 * Math.asin(Math.sqrt(h))
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
 }
 
 const MENU: Record<seed.ActivityState, string> = { open: '签到', notOpen: '未开始', ended: '已结束' }
@@ -124,7 +116,7 @@ export function register(ctx: ModuleContext): void {
       activityTitle: a.activityTitle,
       // The activity's own points, whatever the request says.
       activityScore: a.activityScore,
-      signTime: stamp(ctx.now()),
+      signTime: chinaDateTime(ctx.now()),
       address: str(p.address),
       signLatitude: str(p.signLatitude),
       signLongitude: str(p.signLongitude),

@@ -7,9 +7,10 @@ import { Refusal, ok, page, params, requireOwner, requireUser, str, type ModuleC
 import type { StoredFile } from '../seed/shared.ts'
 import * as seed from '../seed/partyPortalComplaints.ts'
 import { certifiedRooms } from './property.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const PROPOSING_KEYS = new Set(['1', '2', '3', '4'])
-const JPEG_BASE64 = /^\/9j\//
 
 export function register(ctx: ModuleContext): void {
   const rows = ctx.table('partyComplaints', seed.complaints)
@@ -26,7 +27,8 @@ export function register(ctx: ModuleContext): void {
     const desc = str(p.comlaintDesc)
     if (desc.trim() === '' || desc.length > 1000) throw new Refusal(400, '描述详情应为1-1000字')
     const bodies = str(p.base64Str).split(',').filter(Boolean)
-    if (bodies.length !== 1 || !JPEG_BASE64.test(bodies[0]!)) throw new Refusal(400, '请上传一张JPEG图片')
+    if (bodies.length !== 1) throw new Refusal(400, '请上传一张JPEG图片')
+    checkPictureBodies(bodies, { jpeg: true, badFormat: '请上传一张JPEG图片' })
     const picture = files.insert({
       // Pictures load by address without a token, so the id must not be guessable.
       id: randomBytes(16).toString('hex'),
@@ -37,7 +39,7 @@ export function register(ctx: ModuleContext): void {
       base64: bodies[0]!,
       kind: 'complaint',
     })
-    const now = new Date(ctx.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
+    const now = chinaDateTime(ctx.now())
     rows.insert({
       id: String(9000 + rows.where(() => true).length + 1),
       userId: user.id,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { expectGuard, testServer, type Caller, type GuardRow, type TestServer } from '../testing.ts'
 import * as prizeDraw from './prizeDraw.ts'
+import { lotteryActivities, lotteryPrizes } from '../seed/prizeDraw.ts'
 
 const L = '/blade-dorn-services/app/lottery'
 const SAVE = '/blade-dorn-services/app/lotteryPeople/savePeople'
@@ -11,7 +12,8 @@ let clock: number
 const realRandom = prizeDraw.lotteryRandom.next
 
 beforeEach(() => {
-  clock = new Date('2027-01-01T10:00:00').getTime()
+  // 10:00 in China.
+  clock = Date.UTC(2027, 0, 1, 2)
   t = testServer({ modules: [{ name: 'prizeDraw', register: prizeDraw.register }], now: () => clock })
   resident = t.caller('101')
   // The first prize of the board by weight order: 五常大米5kg.
@@ -135,6 +137,19 @@ describe('drawing', () => {
     expect((await draw(d, t.caller('101'))).code).toBe(200)
   })
 
+  it('counts the draws of a China day, which turns at 16:00 UTC', async () => {
+    clock = Date.UTC(2027, 0, 1, 15, 57)
+    const me = t.caller('101')
+    const d = await openActivity(me, '1')
+    await saveOwner(me, d)
+    for (let i = 0; i < 3; i++, clock += 31_000) expect((await draw(d, me)).code).toBe(200)
+    expect(clock).toBeLessThan(Date.UTC(2027, 0, 1, 16))
+    expect((await draw(d, me)).msg).toBe('抽奖次数不足')
+    clock = Date.UTC(2027, 0, 1, 16, 1)
+    expect((await openActivity(me, '1')).remainingTimes).toBe(3)
+    expect((await draw(d, me)).code).toBe(200)
+  })
+
   it('two draws sent at once count once', async () => {
     const d = await openActivity(resident, '2')
     const answers = await Promise.all([draw(d), draw(d)])
@@ -196,5 +211,25 @@ describe('drawing', () => {
   ])('refuses a draw in an activity that is %s', async (_s, id, msg) => {
     const d = await openActivity(resident, id)
     expect((await draw(d)).msg).toBe(msg)
+  })
+})
+
+describe('the activity and prize pictures', () => {
+  it('serves every seeded picture as its drawing, ahead of the static base’s placeholder', async () => {
+    const whole = testServer()
+    const names = [
+      ...new Set([
+        ...lotteryActivities.map((a) => a.activityPic),
+        ...lotteryPrizes.map((p) => p.prizePic).filter(Boolean),
+      ]),
+    ]
+    expect(names.length).toBeGreaterThan(8)
+    const placeholder = await (await whole.standIn.app.request('/oss/nowhere/x.svg')).text()
+    for (const name of names) {
+      const answer = await whole.standIn.app.request('/oss/' + name)
+      expect(answer.headers.get('content-type')).toContain('image/svg+xml')
+      expect(await answer.text()).not.toBe(placeholder)
+    }
+    expect((await whole.standIn.app.request('/oss/lottery/..%2Fseed.svg')).status).toBe(404)
   })
 })

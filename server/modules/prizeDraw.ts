@@ -2,6 +2,8 @@
  * Prize draws: the lottery activities of a city, the participant's data, the draw itself with its
  * limits, and the prizes won. Beside the volunteer services, on the platform base.
  */
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import {
   Refusal,
   ok,
@@ -23,7 +25,8 @@ import {
   type LotteryPrize,
   type WonPrize,
 } from '../seed/prizeDraw.ts'
-import { maskPhone, moment, timeText } from './volunteers/state.ts'
+import { maskPhone, moment } from './volunteers/state.ts'
+import { chinaDateTime, chinaDay, DAY_MS } from '../chinaTime.ts'
 
 const LOTTERY = '/blade-dorn-services/app/lottery'
 const PEOPLE = '/blade-dorn-services/app/lotteryPeople'
@@ -45,7 +48,21 @@ export function pickPrize(board: readonly LotteryPrize[], r: number): LotteryPri
   return board.find((p) => p.prizeName === NO_PRIZE)
 }
 
+/** The drawings of the seeded activity and prize pictures, kept beside the app's public files. */
+const LOTTERY_PICTURES = fileURLToPath(new URL('../../public/oss/lottery/', import.meta.url))
+
 export function register(ctx: ModuleContext): void {
+  // Ahead of the static base's placeholder, which would otherwise answer every "/oss/…" picture.
+  ctx.h5.get('/oss/lottery/:file', (c) => {
+    const file = c.req.param('file')
+    if (!/^[\w-]+\.svg$/.test(file)) return c.text('Not Found', 404)
+    try {
+      const svg = readFileSync(LOTTERY_PICTURES + file, 'utf8')
+      return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+    } catch {
+      return c.text('Not Found', 404)
+    }
+  })
   const activities = ctx.table('lotteryActivities', lotteryActivities)
   const prizes = ctx.table('lotteryPrizes', lotteryPrizes)
   const people = ctx.table('lotteryPeople', lotteryPeople)
@@ -120,7 +137,7 @@ export function register(ctx: ModuleContext): void {
 
   function counts(a: LotteryActivity, p: LotteryPeople) {
     const now = ctx.now()
-    const today = dayOf(timeText(now))
+    const today = chinaDay(now)
     const draws = drawsOf(p)
     const counted = a.lotteryNumType === 1 ? draws.filter((r) => dayOf(r.drawTime) === today) : draws
     const last = draws.reduce((m, r) => Math.max(m, moment(r.drawTime, false)), 0)
@@ -273,7 +290,7 @@ export function register(ctx: ModuleContext): void {
     const board = prizes.where((x) => x.lotteryId === a.id).sort((x, y) => x.position - y.position)
     const prize = pickPrize(board, lotteryRandom.next())
     if (!prize) throw new Refusal(400, '活动奖品未配置')
-    const drawTime = timeText(ctx.now())
+    const drawTime = chinaDateTime(ctx.now())
     const result = results.insert({
       lotteryId: a.id,
       peopleId: p.id,
@@ -300,7 +317,7 @@ export function register(ctx: ModuleContext): void {
         redeemCode: `CJ${a.id}${result.id.padStart(4, '0')}${Math.floor(ctx.now() / 1000) % 10000}`,
         isReceive: 2,
         receiveTime: '',
-        redemptionDeadline: timeText(moment(a.endTime, true) + 30 * 86400_000),
+        redemptionDeadline: chinaDateTime(moment(a.endTime, true) + 30 * DAY_MS),
       })
     }
     return c.json(ok(resultRecord(result.id)))

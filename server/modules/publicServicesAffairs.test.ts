@@ -73,6 +73,26 @@ describe('affairs appointments stand-in', () => {
       expect((await demo.post(`${RESERVATION}/add`, booking(id, 'V320102001', at))).code).toBe(400)
   })
 
+  it('refuses the same person a second place in a slot, and books another person there', async () => {
+    const { demo, standIn: server } = standIn()
+    const steps: [string, string, Record<string, unknown>, number, string][] = [
+      ['the first booking', '10:00', {}, 200, '预约成功'],
+      ['the same booking again', '10:00', {}, 400, '您已预约该时段，请勿重复预约'],
+      ['the same phone under another name', '10:00', { name: '林小晓' }, 400, '您已预约该时段，请勿重复预约'],
+      ['another person', '10:00', { name: '林建国', phone: '13951760321' }, 200, '预约成功'],
+      ['the same person in the next slot', '10:30', {}, 200, '预约成功'],
+    ]
+    for (const [step, time, extra, code, msg] of steps) {
+      const at = `${TOMORROW} ${time}:00`
+      const answer = await demo.post(`${RESERVATION}/add`, booking('702', 'V320102001', at, extra))
+      expect({ step, code: answer.code, msg: answer.msg }).toEqual({ step, code, msg })
+    }
+    const leaf = server.settings.identityPlaceholder
+    const list = await demo.get(`${RESERVATION}/appFindReservationPage`, { leaf, size: -1, current: 1 })
+    const tenOClock = list.data.records.filter((r: any) => r.reservationDate === `${TOMORROW} 10:00:00`)
+    expect(tenOClock.map((r: any) => r.name).sort()).toEqual(['林建国', '林晓'])
+  })
+
   it('lets one of two residents racing for a slot’s last place have it', async () => {
     const { demo, neighbour } = standIn()
     const at = `${TOMORROW} 10:00:00`

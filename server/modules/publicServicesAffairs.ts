@@ -16,7 +16,8 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/publicServicesAffairs.ts'
 import type { AffairsServiceRow, AppointmentRow } from '../seed/publicServicesAffairs.ts'
-import { CHINA_MS, DAY_MS, dayMs, villagesOf } from './publicServicesShared.ts'
+import { dayMs, villagesOf } from './publicServicesShared.ts'
+import { chinaDay, chinaDayStart, chinaParts, DAY_MS } from '../chinaTime.ts'
 
 const SERVICE = '/mavrix-information/appGovernmentAffairsService'
 const RESERVATION = '/mavrix-information/appGovernmentAffairsReservation'
@@ -43,11 +44,10 @@ function slotStarts(s: AffairsServiceRow): string[] {
 
 /** Weekday code ("1" Monday … "7" Sunday) of a China day that starts at `ms`. */
 const weekdayOf = (ms: number) => {
-  const d = new Date(ms + CHINA_MS).getUTCDay()
+  const d = chinaParts(ms).weekday
   return String(d === 0 ? 7 : d)
 }
 const offers = (s: AffairsServiceRow, ms: number) => s.serviceDate.split(',').includes(weekdayOf(ms))
-const chinaDayOf = (ms: number) => new Date(ms + CHINA_MS).toISOString().slice(0, 10)
 
 export function register(ctx: ModuleContext): void {
   const services = ctx.table<AffairsServiceRow>('affairsServices', seed.affairsServices)
@@ -61,9 +61,9 @@ export function register(ctx: ModuleContext): void {
     return { user, service }
   }
 
-  const taken = (s: AffairsServiceRow, at: string) =>
+  const holding = (s: AffairsServiceRow, at: string) =>
     appointments.where((a) => a.serviceId === s.id && a.reservationDate === at && a.writeOffStatus !== 2)
-      .length
+  const taken = (s: AffairsServiceRow, at: string) => holding(s, at).length
 
   const { places: _places, ...publicFields } = seed.affairsServices[0]
   const serviceRecord = (s: AffairsServiceRow) =>
@@ -97,10 +97,10 @@ export function register(ctx: ModuleContext): void {
 
   ctx.app.get(`${SERVICE}/detail`, (c) => {
     const { user, service } = serviceFor(c, str(params(c).id))
-    const today = dayMs(chinaDayOf(ctx.now()))
+    const today = chinaDayStart(ctx.now())
     let trueDate = ''
     for (let d = 0; d < 14 && !trueDate; d++)
-      if (offers(service, today + d * DAY_MS)) trueDate = chinaDayOf(today + d * DAY_MS)
+      if (offers(service, today + d * DAY_MS)) trueDate = chinaDay(today + d * DAY_MS)
     return c.json(ok({ ...serviceRecord(service), name: user.cardName, phone: user.phone, trueDate }))
   })
 
@@ -137,8 +137,13 @@ export function register(ctx: ModuleContext): void {
     const phone = str(p.phone)
     if (!name || !/^1[3-9]\d{9}$/.test(phone)) throw new Refusal(400, '请填写正确的姓名和手机号')
     const at = `${day} ${m[2]}:00`
-    // Count and write in this one synchronous step: two bookings never share the last place.
-    if (taken(service, at) >= service.places) throw new Refusal(400, '当天预约人数已满，请选择别的日期')
+    // Check and write in this one synchronous step: two bookings never share the last place, and
+    // a second try never holds a second place for the same person; another person booked by the
+    // same account (another phone) is a booking of its own.
+    const held = holding(service, at)
+    if (held.some((a) => a.userId === user.id && a.phone === phone))
+      throw new Refusal(400, '您已预约该时段，请勿重复预约')
+    if (held.length >= service.places) throw new Refusal(400, '当天预约人数已满，请选择别的日期')
     const now = ctx.now()
     const row = appointments.insert({
       userId: user.id,

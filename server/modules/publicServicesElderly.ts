@@ -5,17 +5,11 @@
 import { Refusal, ok, page, str, type ApiContext, type ModuleContext, type User } from '../context.ts'
 import * as seed from '../seed/publicServicesElderly.ts'
 import type { ReportRow, SubsidyTypeRow } from '../seed/publicServicesElderly.ts'
-import {
-  DAY_MS,
-  CHINA_MS,
-  callerInCommunity,
-  chinaStamp,
-  maskCard,
-  maskPhone,
-} from './publicServicesShared.ts'
+import { callerInCommunity, maskCard, maskPhone } from './publicServicesShared.ts'
+import { chinaDateTime, chinaDay, chinaDayStart, DAY_MS } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const API = '/blade-dorn-services/subsidyPersonReportApp'
-const JPEG_BASE64 = /^\/9j\/[A-Za-z0-9+/=]+$/
 const OPEN_STATES = new Set([0, 1, 3])
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -27,8 +21,6 @@ export function validCard(card: string): boolean {
   const sum = WEIGHTS.reduce((acc, w, i) => acc + w * Number(s[i]), 0)
   return '10X98765432'[sum % 11] === s[17]
 }
-
-const day = (ms: number) => new Date(ms + CHINA_MS).toISOString().slice(0, 10)
 
 export function register(ctx: ModuleContext): void {
   const types = ctx.table<SubsidyTypeRow>('subsidyTypes', seed.types)
@@ -47,12 +39,12 @@ export function register(ctx: ModuleContext): void {
   function periodOf(communityCode: string) {
     const rule = rules.first((r) => r.communityCode === communityCode)
     if (!rule) return null
-    const today = Math.floor((ctx.now() + CHINA_MS) / DAY_MS) * DAY_MS - CHINA_MS
+    const today = chinaDayStart(ctx.now())
     const start = today + rule.startOffsetDays * DAY_MS
     const end = today + rule.endOffsetDays * DAY_MS
     return {
-      reportStartDate: day(start),
-      reportEndDate: day(end),
+      reportStartDate: chinaDay(start),
+      reportEndDate: chinaDay(end),
       isOpenPosition: rule.isOpenPosition,
       open: ctx.now() >= start && ctx.now() < end + DAY_MS,
     }
@@ -64,7 +56,7 @@ export function register(ctx: ModuleContext): void {
 
   function onePhoto(p: Record<string, unknown>): string {
     const body = str(p.provingMaterialsBase64)
-    if (!JPEG_BASE64.test(body)) throw new Refusal(400, '请上传一张JPEG图片')
+    checkPictureBodies([body], { jpeg: true, badFormat: '请上传一张JPEG图片' })
     return body
   }
 
@@ -152,7 +144,7 @@ export function register(ctx: ModuleContext): void {
     const body = onePhoto(p)
     reports.update(row.id, {
       personStatus: 1,
-      reportTime: chinaStamp(ctx.now()),
+      reportTime: chinaDateTime(ctx.now()),
       provingMaterialsBase64: body,
       fileName: str(p.fileName).slice(0, 100),
       checkTime: '',
@@ -183,7 +175,7 @@ export function register(ctx: ModuleContext): void {
     const body = onePhoto(p)
     reports.update(row.id, {
       personStatus: 1,
-      reportTime: chinaStamp(ctx.now()),
+      reportTime: chinaDateTime(ctx.now()),
       provingMaterialsBase64: body,
       fileName: str(p.fileName).slice(0, 100),
       checkTime: '',

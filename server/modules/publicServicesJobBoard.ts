@@ -16,10 +16,10 @@ import {
 import type { Table, User } from '../context.ts'
 import * as seed from '../seed/publicServicesJobBoard.ts'
 import type { ApplicationRow, CommentRow, JobPostRow, PositionRow } from '../seed/publicServicesJobBoard.ts'
-import { chinaStamp, villagesOf } from './publicServicesShared.ts'
+import { villagesOf } from './publicServicesShared.ts'
+import { chinaDateTime, chinaDay } from '../chinaTime.ts'
 
 const RECRUIT = '/blade-dorn-baseinfo/app/recruit'
-const CHINA_MS = 8 * 3_600_000
 const MAX_COMMENT = 300
 
 /** Screening texts of the list rows. */
@@ -46,7 +46,7 @@ export function register(ctx: ModuleContext): void {
   const applications = ctx.table<ApplicationRow>('jobApplications', seed.applications(now))
   const comments = ctx.table<CommentRow>('jobComments', seed.comments(now))
 
-  const today = () => new Date(ctx.now() + CHINA_MS).toISOString().slice(0, 10)
+  const today = () => chinaDay(ctx.now())
   const postNameOf = (post: JobPostRow) => positions.get(post.positionId)?.postName ?? ''
 
   /** The caller and the village asked about, which must be one of the caller's. */
@@ -142,7 +142,7 @@ export function register(ctx: ModuleContext): void {
       nickName: user.nickName ?? '',
       base64Str: '',
       content,
-      publishDate: chinaStamp(ctx.now()),
+      publishDate: chinaDateTime(ctx.now()),
       publishStatus: 0,
     })
     return c.json(ok(null, '评价成功'))
@@ -177,7 +177,7 @@ export function register(ctx: ModuleContext): void {
       villageCode: village,
       ...formOf(p),
       screening: 'PENDING',
-      applicationTime: chinaStamp(ctx.now()),
+      applicationTime: chinaDateTime(ctx.now()),
       feedback: '',
     })
     return c.json(ok(null, '报名成功'))

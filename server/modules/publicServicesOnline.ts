@@ -7,23 +7,17 @@ import type { Context } from 'hono'
 import { Refusal, ok, page, str, type ApiContext, type ModuleContext, type User } from '../context.ts'
 import * as seed from '../seed/publicServicesOnline.ts'
 import type { ApplicationRow, OnlineItemRow, StoredDatumRow } from '../seed/publicServicesOnline.ts'
-import {
-  CHINA_MS,
-  callerInCommunity,
-  chinaStamp,
-  maskCard,
-  maskName,
-  maskPhone,
-} from './publicServicesShared.ts'
+import { callerInCommunity, maskCard, maskName, maskPhone } from './publicServicesShared.ts'
+import { chinaDateTime, chinaParts } from '../chinaTime.ts'
 
 /** Sex (1 male, 0 female, -1 unknown) and age from an 18-character ID-card number. */
 function sexAndAge(card: string, now: number): { sex: number; age: number } {
   const m = /^\d{6}(\d{4})(\d{2})(\d{2})\d{2}(\d)[\dXx]$/.exec(card)
   if (!m) return { sex: -1, age: 0 }
-  const today = new Date(now + CHINA_MS)
-  const [month, day] = [today.getUTCMonth() + 1, today.getUTCDate()]
+  const today = chinaParts(now)
+  const [month, day] = [today.month, today.day]
   const before = month < Number(m[2]) || (month === Number(m[2]) && day < Number(m[3]))
-  return { sex: Number(m[4]) % 2, age: Math.max(0, today.getUTCFullYear() - Number(m[1]) - (before ? 1 : 0)) }
+  return { sex: Number(m[4]) % 2, age: Math.max(0, today.year - Number(m[1]) - (before ? 1 : 0)) }
 }
 
 const TEMPLATE_PATH = '/online/templates/'
@@ -190,7 +184,7 @@ export function register(ctx: ModuleContext): void {
       submitPhone: str(p.submitPhone) || user.phone,
       ...sexAndAge(str(p.cardNum), now),
       review: 0,
-      createTime: chinaStamp(now),
+      createTime: chinaDateTime(now),
       checkTime: '',
       checkPersonName: '',
       checkOpinion: '',

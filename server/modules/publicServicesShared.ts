@@ -1,4 +1,4 @@
-/** What the public-service modules share: the caller's villages and communities, masks, China dates. */
+/** What the public-service modules share: the caller's villages and communities, masks, China days. */
 import {
   Refusal,
   params,
@@ -9,9 +9,7 @@ import {
   type ModuleContext,
   type User,
 } from '../context.ts'
-
-export const CHINA_MS = 8 * 3_600_000
-export const DAY_MS = 86_400_000
+import { parseChinaTime } from '../chinaTime.ts'
 
 export const maskName = (name: string) => (name ? name[0] + '*'.repeat(Math.max(1, name.length - 1)) : '')
 export const maskPhone = (phone: string) =>
@@ -44,17 +42,7 @@ export function callerInCommunity(
   return { user, communityCode, p }
 }
 
-/** "yyyy-MM-dd HH:mm:ss" of a moment in China. */
-export const chinaStamp = (ms: number) => new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ')
-
 /** Milliseconds of a real "yyyy-MM-dd" day at 00:00 China time, or NaN. */
 export function dayMs(day: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
-  if (!m) return NaN
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  const ms = Date.UTC(y, mo - 1, d)
-  const back = new Date(ms)
-  return back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d
-    ? ms - CHINA_MS
-    : NaN
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? parseChinaTime(day) : NaN
 }

@@ -16,13 +16,14 @@ import {
 } from '../context.ts'
 import { toFen } from '../../src/core/utils/money.ts'
 import * as seed from '../seed/publicServicesVenues.ts'
-import { CHINA_MS, dayMs, maskName, maskPhone, villagesOf as villagesOfUser } from './publicServicesShared.ts'
+import { dayMs, maskName, maskPhone, villagesOf as villagesOfUser } from './publicServicesShared.ts'
 import type {
   ChargeRuleRow,
   ReservationRow,
   ReservationState,
   VenueRow,
 } from '../seed/publicServicesVenues.ts'
+import { chinaDateTime, chinaDay, DAY_MS } from '../chinaTime.ts'
 
 const HOUR_MS = 3_600_000
 const HALF_HOUR_MS = HOUR_MS / 2
@@ -168,12 +169,12 @@ export function register(ctx: ModuleContext): void {
     const from = moment(start)
     if (!from) throw new Refusal(400, '开始时间格式不正确')
     const end = from.ms + Math.max(1, Math.round(hours * 2)) * HALF_HOUR_MS
-    const last = new Date(end + CHINA_MS).toISOString()
+    const last = chinaDateTime(end)
     // The span must lie within one day's opening hours.
     if (from.time < v.openingTime.slice(0, 5)) return false
     if (last.slice(0, 10) !== from.day || last.slice(11, 16) > v.closingTime.slice(0, 5)) return false
     for (let at = from.ms - (from.ms % HALF_HOUR_MS); at < end; at += HALF_HOUR_MS) {
-      const local = new Date(at + CHINA_MS).toISOString()
+      const local = chinaDateTime(at)
       if (slotState(v, local.slice(0, 10), local.slice(11, 16)) !== '') return false
     }
     return true
@@ -221,10 +222,10 @@ export function register(ctx: ModuleContext): void {
     const from = dayMs(str(p.startDate))
     const to = dayMs(str(p.endDate))
     if (Number.isNaN(from) || Number.isNaN(to) || to < from) throw new Refusal(400, '日期不正确')
-    const days = Math.round((to - from) / 86_400_000) + 1
+    const days = Math.round((to - from) / DAY_MS) + 1
     if (days > MAX_WINDOW_DAYS) throw new Refusal(400, `一次最多查询${MAX_WINDOW_DAYS}天`)
     const schedule = Array.from({ length: days }, (_v, i) => {
-      const day = seed.chinaDay(from, i)
+      const day = chinaDay(from + i * DAY_MS)
       return {
         slotDate: day,
         venueSchedulingStatus: GRID.map((time) => ({

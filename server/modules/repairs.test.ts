@@ -90,6 +90,33 @@ describe('filing a repair request', () => {
   })
 })
 
+// A China day turns at 16:00 UTC: the number carries the China day it was filed on, and a visit time is
+// read as China time.
+describe('the days of a repair request', () => {
+  it.each([
+    ['23:59 China', Date.UTC(2027, 0, 4, 15, 59), 'BX20270104'],
+    ['00:01 China', Date.UTC(2027, 0, 4, 16, 1), 'BX20270105'],
+  ])('numbers one filed at %s by its China day', async (_, at, prefix) => {
+    const t = standIn()
+    t.setClock(at)
+    const { body } = await fileRepair(t, '101', filed({ createTime: '2027-01-05 10:00' }))
+    expect(body.code).toBe(200)
+    expect(t.standIn.store.table<any>('repairEvents', []).all().at(-1).code).toMatch(
+      new RegExp(`^${prefix}\\d{4}$`),
+    )
+  })
+
+  it.each([
+    ['a visit 20 minutes ahead', '2027-01-05 00:20', 200],
+    ['a visit 20 minutes past', '2027-01-04 23:40', 400],
+  ])('at 00:01 China (16:01 UTC) takes %s as China time', async (_, createTime, code) => {
+    const t = standIn()
+    t.setClock(Date.UTC(2027, 0, 4, 16, 1))
+    const { body } = await fileRepair(t, '101', filed({ createTime }))
+    expect(body.code).toBe(code)
+  })
+})
+
 describe('repairs stand-in', () => {
   it('lists the resident’s requests newest first with a waiting step for a new one', async () => {
     const t = standIn()

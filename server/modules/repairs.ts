@@ -3,6 +3,7 @@ import { Refusal, ok, page, params, requireUser, str, type ModuleContext } from 
 import * as seed from '../seed/repairs.ts'
 import { dictionary } from '../seed/shared.ts'
 import { villagesOf } from './publicServicesShared.ts'
+import { chinaDay, parseChinaTime } from '../chinaTime.ts'
 
 const REPAIR_KINDS = new Set(dictionary.filter((d) => d.code === 'repair_type').map((d) => d.dictKey))
 const PHONE = /^1[3-9]\d{9}$/
@@ -11,12 +12,6 @@ const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
 
 export function register(ctx: ModuleContext): void {
   const repairs = ctx.table('repairEvents', seed.repairs)
-
-  const stamp = (at: number) => {
-    const d = new Date(at)
-    const two = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`
-  }
 
   const shown = (r: seed.RepairRow) => {
     const { userId: _u, villageCode, picture, ...rest } = r
@@ -57,7 +52,7 @@ export function register(ctx: ModuleContext): void {
     if (!PHONE.test(str(p.phone))) throw new Refusal(400, '手机号码格式不正确')
     if ([...str(p.eventDetails)].length > 1000) throw new Refusal(400, '描述详情字数不可超过1000')
     const time = str(p.createTime)
-    const at = TIME.test(time) ? new Date(time.replace(' ', 'T')).getTime() : NaN
+    const at = TIME.test(time) ? parseChinaTime(time) : NaN
     if (!Number.isFinite(at)) throw new Refusal(400, '预约时间格式不正确')
     if (at < ctx.now()) throw new Refusal(400, '预约时间不能小于当前时间')
     const village = str(p.baseVillageVillageCode)
@@ -65,7 +60,7 @@ export function register(ctx: ModuleContext): void {
     const row = repairs.insert({
       userId: user.id,
       villageCode: village,
-      code: `BX${stamp(ctx.now())}${String(count).padStart(4, '0')}`,
+      code: `BX${chinaDay(ctx.now()).replace(/-/g, '')}${String(count).padStart(4, '0')}`,
       submitName: str(p.submitName),
       addr: str(p.addr),
       phone: str(p.phone),

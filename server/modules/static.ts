@@ -1,11 +1,11 @@
 /**
  * The static-file base: the agreement pages and our own drawings for the pictures the app shows from it.
- * Any other picture address gets a neutral placeholder, so a missing drawing never shows a broken image.
+ * Any other picture address gets a neutral placeholder, so a missing drawing never shows a broken image;
+ * every picture a page names has a drawing of its own (see staticDecorations.ts).
  */
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import type { ModuleContext } from '../context.ts'
 import { CATEGORY_TINTS, MENU_ICONS } from '../seed/menuIcons.ts'
+import { DECORATIONS, drawDecoration, escapeXml, iconBody } from './staticDecorations.ts'
 
 type Drawing =
   | 'avatar'
@@ -88,12 +88,6 @@ function poster(label: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 250" width="600" height="250"><defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#ffffff" stop-opacity="0.35"/></linearGradient></defs><rect width="600" height="250" fill="${colour}"/><rect width="600" height="250" fill="url(#p)"/><circle cx="510" cy="60" r="90" fill="#ffffff" fill-opacity="0.18"/><text x="300" y="140" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(label)}</text></svg>`
 }
 
-const escapeXml = (text: string) =>
-  text.replace(
-    /[<>&"']/g,
-    (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[ch]!,
-  )
-
 function shape(kind: Drawing, colour: string, label = ''): string {
   switch (kind) {
     case 'avatar':
@@ -149,25 +143,6 @@ function shape(kind: Drawing, colour: string, label = ''): string {
 
 const TILE_COLOURS = ['#3c8bff', '#ff8a3d', '#3fb68b', '#7b61ff', '#e64340', '#13a89e', '#f5a623']
 
-const iconFiles = createRequire(import.meta.url)
-const iconCache = new Map<string, string | null>()
-
-/** The drawing inside one of the icon set's 24 × 24 pictures, or null when the set is not at hand. */
-function iconBody(name: string): string | null {
-  if (!iconCache.has(name)) {
-    let body: string | null = null
-    try {
-      const svg = readFileSync(iconFiles.resolve(`lucide-static/icons/${name}.svg`), 'utf8')
-      body = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(svg)?.[1] ?? null
-    } catch (e) {
-      // A stand-in installed without its development packages draws plain tiles instead.
-      console.warn(`[static] icon ${name} not found`, (e as Error).message)
-    }
-    iconCache.set(name, body)
-  }
-  return iconCache.get(name) ?? null
-}
-
 /** A menu icon of the seeded configuration: its service's icon on a tile tinted by its category. */
 function menuTile(name: string): string {
   const known = MENU_ICONS[name]
@@ -187,6 +162,8 @@ const WIDE: Record<string, string> = {
 }
 
 function drawPicture(path: string): string {
+  const decoration = DECORATIONS[path]
+  if (decoration) return drawDecoration(decoration)
   const posterOf = POSTERS[path]
   if (posterOf) return poster(posterOf.label, posterOf.colour)
   const wide = WIDE[path]

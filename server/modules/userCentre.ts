@@ -14,12 +14,11 @@ import {
   type Session,
 } from '../context.ts'
 import * as seed from '../seed/userCentre.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const MAX_NICKNAME = 20
 /** An avatar body larger than this (base64 characters) is refused. */
-const MAX_AVATAR_BASE64 = 2 * 1024 * 1024
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
 /** Whether decoded bytes begin as a PNG, JPEG, GIF or WebP picture. */
 function isPicture(bytes: Buffer): boolean {
@@ -104,7 +103,8 @@ export function register(ctx: ModuleContext): void {
     const user = requireOwner(c, id)
     if (p.base64Str !== undefined) {
       const body = str(p.base64Str)
-      if (!body || body.length > MAX_AVATAR_BASE64 || !BASE64.test(body)) throw new Refusal(400, '请上传图片')
+      if (!body) throw new Refusal(400, '请上传图片')
+      checkPictureBodies([body], { badFormat: '请上传图片' })
       if (!isPicture(Buffer.from(body, 'base64'))) throw new Refusal(400, '请上传图片')
       db().users.update(user.id, { avatarUrl: 'data:image/png;base64,' + body })
       return c.json(ok(null, '设置成功'))

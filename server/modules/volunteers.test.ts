@@ -371,6 +371,26 @@ describe('activities and applications', () => {
     })
   })
 
+  // Activity 7 takes applications from 2027-01-02 to 2027-01-11, China days, which turn at 16:00 UTC.
+  it.each([
+    ['the day before it opens', Date.UTC(2027, 0, 1, 15, 59), '2027-01-01 23:59:00', false],
+    ['the day it opens', Date.UTC(2027, 0, 1, 16, 1), '2027-01-02 00:01:00', true],
+    ['the day it closes', Date.UTC(2027, 0, 11, 15, 59), '2027-01-11 23:59:00', true],
+    ['the day after it closes', Date.UTC(2027, 0, 11, 16, 1), '2027-01-12 00:01:00', false],
+  ])('keeps the application window by China days: %s', async (_, at, china, open) => {
+    t.setClock(at)
+    const answer = await t.caller('101').post(`${P}/community/activity/apply`, {
+      ...residentMode(),
+      phone: '025-84501234',
+      activityId: '7',
+      job: '2',
+    })
+    if (!open) return expect(answer).toMatchObject({ code: 400, msg: '此活动不在报名时间段内' })
+    expect(answer.code).toBe(200)
+    const row = t.standIn.store.table<any>('activityApplications', []).all().at(-1)
+    expect(row).toMatchObject({ activityId: '7', createTime: china })
+  })
+
   it.each([
     ['a role without places', { activityId: '11', job: '1' }, '当前活动 带头人数 可报名数为0'],
     ['a closed window', { activityId: '7', job: '2' }, '此活动不在报名时间段内'],
@@ -452,6 +472,26 @@ describe('sign-ins', () => {
       code: 400,
       msg: '活动已结束，不能签到',
     })
+  })
+
+  // Activity 10 ends on 2027-01-07, a China day, which ends at 16:00 UTC.
+  it.each([
+    ['at 23:59 of its last day', Date.UTC(2027, 0, 7, 15, 59), '2027-01-07 23:59:00'],
+    ['at 00:01 the day after', Date.UTC(2027, 0, 7, 16, 1), ''],
+  ])('keeps sign-ins to the China days of the activity: %s', async (_, at, china) => {
+    t.setClock(at)
+    const answer = await t.caller('101').post(`${P}/community/activity/sign`, {
+      activityId: '10',
+      volunteerId: '1',
+      address: '南京市玄武区长江路18号',
+      signLatitude: '32.0473',
+      signLongitude: '118.7956',
+      base64Str: 'x',
+      fileName: 'a.jpg',
+    })
+    if (!china) return expect(answer).toMatchObject({ code: 400, msg: '活动已结束，不能签到' })
+    expect(answer.code).toBe(200)
+    expect(t.standIn.store.table<any>('activitySignIns', []).all().at(-1).createTime).toBe(china)
   })
 
   it('signs in again after a refusal only, and credits the points once approved', async () => {

@@ -301,7 +301,7 @@ describe('the love store', () => {
       body: new URLSearchParams({ kind: 'exchange', id: done.data.id, verdict: 'approve' }).toString(),
     })
     const row = t.standIn.store.table<any>('loveExchanges', []).get(done.data.id)
-    expect(row).toMatchObject({ isExchanged: 1, exchangeTime: '2027-01-01 08:00:00' })
+    expect(row).toMatchObject({ isExchanged: 1, exchangeTime: '2027-01-01 16:00:00' })
   })
 
   it.each([

@@ -224,6 +224,17 @@ describe('work-order stand-in: the resident’s orders', () => {
     expect(clear.data).toEqual({ addr: '1栋1单元301' })
   })
 
+  it.each([
+    // A 3000×2000 camera photo compressed at its full size: about 3.5 MB of base64.
+    ['a camera photo at its full size', 'A'.repeat(3_500_000), 400, '图片过大'],
+    ['a body that is not base64', 'not a picture!', 400, '图片格式错误'],
+    ['a photo scaled for upload', 'A'.repeat(400_000), 200, '提交成功'],
+  ])('answers a repair with %s', async (_case, base64Str, code, msg) => {
+    const me = callerOf(standIn(), '101')
+    const saved = await me.post(SAVE, repair({ base64Str, fileName: 'IMG_0001.jpg' }))
+    expect({ code: saved.code, msg: saved.msg }).toEqual({ code, msg })
+  })
+
   it('lists newest first by kind, and a reservation’s fee by the service’s price', async () => {
     const t = standIn()
     const me = callerOf(t, '101')

@@ -18,10 +18,10 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/workorders.ts'
 import type { DetailRow, OrderRow, SettingRow } from '../seed/workorders.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
-const MAX_PICTURE = 2 * 1024 * 1024
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 const CANCELLABLE = new Set([0, 1, 2, 21, 22])
 
 /** Hidden forms as the platform answers them: the first characters kept, the rest starred. */
@@ -31,9 +31,6 @@ const hidePhone = (value: string) =>
   value.length >= 11 ? `${value.slice(0, 3)}****${value.slice(-4)}` : value
 
 const attach = (base64: string | undefined) => (base64 ? { base64Str: base64 } : null)
-
-/** The time as the platform writes it, in China's time zone. */
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 function settingView(s: SettingRow) {
   const { picture, pictures: _pictures, villageCode, phone, ...rest } = s
@@ -69,7 +66,7 @@ function orderView(o: OrderRow) {
 function firstPicture(p: Params): string {
   const body = str(p.base64Str).split(',')[0] ?? ''
   if (!body) return ''
-  if (body.length > MAX_PICTURE || !BASE64.test(body)) throw new Refusal(400, '图片格式错误')
+  checkPictureBodies([body])
   return body
 }
 
@@ -175,7 +172,7 @@ export function register(ctx: ModuleContext): void {
       // The price is the service's own, whatever the form reckoned.
       fee = Math.round((setting.serviceUnitPrice ?? 0) * quantity * 100) / 100
     }
-    const createTime = stamp(ctx.now())
+    const createTime = chinaDateTime(ctx.now())
     const seq = orders.all().length + 1
     const stored = orders.insert({
       userId: user.id,
@@ -275,7 +272,7 @@ export function register(ctx: ModuleContext): void {
     const last = o.recordList[o.recordList.length - 1]
     if (last.id !== recordId) throw new Refusal(400, '工单进度已更新，请刷新后重试')
     const step = `${str(p.state)}/${str(p.dispatchStatus)}`
-    const now = stamp(ctx.now())
+    const now = chinaDateTime(ctx.now())
     const withDetail = (detail: DetailRow) => [
       ...o.recordList.slice(0, -1),
       { ...last, detailList: [...last.detailList, detail] },

@@ -3,6 +3,7 @@
  * path-strict with the position, one free) and two past inspections; the neighbour patrols 银杏花园.
  * Each point's QR code holds its `pointId`.
  */
+import { chinaDay } from '../chinaTime.ts'
 
 export interface PatrolScheduleRow {
   id: string
@@ -45,8 +46,6 @@ export interface PatrolReportRow {
 }
 
 const DAY = 86_400_000
-const CHINA_MS = 8 * 3_600_000
-const chinaDay = (ms: number) => new Date(ms + CHINA_MS).toISOString().slice(0, 10)
 
 /** Schedules relative to the day the seed is laid: two open today, two done before. */
 export function patrolSchedules(now: number): PatrolScheduleRow[] {

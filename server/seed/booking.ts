@@ -5,6 +5,7 @@
  */
 import type { BookingOrder, MerchantOrder, Offer, ServiceEvaluation, ThreadEntry } from './bookingTypes.ts'
 import { offers, WUTONG, YINXING } from './bookingOffers.ts'
+import { chinaDay, DAY_MS, parseChinaTime } from '../chinaTime.ts'
 
 export * from './bookingTypes.ts'
 export * from './bookingOffers.ts'
@@ -27,9 +28,7 @@ const blankSteps = {
 
 /** The day after a "YYYY-MM-DD" day. */
 function nextDay(day: string): string {
-  const d = new Date(`${day}T00:00:00Z`)
-  d.setUTCDate(d.getUTCDate() + 1)
-  return d.toISOString().slice(0, 10)
+  return chinaDay(parseChinaTime(day) + DAY_MS)
 }
 
 export function order(

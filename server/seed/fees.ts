@@ -102,6 +102,8 @@ export interface CouponWriteOff {
   /** 'held' until a payment takes it; 'ordered' while its order is open; then 'spent' or 'returned'. */
   state: 'held' | 'ordered' | 'spent' | 'returned'
   orderNo: string
+  /** Local time of the write-off; a write-off no payment takes within the order time-out comes back. */
+  heldAt: string
 }
 
 /** A payment order the cashier pays; amounts are the stand-in's own, in fen. */

@@ -112,20 +112,20 @@ export const appPackages: AppPackage[] = [
   {
     id: '1',
     appType: '0',
-    version: 100,
-    appName: '1.0.0',
-    content: '首个版本',
+    version: 262,
+    appName: '3.1.1',
+    content: '首页菜单与物业缴费体验优化',
     updateType: 'forcibly',
-    downloadUrl: 'https://downloads.example.com/tovalia-1.0.0.apk',
+    downloadUrl: 'https://downloads.example.com/tovalia-3.1.1.apk',
   },
   {
     id: '2',
     appType: '1',
-    version: 100,
-    appName: '1.0.0',
-    content: '首个版本',
+    version: 262,
+    appName: '3.1.1',
+    content: '首页菜单与物业缴费体验优化',
     updateType: 'forcibly',
-    downloadUrl: 'https://downloads.example.com/tovalia-1.0.0.ipa',
+    downloadUrl: 'https://downloads.example.com/tovalia-3.1.1.ipa',
   },
 ]
 

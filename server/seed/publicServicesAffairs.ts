@@ -3,7 +3,7 @@
  * their weekdays, hours and places per half-hour, and appointments (the demo resident's in every
  * write-off state; neighbours' that fill a slot). Days are counted from the day the seed is made.
  */
-import { chinaDay } from './publicServicesVenues.ts'
+import { chinaDay, chinaParts, DAY_MS } from '../chinaTime.ts'
 
 export interface AffairsServiceRow {
   id: string
@@ -92,7 +92,7 @@ export const affairsServices: AffairsServiceRow[] = [
 /** The first of `days` (codes) from the seed day on, as an offset in days. */
 function firstOffered(now: number, codes: string, from = 1): number {
   for (let d = from; d < from + 14; d++) {
-    const weekday = new Date(now + 8 * 3_600_000 + d * 86_400_000).getUTCDay()
+    const weekday = chinaParts(now + d * DAY_MS).weekday
     if (codes.split(',').includes(String(weekday === 0 ? 7 : weekday))) return d
   }
   return from
@@ -109,7 +109,7 @@ export function appointments(now: number): AppointmentRow[] {
     who: [string, string],
   ): AppointmentRow => {
     n += 1
-    const day = chinaDay(now, days)
+    const day = chinaDay(now + days * DAY_MS)
     return {
       id: String(9000 + n),
       userId,

@@ -3,6 +3,8 @@
  * 银杏花园, the demo resident's applications in every screening state, and comments. Dates are
  * days from the seed day, so the board looks current whenever it is seeded.
  */
+import { chinaDay, DAY_MS } from '../chinaTime.ts'
+
 export interface PositionRow {
   id: string
   postName: string
@@ -59,10 +61,8 @@ export const positions: PositionRow[] = [
 
 export { comments, type CommentRow } from './publicServicesJobBoardComments.ts'
 
-const CHINA_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
 /** "yyyy-MM-dd" of China time, `days` from `now`. */
-const day = (now: number, days: number) => new Date(now + CHINA_MS + days * DAY_MS).toISOString().slice(0, 10)
+const day = (now: number, days: number) => chinaDay(now + days * DAY_MS)
 /** "yyyy-MM-dd HH:mm:ss" of China time, `days` from `now` at `time`. */
 const stamp = (now: number, days: number, time: string) => `${day(now, days)} ${time}`
 

@@ -1,11 +1,9 @@
 /** Comments on the job board's posts: 25 featured ones on one post, dated around the seed day. */
 import { avatarPicture } from './volunteers/pictures.ts'
+import { chinaDay, DAY_MS } from '../chinaTime.ts'
 
-const CHINA_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
 /** "yyyy-MM-dd HH:mm:ss" of China time, `days` from `now` at `time`. */
-const stamp = (now: number, days: number, time: string) =>
-  `${new Date(now + CHINA_MS + days * DAY_MS).toISOString().slice(0, 10)} ${time}`
+const stamp = (now: number, days: number, time: string) => `${chinaDay(now + days * DAY_MS)} ${time}`
 
 export interface CommentRow {
   id: string

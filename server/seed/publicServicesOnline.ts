@@ -3,6 +3,7 @@
  * material configurations and templates, and the demo resident's applications in every review state.
  * Dates are counted back from the day the seed is made.
  */
+import { chinaDateTime, DAY_MS } from '../chinaTime.ts'
 
 export interface MaterialConfigRow {
   id: string
@@ -125,9 +126,6 @@ export const onlineItems: OnlineItemRow[] = [
   },
 ]
 
-const DAY_MS = 86_400_000
-const stamp = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
-
 /** The demo resident's applications, the newest first once sorted; every review state. */
 export function applications(now: number): ApplicationRow[] {
   const people = [
@@ -173,8 +171,8 @@ export function applications(now: number): ApplicationRow[] {
       submitName: '林晓',
       submitPhone: '13800000001',
       review,
-      createTime: stamp(created),
-      checkTime: review === 0 ? '' : stamp(created + DAY_MS),
+      createTime: chinaDateTime(created),
+      checkTime: review === 0 ? '' : chinaDateTime(created + DAY_MS),
       checkPersonName: review === 0 ? '' : '张敏',
       checkOpinion,
       datums,

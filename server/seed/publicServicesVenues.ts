@@ -5,6 +5,7 @@
  * past, a present and a future.
  */
 import { drawPicture, type Motif } from './workordersPictures.ts'
+import { chinaDay, DAY_MS } from '../chinaTime.ts'
 
 export interface ChargeRuleRow {
   startTime: string
@@ -60,14 +61,6 @@ export interface ReservationRow {
 
 export const WUTONG = 'V320102001'
 export const YINXING = 'V320102002'
-
-const DAY_MS = 86_400_000
-const CHINA_MS = 8 * 3_600_000
-
-/** "yyyy-MM-dd" in China of the moment `ms` moved by `days`. */
-export function chinaDay(ms: number, days = 0): string {
-  return new Date(ms + CHINA_MS + days * DAY_MS).toISOString().slice(0, 10)
-}
 
 const venue = (
   n: number,
@@ -233,7 +226,7 @@ export function slotLocks(now: number): SlotLockRow[] {
   const lock = (n: number, v: VenueRow, days: number, slotTime: string, status: SlotLockRow['status']) => ({
     id: String(n),
     venueId: v.id,
-    slotDate: chinaDay(now, days),
+    slotDate: chinaDay(now + days * DAY_MS),
     slotTime,
     status,
   })
@@ -266,7 +259,7 @@ export function reservations(now: number): ReservationRow[] {
     madeDaysAgo: number,
   ): ReservationRow => {
     n += 1
-    const day = chinaDay(now, days)
+    const day = chinaDay(now + days * DAY_MS)
     const [fh, fm] = from.split(':').map(Number)
     const [th, tm] = to.split(':').map(Number)
     const lin = userId === '101'

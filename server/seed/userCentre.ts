@@ -3,6 +3,7 @@
  * category 通知 (1) and 6 of the category 审核 (2), the newest first, three of them unread; one has no
  * summary. The tenant of 银杏花园 has a few of their own.
  */
+import { chinaDateTime, chinaMs } from '../chinaTime.ts'
 
 export interface NotificationRow {
   id: string
@@ -57,12 +58,9 @@ const TOPICS: [string, string, string][] = [
   ],
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 function timeOf(index: number): string {
   // One notification every 14 hours, back from the morning of 2027-01-01.
-  const t = new Date(Date.UTC(2027, 0, 1, 9, 30) - index * 14 * 3600 * 1000)
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:00`
+  return chinaDateTime(chinaMs(2027, 1, 1, 9, 30) - index * 14 * 3600 * 1000)
 }
 
 function residentNotices(): NotificationRow[] {

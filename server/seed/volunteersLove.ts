@@ -9,6 +9,7 @@ import { take, leftOf, type Lot, type Taken } from '../modules/volunteers/lots.t
 import { activities, COMMUNITIES, WUTONG, signIns } from './volunteers.ts'
 import { goodsPicture } from './volunteers/pictures.ts'
 import { mallGoods } from './volunteersMall.ts'
+import { chinaDateTime, DAY_MS, parseChinaTime } from '../chinaTime.ts'
 
 type Rgb = [number, number, number]
 
@@ -145,12 +146,8 @@ export function seededCode(id: string, salt: number): string {
   return String(10_000_000 + ((Number(id) * 2_654_435_761 + salt * 40_503) % 90_000_000))
 }
 
-/** Moves a date-time text by whole days (seed times are free of daylight saving). */
-function addDays(time: string, days: number): string {
-  const d = new Date(time.replace(' ', 'T') + 'Z')
-  d.setUTCDate(d.getUTCDate() + days)
-  return d.toISOString().replace('T', ' ').slice(0, 19)
-}
+/** Moves a date-time text by whole days. */
+const addDays = (time: string, days: number) => chinaDateTime(parseChinaTime(time) + days * DAY_MS)
 
 type Account = Pick<LoveEntryRow, 'userId' | 'applyIn' | 'volunteerId' | 'villageCode'>
 const RESIDENT: Account = { userId: '101', applyIn: 2, volunteerId: '', villageCode: WUTONG }

@@ -1,2 +1,3 @@
-export { registries, runtimeConfig } from './registries'
+export { loadAllRegistries, mainRegistries, packageRegistries, runtimeConfig } from './registries'
 export { wireLayers } from './wiring'
+export { installApp } from './start'

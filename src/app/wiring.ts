@@ -2,10 +2,9 @@
 import { registerDoorCard } from '@/core/tabbar'
 import { registerVillageHeader } from '@/core/servicemenu'
 import { HeaderView } from '@/features/home'
-import { OpenDoor } from '@/features/access'
 
 export function wireLayers(): void {
-  // The simple home layout shows the same card, so it is in the entry bundle either way.
-  registerDoorCard(() => Promise.resolve(OpenDoor))
+  // The card and the door channels come after the first paint; the tab bar fetches them when it mounts.
+  registerDoorCard(() => import('@/features/access').then((m) => m.OpenDoor))
   registerVillageHeader(HeaderView)
 }

@@ -36,8 +36,8 @@ export interface RequestFailure {
 }
 
 export interface RequestHook {
-  /** A promise while the hook cannot prepare requests yet (say, its cipher is loading); awaited first. */
-  ready?(): Promise<void> | undefined
+  /** A promise while the hook cannot prepare this request yet (say, its cipher is loading); awaited first. */
+  ready?(options: RequestOptions): Promise<void> | undefined
   invoke?(options: RequestOptions): void
   complete?(result: RequestSuccess | RequestFailure, options: RequestOptions): void
 }
@@ -151,7 +151,7 @@ export async function request<T = any>(input: RequestOptions): Promise<RequestSu
   const options: RequestOptions = { ...input, header: { ...(input.header ?? {}) } }
   try {
     for (const h of hooks) {
-      const waiting = h.ready?.()
+      const waiting = h.ready?.(options)
       if (waiting) await waiting
     }
     for (const h of hooks) h.invoke?.(options)

@@ -88,22 +88,43 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 /**
- * Compresses a picture to JPEG of the given quality (0–100), optionally
- * limiting its width; answers the temporary path of the compressed file.
+ * The size a picture is drawn at when compressed: its own, scaled down in proportion (never up) so
+ * that it is at most `width` wide and at most `maxSide` on its longer side.
+ */
+export function compressedSize(
+  own: { width: number; height: number },
+  limits: { width?: number; maxSide?: number } = {},
+): { width: number; height: number } {
+  const longSide = Math.max(own.width, own.height)
+  const scale = Math.min(
+    1,
+    limits.width && own.width > limits.width ? limits.width / own.width : 1,
+    limits.maxSide && longSide > limits.maxSide ? limits.maxSide / longSide : 1,
+  )
+  return {
+    width: Math.max(1, Math.round(own.width * scale)),
+    height: Math.max(1, Math.round(own.height * scale)),
+  }
+}
+
+/**
+ * Compresses a picture to JPEG of the given quality (0–100), optionally limiting its width and its
+ * longer side; answers the temporary path of the compressed file.
  */
 export async function compressImage(o: {
   src: string
   quality?: number
   width?: number
+  maxSide?: number
 }): Promise<{ tempFilePath: string }> {
   const blob = await readFile(o.src)
   const src = blob ? URL.createObjectURL(blob) : o.src
   try {
     const img = await loadImage(src)
-    const scale = o.width && img.naturalWidth > o.width ? o.width / img.naturalWidth : 1
+    const size = compressedSize({ width: img.naturalWidth, height: img.naturalHeight }, o)
     const canvas = document.createElement('canvas')
-    canvas.width = Math.max(1, Math.round(img.naturalWidth * scale))
-    canvas.height = Math.max(1, Math.round(img.naturalHeight * scale))
+    canvas.width = size.width
+    canvas.height = size.height
     const ctx = canvas.getContext('2d')
     if (!ctx) throw { errMsg: 'compressImage:fail no canvas' }
     ctx.drawImage(img, 0, 0, canvas.width, canvas.height)

@@ -11,12 +11,15 @@ import { emitAppLaunch } from './app'
 import { showToast } from './feedback'
 import { setRuntimeTexts, runtimeText } from './texts'
 import { hashToRoute, resolveRoute, type ResolvedRoute } from './address'
+import { ref, type Ref } from 'vue'
 import {
   closeAll,
   findPage,
   hide,
   isDeclared,
+  loadPackage,
   open,
+  pendingPackage,
   popPages,
   resetStack,
   runtime,
@@ -36,9 +39,17 @@ import {
   writeAddress,
 } from './historySync'
 import { EventChannel, type Listener, type PageInstance } from './host/instance'
+import {
+  enqueue,
+  fail,
+  knowPackageOf,
+  navigationsWaiting,
+  resetNavigationQueue,
+  type NavigationFailure,
+} from './navigationQueue'
 
 export { EventChannel }
-export type { PageInstance }
+export type { PageInstance, NavigationFailure }
 export { parseQuery, routeToHash, hashToRoute, type ResolvedRoute } from './address'
 export {
   stack,
@@ -58,10 +69,6 @@ export interface NavigateToOptions {
   events?: Record<string, Listener>
 }
 
-export interface NavigationFailure {
-  errMsg: string
-}
-
 export type NavigationCall =
   | { type: 'navigateTo'; url: string; eventChannel: EventChannel }
   | { type: 'redirectTo' | 'reLaunch' | 'switchTab'; url: string }
@@ -72,6 +79,10 @@ export type NavigationRecorder = (call: NavigationCall) => void
 
 let recorder: NavigationRecorder | null = null
 let launched = false
+const launchingRef = ref(false)
+
+/** True while the first page waits for its sub-package at launch (the stack is still empty). */
+export const launching: Readonly<Ref<boolean>> = launchingRef
 
 export interface ConfigureOptions {
   /** Mirror the top page in the address bar and follow the browser's back button. */
@@ -92,10 +103,6 @@ export function setNavigationRecorder(next: NavigationRecorder | null): void {
 /** Resolves a route string against the top page. */
 function resolve(url: string): ResolvedRoute {
   return resolveRoute(url, topPage()?.route ?? '/')
-}
-
-function fail(method: string, reason: string): NavigationFailure {
-  return { errMsg: `${method}:fail ${reason}` }
 }
 
 function reject(method: string, reason: string): Promise<never> {
@@ -129,6 +136,18 @@ function findTarget(method: string, url: string): Target | Promise<never> {
   return def ? { def, resolved } : notFound(method, resolved.route)
 }
 
+/**
+ * Runs a navigation once the pages of its route are known. A route in a sub-package not loaded yet
+ * waits for it, and every navigation asked for meanwhile waits its turn, so none overtakes an
+ * earlier one; `go` then gets the route resolved against the page that was on top when it was asked.
+ */
+function inTurn<T>(method: string, url: string, go: (url: string) => Promise<T>): Promise<T> {
+  if (!runtime.config) return go(url)
+  const { route, url: absolute } = resolve(url)
+  if (!navigationsWaiting() && !pendingPackage(route)) return go(url)
+  return enqueue(() => knowPackageOf(method, route).then(() => go(absolute)))
+}
+
 function recorded(call: NavigationCall): boolean {
   if (!recorder) return false
   recorder(call)
@@ -139,35 +158,41 @@ export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: 
   const eventChannel = new EventChannel(options.events)
   if (recorded({ type: 'navigateTo', url: options.url, eventChannel }))
     return Promise.resolve({ eventChannel })
-  const found = findTarget('navigateTo', options.url)
-  if (found instanceof Promise) return found
-  const { def, resolved } = found
-  if (def.isTab) return reject('navigateTo', 'can not navigateTo a tabbar page')
-  const below = topPage()
-  if (below) hide(below)
-  stack.push(open(def, resolved, eventChannel))
-  writeAddress('push')
-  return Promise.resolve({ eventChannel })
+  return inTurn('navigateTo', options.url, (url) => {
+    const found = findTarget('navigateTo', url)
+    if (found instanceof Promise) return found
+    const { def, resolved } = found
+    if (def.isTab) return reject('navigateTo', 'can not navigateTo a tabbar page')
+    const below = topPage()
+    if (below) hide(below)
+    stack.push(open(def, resolved, eventChannel))
+    writeAddress('push')
+    return Promise.resolve({ eventChannel })
+  })
 }
 
 export function redirectTo(options: { url: string }): Promise<void> {
   if (recorded({ type: 'redirectTo', url: options.url })) return Promise.resolve()
-  const found = findTarget('redirectTo', options.url)
-  if (found instanceof Promise) return found
-  const { def, resolved } = found
-  if (def.isTab) return reject('redirectTo', 'can not redirectTo a tabbar page')
-  const old = stack.pop()
-  if (old) unload(old)
-  stack.push(open(def, resolved))
-  writeAddress('replace')
-  return Promise.resolve()
+  return inTurn('redirectTo', options.url, (url) => {
+    const found = findTarget('redirectTo', url)
+    if (found instanceof Promise) return found
+    const { def, resolved } = found
+    if (def.isTab) return reject('redirectTo', 'can not redirectTo a tabbar page')
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(open(def, resolved))
+    writeAddress('replace')
+    return Promise.resolve()
+  })
 }
 
 export function reLaunch(options: { url: string }): Promise<void> {
   if (recorded({ type: 'reLaunch', url: options.url })) return Promise.resolve()
-  const found = findTarget('reLaunch', options.url)
-  if (found instanceof Promise) return found
-  return relaunchOn(found.def, found.resolved)
+  return inTurn('reLaunch', options.url, (url) => {
+    const found = findTarget('reLaunch', url)
+    if (found instanceof Promise) return found
+    return relaunchOn(found.def, found.resolved)
+  })
 }
 
 function relaunchOn(def: Target['def'], resolved: ResolvedRoute): Promise<void> {
@@ -180,19 +205,21 @@ function relaunchOn(def: Target['def'], resolved: ResolvedRoute): Promise<void> 
 export function switchTab(options: { url: string }): Promise<void> {
   if (recorded({ type: 'switchTab', url: options.url })) return Promise.resolve()
   // Tab pages take no query: they are single instances.
-  const found = findTarget('switchTab', options.url.split('?')[0])
-  if (found instanceof Promise) return found
-  const { def, resolved } = found
-  if (!def.isTab) return reject('switchTab', 'can not switch to no-tabBar page')
-  const previous = topPage()
-  for (const p of [...stack].reverse()) if (!p.def.isTab) unload(p)
-  const kept = tabPage(def.path)
-  if (previous && previous.def.isTab && previous !== kept) hide(previous)
-  const target = kept ?? open(def, resolved)
-  stack.splice(0, stack.length, target)
-  show(target)
-  writeAddress('replace')
-  return Promise.resolve()
+  return inTurn('switchTab', options.url.split('?')[0], (url) => {
+    const found = findTarget('switchTab', url)
+    if (found instanceof Promise) return found
+    const { def, resolved } = found
+    if (!def.isTab) return reject('switchTab', 'can not switch to no-tabBar page')
+    const previous = topPage()
+    for (const p of [...stack].reverse()) if (!p.def.isTab) unload(p)
+    const kept = tabPage(def.path)
+    if (previous && previous.def.isTab && previous !== kept) hide(previous)
+    const target = kept ?? open(def, resolved)
+    stack.splice(0, stack.length, target)
+    show(target)
+    writeAddress('replace')
+    return Promise.resolve()
+  })
 }
 
 /** Pops pages and takes the browser's history back with them; false when nothing moved. */
@@ -205,10 +232,14 @@ function goBack(delta: number, from: 'backbutton' | 'navigateBack'): boolean {
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   const delta = options.delta ?? 1
   if (recorded({ type: 'navigateBack', delta })) return Promise.resolve()
-  if (!runtime.config) return Promise.reject(fail('navigateBack', 'the page runtime is not installed'))
-  if (stack.length <= 1) return Promise.reject(fail('navigateBack', 'cannot navigate back at first page.'))
-  goBack(delta, 'navigateBack')
-  return Promise.resolve()
+  const back = (): Promise<void> => {
+    if (!runtime.config) return Promise.reject(fail('navigateBack', 'the page runtime is not installed'))
+    if (stack.length <= 1) return Promise.reject(fail('navigateBack', 'cannot navigate back at first page.'))
+    goBack(delta, 'navigateBack')
+    return Promise.resolve()
+  }
+  // Behind a page that is still on its way, so the back step leaves that page.
+  return navigationsWaiting() ? enqueue(back) : back()
 }
 
 /** The back arrow of the system bar. */
@@ -230,31 +261,35 @@ function openFromAddress(top: PageInstance): void {
     writeAddress('replace')
     return
   }
-  const def = findPage(resolved.route)
-  if (!def) {
-    reportMissingPage(`page "${resolved.route}" is not found`, resolved.route)
-    writeAddress('replace')
-    return
-  }
-  void relaunchOn(def, resolved)
+  void inTurn('reLaunch', resolved.route, () => {
+    const def = findPage(resolved.route)
+    if (!def) {
+      reportMissingPage(`page "${resolved.route}" is not found`, resolved.route)
+      writeAddress('replace')
+      return Promise.resolve()
+    }
+    return relaunchOn(def, resolved)
+  }).catch(() => writeAddress('replace'))
+}
+
+/** The page the address bar names at launch, if any. */
+function addressRoute(): ResolvedRoute | null {
+  const hash = typeof location !== 'undefined' && mirroring() ? location.hash : ''
+  if (!hash || hash === '#' || hash === '#/') return null
+  return hashToRoute(hash)
 }
 
 /** The page the address names, or the entry route. */
 function launchRoute(): ResolvedRoute {
   const entry = resolveRoute(runtime.config?.entry ?? '/', '/')
-  const hash = typeof location !== 'undefined' && mirroring() ? location.hash : ''
-  if (!hash || hash === '#' || hash === '#/') return entry
-  const resolved = hashToRoute(hash)
+  const resolved = addressRoute()
+  if (!resolved) return entry
   if (findPage(resolved.route)) return resolved
   reportMissingPage(`page "${resolved.route}" is not found; opening the entry page`, resolved.route)
   return entry
 }
 
-/** Opens the first page (after the app's launch and show events); the page host calls it once. */
-export function launch(): void {
-  if (launched || !runtime.config) return
-  launched = true
-  const resolved = launchRoute()
+function openFirst(resolved: ResolvedRoute): void {
   emitAppLaunch({ path: resolved.route.replace(/^\//, ''), query: { ...resolved.query } })
   const def = findPage(resolved.route)
   if (!def) {
@@ -263,6 +298,32 @@ export function launch(): void {
   }
   stack.push(open(def, resolved))
   writeAddress('replace')
+}
+
+/**
+ * Opens the first page (after the app's launch and show events); the page host calls it once. An
+ * address in a sub-package not loaded yet waits for that package; navigations asked for meanwhile
+ * wait their turn.
+ */
+export function launch(): void {
+  if (launched || !runtime.config) return
+  launched = true
+  const wanted = addressRoute()
+  const root = wanted ? pendingPackage(wanted.route) : null
+  if (!root) return openFirst(launchRoute())
+  launchingRef.value = true
+  void enqueue(() =>
+    loadPackage(root).then(
+      () => openFirst(launchRoute()),
+      (e: unknown) => {
+        console.error(`[navigation] the pages under "/${root}/" failed to load; opening the entry page`, e)
+        showToast({ title: runtimeText('pageLoadFailed'), icon: 'none' })
+        openFirst(resolveRoute(runtime.config?.entry ?? '/', '/'))
+      },
+    ),
+  ).finally(() => {
+    launchingRef.value = false
+  })
 }
 
 /** App to the background and back: the top page hides and shows with it. */
@@ -282,6 +343,8 @@ export function resetNavigation(): void {
   resetHistorySync()
   recorder = null
   launched = false
+  resetNavigationQueue()
+  launchingRef.value = false
 }
 
 /** The route opened at launch when the address names no page. */

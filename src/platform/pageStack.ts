@@ -5,7 +5,7 @@
  * survive; tab pages are single instances kept mounted across tab switches.
  */
 import { inject, markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import type { PageDefinition, RuntimeConfig } from './types'
+import type { PackageDefinition, PageDefinition, RuntimeConfig } from './types'
 import type { ResolvedRoute } from './address'
 import { EventChannel, PAGE_CONTEXT, callHook, createInstance, type PageInstance } from './host/instance'
 
@@ -19,12 +19,20 @@ export interface PageRecord {
   id: number
 }
 
+interface PackageSlot {
+  def: PackageDefinition
+  loaded: boolean
+  loading?: Promise<void>
+}
+
 interface StackState {
   config: RuntimeConfig | null
   byPath: Map<string, PageDefinition>
+  /** Sub-packages by root; their pages join `byPath` once loaded. */
+  packages: Map<string, PackageSlot>
 }
 
-export const runtime: StackState = { config: null, byPath: new Map() }
+export const runtime: StackState = { config: null, byPath: new Map(), packages: new Map() }
 
 /** The page stack, top last. */
 export const stack = shallowReactive<PageInstance[]>([])
@@ -36,6 +44,37 @@ const shown = new WeakSet<PageInstance>()
 export function useConfig(config: RuntimeConfig | null): void {
   runtime.config = config
   runtime.byPath = new Map((config?.pages ?? []).map((p) => [p.path, p]))
+  runtime.packages = new Map((config?.packages ?? []).map((def) => [def.root, { def, loaded: false }]))
+}
+
+/** The root of the sub-package `route` lies in while that package's pages are not known yet. */
+export function pendingPackage(route: string): string | null {
+  const root = route.split('/')[1] ?? ''
+  const slot = runtime.packages.get(root)
+  return slot && !slot.loaded ? root : null
+}
+
+/** Loads a sub-package's pages once; a failed load is tried again by the next navigation into it. */
+export function loadPackage(root: string): Promise<void> {
+  const slot = runtime.packages.get(root)
+  if (!slot || slot.loaded) return Promise.resolve()
+  slot.loading ??= slot.def.load().then(
+    (pages) => {
+      // A runtime configured afresh meanwhile has slots of its own.
+      if (runtime.packages.get(root) !== slot) return
+      // Only the package's own routes: a package cannot redefine a page known before it.
+      for (const page of pages)
+        if (page.path.startsWith(`/${root}/`) && !runtime.byPath.has(page.path))
+          runtime.byPath.set(page.path, page)
+      slot.loaded = true
+      slot.loading = undefined
+    },
+    (e: unknown) => {
+      slot.loading = undefined
+      throw e
+    },
+  )
+  return slot.loading
 }
 
 export function topPage(): PageInstance | undefined {

@@ -28,11 +28,17 @@ const QR = 'QR_CODE'
 const cancelled = () => ({ errMsg: 'scanCode:fail cancel' })
 const NO_CODE = 'scanCode:fail no code found'
 const UNREADABLE = 'scanCode:fail unreadable picture'
+const CAMERA_UNAVAILABLE = 'scanCode:fail camera unavailable'
 
 /** Whether a scan failed on a picture that holds no readable code (not a cancel, not a missing camera). */
 export function isUnreadableCode(failure: unknown): boolean {
   const errMsg = (failure as { errMsg?: unknown } | null)?.errMsg
   return errMsg === NO_CODE || errMsg === UNREADABLE
+}
+
+/** Whether a camera-only scan failed because no camera could be started (missing or refused). */
+export function isCameraUnavailable(failure: unknown): boolean {
+  return (failure as { errMsg?: unknown } | null)?.errMsg === CAMERA_UNAVAILABLE
 }
 
 function nativeDetector(): Detector | null {
@@ -203,6 +209,6 @@ export async function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
   const detector = nativeDetector()
   const stream = await openCamera()
   if (stream) return scanWithCamera(stream, detector, !options.onlyFromCamera)
-  if (options.onlyFromCamera) throw { errMsg: 'scanCode:fail camera unavailable' }
+  if (options.onlyFromCamera) throw { errMsg: CAMERA_UNAVAILABLE }
   return pickPhoto(detector)
 }

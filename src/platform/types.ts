@@ -28,8 +28,17 @@ export interface PageDefinition {
   load?: () => Promise<Component | { default: Component }>
 }
 
+/** A sub-package: its pages become known when `load` resolves, on the first navigation into `root`. */
+export interface PackageDefinition {
+  /** The first segment of its routes, e.g. "community" for "/community/…". */
+  root: string
+  load: () => Promise<PageDefinition[]>
+}
+
 export interface RuntimeConfig {
+  /** The pages known from the start: the main package, or every page when no package is lazy. */
   pages: PageDefinition[]
+  packages?: readonly PackageDefinition[]
   /** Route opened at launch when the address names no page. */
   entry: string
   globalWindow: WindowOptions

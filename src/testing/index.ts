@@ -10,6 +10,8 @@
  *   - toasts.all / toasts.titles; loading.visible, loading.all, loading.steps (shows and hides in order).
  *   - page.trigger('onPullDownRefresh' | 'onReachBottom' | 'onShow' …) runs a lifecycle hook;
  *     page.title() is the bar title; opener.on(…) hears what the page emits to its opener.
+ *   openFromNavigation(nav.last.url, Page, { reload? }) opens the page a caller navigated to with the
+ *     query the runtime hands over (with reload: the query the address bar gives back).
  * Without a page: installFeedbackRecorder({ modalAnswer? }) (modalAnswer answers every modal not
  *   preset at once), installNavigationRecorder().
  * Back end: createFakeBackend(), ok(data), fail(code, msg) (see ./backend).
@@ -18,6 +20,7 @@
  *   useRealClock(); settle() lets promises and Vue updates run, also under fake timers.
  */
 export { mountPage, installNavigationRecorder } from './mountPage'
+export { openFromNavigation, type FollowOptions } from './follow'
 export type { MountPageOptions, MountedPage, NavigationLog, PageControls } from './mountPage'
 export { installFeedbackRecorder } from './feedbackRecorder'
 export type {

@@ -7,8 +7,8 @@ import { defineComponent, h, type App, type Component } from 'vue'
 import { onLoad } from '@/platform/page'
 import * as storage from '@/platform/storage'
 import { onAppError } from '@/platform/app'
-import { routeTable } from '@/core/routes'
-import { registries, wireLayers } from '@/app'
+import { routeTable } from '@/core/routes/table'
+import { loadAllRegistries, wireLayers } from '@/app'
 import { HeaderView } from '@/features/home'
 import { installCore } from '@/core/setup'
 import {
@@ -66,7 +66,7 @@ const QUERIES: Record<string, Record<string, string>> = {
   '/pagesOther/webView/miniProgramOUT': { appid: 'wx1', path: 'pages/index' },
 }
 
-const PAGES = registries.flatMap((registry) =>
+const PAGES = (await loadAllRegistries()).flatMap((registry) =>
   Object.entries(registry).map(([route, load]) => ({ route, load })),
 )
 

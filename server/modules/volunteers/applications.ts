@@ -1,7 +1,8 @@
 /** Applications to activities: the applicant's data, applying and resubmitting, the user's own list. */
 import { Refusal, ok, page, params, requireUser, str, type ModuleContext } from '../../context.ts'
 import { RESIDENT_AVATAR_FILE } from '../../seed/volunteers.ts'
-import { maskIdCard, maskPhone, moment, timeText, type State } from './state.ts'
+import { maskIdCard, maskPhone, moment, type State } from './state.ts'
+import { chinaDateTime } from '../../chinaTime.ts'
 
 const ACTIVITY = '/mavrix-community-public/community/activity'
 
@@ -71,7 +72,7 @@ export function registerApplications(ctx: ModuleContext, s: State): void {
         status: 0,
         auditOpinion: '',
         updateTime: '',
-        createTime: timeText(now),
+        createTime: chinaDateTime(now),
       })
       return c.json(ok(null, '提交成功'))
     }
@@ -89,7 +90,7 @@ export function registerApplications(ctx: ModuleContext, s: State): void {
       villageCode: who.villageCode,
       job,
       status: 0,
-      createTime: timeText(now),
+      createTime: chinaDateTime(now),
       updateTime: '',
       auditOpinion: '',
       name: registration?.name ?? who.user.cardName,

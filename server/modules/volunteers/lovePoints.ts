@@ -13,7 +13,8 @@ import {
   type ModuleContext,
 } from '../../context.ts'
 import { monthOf, type Account, type ListType, type Range } from './ledger.ts'
-import { timeText, type Participant, type State } from './state.ts'
+import { type Participant, type State } from './state.ts'
+import { chinaDateTime } from '../../chinaTime.ts'
 
 const INTEGRAL = '/mavrix-community-public/community/integral'
 const APP_INTEGRAL = '/mavrix-community-public/app/community/integral'
@@ -41,7 +42,7 @@ function typeOf(c: ApiContext): ListType {
 }
 
 export function registerLovePoints(ctx: ModuleContext, s: State): void {
-  const now = () => timeText(ctx.now())
+  const now = () => chinaDateTime(ctx.now())
   // Any own registration has a balance (the volunteer home asks for pending ones too); the user
   // centre of a visitor asks for the village looked at.
   const summary = (c: ApiContext) =>

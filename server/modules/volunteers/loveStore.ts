@@ -22,7 +22,8 @@ import {
 import { accountTestHooks } from '../account.ts'
 import type { LoveGoodsRow } from '../../seed/volunteersLove.ts'
 import { accountOf } from './lovePoints.ts'
-import { maskPhone, timeText, type Participant, type State } from './state.ts'
+import { maskPhone, type Participant, type State } from './state.ts'
+import { chinaDateTime, chinaDay, DAY_MS } from '../../chinaTime.ts'
 
 const CODE_LIFETIME = 5 * 60 * 1000
 const RECORD_DAYS = 30
@@ -36,7 +37,7 @@ interface SentCode {
 }
 
 export function registerLoveStore(ctx: ModuleContext, s: State): void {
-  const now = () => timeText(ctx.now())
+  const now = () => chinaDateTime(ctx.now())
   /** SMS codes by user and phone; each is good for one exchange. */
   const codes = new Map<string, SentCode>()
   /** Captchas already answered here: one try each. */
@@ -195,7 +196,6 @@ export function registerLoveStore(ctx: ModuleContext, s: State): void {
     if (!spending) throw new Refusal(400, '爱心值不足')
     codes.delete(codeKey)
     s.goods.update(goods.id, { stock: goods.stock - 1 })
-    const end = new Date(ctx.now() + RECORD_DAYS * 86_400_000)
     const record = s.exchanges.insert({
       ...account,
       communityId,
@@ -203,7 +203,7 @@ export function registerLoveStore(ctx: ModuleContext, s: State): void {
       goodsName: goods.commodityName,
       goodsIntegral: goods.commodityPoint,
       exchangeCode: newExchangeCode(),
-      exchangeEndTime: `${timeText(end.getTime()).slice(0, 10)} 23:59:59`,
+      exchangeEndTime: `${chinaDay(ctx.now() + RECORD_DAYS * DAY_MS)} 23:59:59`,
       exchangeTime: '',
       isExchanged: 0,
       createTime: at,

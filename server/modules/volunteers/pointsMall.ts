@@ -19,13 +19,14 @@ import {
 import type { MallPickupRow } from '../../seed/volunteersLove.ts'
 import { mallCovers, type MallGoodsRow } from '../../seed/volunteersMall.ts'
 import type { Account } from './ledger.ts'
-import { timeText, type State } from './state.ts'
+import { type State } from './state.ts'
+import { chinaDateTime, chinaDay, DAY_MS } from '../../chinaTime.ts'
 
 const MALL = '/mavrix-business/appIntegralExchange'
 const PICKUP_DAYS = 7
 
 export function registerPointsMall(ctx: ModuleContext, s: State): void {
-  const now = () => timeText(ctx.now())
+  const now = () => chinaDateTime(ctx.now())
   const resident = (user: User, villageCode: string): Account => ({
     userId: user.id,
     applyIn: 2,
@@ -110,7 +111,7 @@ export function registerPointsMall(ctx: ModuleContext, s: State): void {
       exchangeId = spending.exchangeId
     }
     s.mallGoods.update(goods.id, { exchangedNum: goods.exchangedNum + 1 })
-    const deadline = timeText(ctx.now() + PICKUP_DAYS * 86_400_000).slice(0, 10) + ' 18:00:00'
+    const deadline = `${chinaDay(ctx.now() + PICKUP_DAYS * DAY_MS)} 18:00:00`
     const pickup = s.pickups.insert({
       userId: user.id,
       villageCode: village,

@@ -5,7 +5,8 @@
  */
 import type { Context } from 'hono'
 import type { ModuleContext } from '../../context.ts'
-import { timeText, type State } from './state.ts'
+import { type State } from './state.ts'
+import { chinaDateTime } from '../../chinaTime.ts'
 
 const KINDS = ['registration', 'application', 'signIn', 'exchange'] as const
 type Kind = (typeof KINDS)[number]
@@ -53,7 +54,7 @@ export function registerReview(ctx: ModuleContext, s: State): void {
   }
 
   function decide(kind: Kind, id: string, approve: boolean): boolean {
-    const now = timeText(ctx.now())
+    const now = chinaDateTime(ctx.now())
     if (kind === 'exchange') {
       const row = s.exchanges.get(id)
       if (!row || row.isExchanged !== 0 || !approve) return false

@@ -1,7 +1,8 @@
 /** Sign-ins at an activity: the status of the last one, the list, and signing in with a proof. */
 import { Refusal, ok, page, params, str, type ModuleContext, type User } from '../../context.ts'
 import type { StoredFile } from '../../seed/shared.ts'
-import { moment, timeText, type State } from './state.ts'
+import { moment, type State } from './state.ts'
+import { chinaDateTime } from '../../chinaTime.ts'
 
 const ACTIVITY = '/mavrix-community-public/community/activity'
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
@@ -85,7 +86,7 @@ export function registerSignIns(ctx: ModuleContext, s: State): void {
       fileName: str(p.fileName),
       status: 0,
       signIntegral: admitted.job === '1' ? activity.leaderIntegral : activity.memberIntegral,
-      createTime: timeText(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
     })
     return c.json(ok(null, '签到成功'))
   })

@@ -15,6 +15,7 @@ import * as seed from '../../seed/volunteers.ts'
 import * as love from '../../seed/volunteersLove.ts'
 import * as mall from '../../seed/volunteersMall.ts'
 import { createLedger } from './ledger.ts'
+import { parseChinaTime } from '../../chinaTime.ts'
 
 export type State = ReturnType<typeof createState>
 
@@ -38,17 +39,10 @@ export function maskPhone(phone: string): string {
   return phone.length === 11 ? phone.slice(0, 3) + '****' + phone.slice(-4) : phone
 }
 
-/** Local date-time text of a moment, as the services write times. */
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-/** A date or date-time text as a moment; a date alone means `endOfDay` or the start of the day. */
+/** A China date or date-time text as a moment; a date alone means `endOfDay` or the start of the day. */
 export function moment(text: string, endOfDay: boolean): number {
   const date = text.trim().length < 12 ? `${text.trim()} ${endOfDay ? '23:59:59' : '00:00:00'}` : text
-  return new Date(date.replace(/-/g, '/')).getTime()
+  return parseChinaTime(date)
 }
 
 export function createState(ctx: ModuleContext) {

@@ -1,12 +1,10 @@
 /** The seed day of the volunteer subsystem and the communities its records belong to. */
+import { chinaDay, chinaMs } from '../../chinaTime.ts'
 
 export const SEED_DAY = '2027-01-01'
 
 /** "YYYY-MM-DD" `offset` days from the seed day. */
-export function day(offset: number): string {
-  const d = new Date(Date.UTC(2027, 0, 1 + offset))
-  return d.toISOString().slice(0, 10)
-}
+export const day = (offset: number) => chinaDay(chinaMs(2027, 1, 1 + offset))
 export const at = (offset: number, time: string) => `${day(offset)} ${time}`
 
 export const COMMUNITIES = {

@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeBackend, mountPage, networkError, ok, settle, type FakeBackend } from '@/testing'
 import * as storage from '@/platform/storage'
 import { createTempFile } from '@/platform/files'
-import { chooseImage, chooseVideo } from '@/platform/media'
+import { chooseImage, chooseVideo, compressImage } from '@/platform/media'
 import MpRich from './mpRich.vue'
 import { NOT_WEB_ADDRESS } from './mpRichSources'
 
-vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }))
+vi.mock('@/platform/media', () => ({
+  chooseImage: vi.fn(),
+  chooseVideo: vi.fn(),
+  compressImage: vi.fn(async ({ src }: { src: string }) => ({ tempFilePath: src })),
+}))
 
 const BIGFILE = '/blade-resource/oss/endpoint/put-bigfile'
 
@@ -15,6 +19,7 @@ let backend: FakeBackend
 beforeEach(() => {
   vi.mocked(chooseImage).mockReset()
   vi.mocked(chooseVideo).mockReset()
+  vi.mocked(compressImage).mockClear()
   storage.clear()
   storage.set('token', 'tk')
   storage.set('tokenTime', Math.floor(Date.now() / 1000))
@@ -179,7 +184,10 @@ describe('mpRich edit mode', () => {
     const r = await rich({ content: '<p>正文</p>' })
     r.actionSheets.next(0)
     await r.tool('insertImg')
+    // Each picture is scaled before its upload.
+    await settle()
     expect(chooseImage).toHaveBeenCalledWith({ count: 9 })
+    expect(vi.mocked(compressImage).mock.calls.map(([o]) => o.maxSide)).toEqual([1280, 1280])
     const sent = backend.requests.filter((q) => q.path === BIGFILE)
     expect(sent).toHaveLength(2)
     expect(sent[0].base).toBe('/api')

@@ -6,7 +6,7 @@
 import { hideLoading, showActionSheet, showLoading } from '@/platform/feedback'
 import { readFile } from '@/platform/files'
 import { chooseImage, chooseVideo } from '@/platform/media'
-import { uploadToOss, type UploadSource } from '@/core/services'
+import { compressForUpload, uploadToOss, type UploadSource } from '@/core/services'
 import type { SourceKind, SourceRequest, SourceRequester } from './mpRichEditor'
 
 export class SourceRefused extends Error {}
@@ -61,6 +61,12 @@ async function uploadAll(picked: { path: string; name: string }[]): Promise<stri
   }
 }
 
+/** A picked picture scaled for upload under its own name; the picture as picked when it cannot be. */
+async function scaled(picture: { path: string; name: string }): Promise<{ path: string; name: string }> {
+  const done = await compressForUpload({ src: picture.path }).catch(() => null)
+  return done ? { path: done.tempFilePath, name: picture.name } : picture
+}
+
 async function pickLocal(kind: 'image' | 'video', replacing: boolean): Promise<string[]> {
   let picked: { path: string; name: string }[]
   try {
@@ -73,6 +79,7 @@ async function pickLocal(kind: 'image' | 'video', replacing: boolean): Promise<s
     // The platform rejects a cancelled pick; nothing was chosen.
     throw new SourceRefused('pick cancelled')
   }
+  if (kind === 'image') picked = await Promise.all(picked.map(scaled))
   return uploadAll(picked)
 }
 

@@ -43,9 +43,12 @@ describe('SM2 with the precomputed platform key', () => {
   it.each([
     ['Chinese text', '{"content":"3号楼电梯异响，请物业尽快检修","contactName":"王丽"}'],
     ['an empty body', ''],
-  ])('round-trips %s through the stand-in, also on later requests', (_label, text) => {
-    // The first call precomputes the key, the second reuses it: both must give the same wire form.
-    for (const cipher of [encrypt(text, TEST_PUBLIC_KEY), encrypt(text, TEST_PUBLIC_KEY)]) {
+  ])('round-trips %s through the stand-in, also on later requests', async (_label, text) => {
+    // The first call goes with the plain key and the table is built after it; later calls use the
+    // table: both must give the same wire form.
+    const first = encrypt(text, TEST_PUBLIC_KEY)
+    await new Promise((done) => setTimeout(done, 0))
+    for (const cipher of [first, encrypt(text, TEST_PUBLIC_KEY)]) {
       expect(cipher).toMatch(/^[0-9a-f]+$/)
       expect(cipher).toHaveLength(192 + 2 * new TextEncoder().encode(text).length)
       expect(decryptReqData(cipher, TEST_PRIVATE_KEY)).toBe(text)

@@ -4,8 +4,8 @@
  * sm-crypto-v2 is used: its default output is the wire form the back end decrypts
  * (C1C3C2, lowercase hexadecimal, C1 without the 04 marker, fresh randomness per call).
  * The platform's public key never changes, so its point and multiplication table are
- * computed once, at first use, and every later request encrypts several times faster
- * with the same output (`npm run bench` shows the figures).
+ * computed once, right after its first use, and every later request encrypts several times
+ * faster with the same output (`npm run bench` shows the figures).
  *
  * The library is a chunk of its own: the first screen paints without it, and the request
  * hook waits for `cipherReady()` before it encrypts the first request.
@@ -36,14 +36,27 @@ export function cipherReady(): Promise<void> | undefined {
 const precomputed = new Map<string, PublicPoint>()
 const KEPT_KEYS = 4
 
-function pointOf(sm2: Library, publicKey: string): PublicPoint {
-  let point = precomputed.get(publicKey)
-  if (!point) {
-    point = sm2.precomputePublicKey(publicKey)
-    if (precomputed.size >= KEPT_KEYS) precomputed.delete(precomputed.keys().next().value!)
-    precomputed.set(publicKey, point)
+/** Keys whose table is being built after the current task. */
+const building = new Set<string>()
+
+/**
+ * The key's precomputed point, or the key itself while its table is not built yet. Building it takes
+ * longer than a few encryptions with the plain key, and the first requests of the start-up would wait
+ * for it: it is built after the task that first needs it, once that task's request has left.
+ */
+function keyOf(sm2: Library, publicKey: string): PublicPoint | string {
+  const point = precomputed.get(publicKey)
+  if (point) return point
+  if (!building.has(publicKey)) {
+    building.add(publicKey)
+    setTimeout(() => {
+      building.delete(publicKey)
+      if (precomputed.has(publicKey)) return
+      if (precomputed.size >= KEPT_KEYS) precomputed.delete(precomputed.keys().next().value!)
+      precomputed.set(publicKey, sm2.precomputePublicKey(publicKey))
+    }, 0)
   }
-  return point
+  return publicKey
 }
 
 /**
@@ -52,5 +65,5 @@ function pointOf(sm2: Library, publicKey: string): PublicPoint {
  */
 export function encrypt(text: string, publicKey: string): string {
   if (!library) throw new Error('SM2 is not loaded yet')
-  return library.doEncrypt(text, pointOf(library, publicKey))
+  return library.doEncrypt(text, keyOf(library, publicKey))
 }

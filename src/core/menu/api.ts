@@ -1,6 +1,6 @@
 import { BASE_URL1 } from '@/core/config'
 import { tokenWuYeRequest } from '@/core/request'
-import { bearer, type Envelope } from '@/core/services'
+import { bearer, type Envelope } from '@/core/services/call'
 import { request, type RequestSuccess } from '@/platform/http'
 import * as storage from '@/platform/storage'
 import type { MenuConfig } from './types'

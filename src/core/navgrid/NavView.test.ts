@@ -115,6 +115,29 @@ describe('display menu and configuration', () => {
     expect(w.emitted('getLifeView')).toEqual([[config]])
   })
 
+  it('keeps an entry added from a category while the village offers it there', async () => {
+    signIn('V1')
+    const broadband = { id: '100140', menuName: '宽带受理', systemMenuName: '宽带受理', appletPath: '/x' }
+    const withBroadband = {
+      appletsMenuInfos: [fee, repair],
+      appletsMoreInfos: [{ menuClassName: '便民生活', childList: [broadband] }],
+    }
+    storage.set('allDisplayMenus', { V1: [broadband, repair] })
+    storage.set('menuList', withBroadband)
+    backend.on('GET', MENU, ok(withBroadband))
+    const w = mountGrid()
+    expect(names(w)).toEqual(['宽带受理', '报事报修', '物业缴费', '更多'])
+    await w.vm.init()
+    await settle()
+    expect(names(w)).toEqual(['宽带受理', '报事报修', '物业缴费', '更多'])
+
+    // Withdrawn by the village: the next fetch drops it.
+    backend.on('GET', MENU, ok({ ...withBroadband, appletsMoreInfos: [] }))
+    await w.vm.init()
+    await settle()
+    expect(names(w)).toEqual(['报事报修', '物业缴费', '更多'])
+  })
+
   it('a configuration answer without data changes nothing and emits nothing', async () => {
     signIn('V1')
     storage.set('allDisplayMenus', { V1: [repair] })

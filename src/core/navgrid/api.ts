@@ -1,7 +1,7 @@
 /** The bill card's back-end calls; none raises the loading indicator. */
 import { BASE_URL1 } from '@/core/config'
 import { tokenWuYeRequest, type ResponseRecord } from '@/core/request'
-import { bearer } from '@/core/services'
+import { bearer } from '@/core/services/call'
 import { request } from '@/platform/http'
 
 export function getUnPayBillList(villageCode: string, openId: unknown): Promise<ResponseRecord> {

@@ -4,7 +4,7 @@
  */
 import { computed } from 'vue'
 import { useAppStore } from '@/core/store/app'
-import { vibrateShort } from '@/core/utils'
+import { vibrateShort } from '@/core/utils/vibrate'
 import { useLongPress } from './longPress'
 
 export function useMenuEditMode() {

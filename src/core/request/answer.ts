@@ -62,6 +62,10 @@ export async function answer<T>(call: Promise<Response>, read: (data: unknown) =
   return refusalOf(res, false)
 }
 
+/** The request never got an answer (no connection, time-out): nothing came back to show. */
+export const isTransportFailure = (refusal: Refusal): boolean =>
+  refusal.code === null && refusal.status === undefined && !refusal.shown
+
 /** Shows a refusal that nobody has shown yet: the back end's `msg`, else `fallback`. */
 export function showRefusal(refusal: Refusal, fallback = '操作失败'): void {
   if (refusal.shown) return

@@ -292,4 +292,4 @@ export function resetRequestClient(): void {
 }
 
 export { requestInterceptor, sm2Params } from './interceptor'
-export { answer, showRefusal, type Answer, type Accepted, type Refusal } from './answer'
+export { answer, isTransportFailure, showRefusal, type Answer, type Accepted, type Refusal } from './answer'

@@ -171,11 +171,20 @@ function complete(result: RequestSuccess | RequestFailure, options: RequestOptio
   loadingEnded()
 }
 
+/**
+ * A request waits for the cipher only when it is encrypted as it is sent: one that carries the stored
+ * common parameters (already encrypted) leaves at once, also while the cipher is still loading. (The
+ * start-up's token refresh, which comes before any village change builds new parameters, waits.)
+ */
+function ready(options: RequestOptions): Promise<void> | undefined {
+  return options.isAllRequest ? undefined : cipherReady()
+}
+
 let installed = false
 
 /** Installs the hook on the HTTP client; once per app run. */
 export function requestInterceptor(): void {
   if (installed) return
   installed = true
-  addRequestHook({ ready: cipherReady, invoke, complete })
+  addRequestHook({ ready, invoke, complete })
 }

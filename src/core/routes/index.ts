@@ -1,19 +1,32 @@
+/**
+ * The runtime's view of the route table. The main package is known from the start; each sub-package's
+ * window options and page registries load together on the first navigation into its root, so the
+ * first screen carries neither. The whole table, for the route checks, is ./table.
+ */
 import type { PageDefinition, RuntimeConfig, WindowOptions } from '@/platform/types'
 import { pages as corePages } from './pages'
-import { pages as webViewPages } from '@/core/webview/routes'
 import { pages as serviceMenuPages } from '@/core/servicemenu/routes'
-import { appConfig, routeTable, type RouteEntry } from './table'
+import { ENTRY_PAGE_PATH, entries, globalWindow as tableWindow, mainPackage } from './mainPackage'
+import { loadSubPackage, subPackageRoots } from './subPackages'
+import type { RouteEntry } from './tableTypes'
 import { runtimeTexts } from './texts'
 
-export { appConfig, routeTable } from './table'
 export { runtimeTexts } from './texts'
-export type { AppConfig, PageWindow, RouteEntry, TabBarEntry } from './table'
+export { APP_NAME, mainPackage, tabBarList } from './mainPackage'
+export { subPackageRoots, loadSubPackage } from './subPackages'
+export type { AppConfig, PageWindow, RouteEntry, TabBarEntry } from './tableTypes'
 
 /** Route -> lazy page component, as each feature's `routes.ts` exports it. */
 export type PageRegistry = Readonly<Record<string, () => Promise<unknown>>>
 
-/** The core's own pages; the features' registries join them in src/app, since core imports no feature. */
-export const coreRegistries: readonly PageRegistry[] = [corePages, serviceMenuPages, webViewPages]
+/** The registries with pages under one sub-package root, loaded with its first page. */
+export interface PackageRegistry {
+  root: string
+  load: () => Promise<readonly PageRegistry[]>
+}
+
+/** The core's own main-package pages; the features' registries join them in src/app, since core imports no feature. */
+export const coreRegistries: readonly PageRegistry[] = [corePages, serviceMenuPages]
 
 /** Registered routes that the table lacks or that two registries both claim, as readable lines. */
 export function registryProblems(table: readonly RouteEntry[], list: readonly PageRegistry[]): string[] {
@@ -26,6 +39,19 @@ export function registryProblems(table: readonly RouteEntry[], list: readonly Pa
       if (seen.has(route)) problems.push(`${route}: registered twice`)
       seen.add(route)
     }
+  }
+  return problems
+}
+
+/** Package registries under a root that is no sub-package's, or under one root twice. */
+export function packageProblems(list: readonly PackageRegistry[]): string[] {
+  const roots = new Set(subPackageRoots.map(([root]) => root))
+  const seen = new Set<string>()
+  const problems: string[] = []
+  for (const { root } of list) {
+    if (!roots.has(root)) problems.push(`${root}: no such sub-package`)
+    if (seen.has(root)) problems.push(`${root}: listed twice`)
+    seen.add(root)
   }
   return problems
 }
@@ -49,10 +75,29 @@ export function buildPages(table: readonly RouteEntry[], list: readonly PageRegi
   })
 }
 
-export const entry = `/${appConfig.entryPagePath}`
-export const globalWindow: WindowOptions = { ...appConfig.window }
+export const entry = `/${ENTRY_PAGE_PATH}`
+export const globalWindow: WindowOptions = { ...tableWindow }
 
-/** The runtime's configuration over the given registries. */
-export function buildRuntimeConfig(list: readonly PageRegistry[]): RuntimeConfig {
-  return { pages: buildPages(routeTable, list), entry, globalWindow, texts: runtimeTexts }
+/** A sub-package's page definitions: its rows and its registries load side by side. */
+async function packagePages(root: string, list: readonly PackageRegistry[]): Promise<PageDefinition[]> {
+  const registry = list.find((r) => r.root === root)
+  const [pkg, registries] = await Promise.all([loadSubPackage(root), registry?.load() ?? []])
+  return buildPages(entries(root, pkg.pages), registries)
+}
+
+/**
+ * The runtime's configuration: the main package over `main`, and each of the fifteen sub-packages
+ * over the registries `packages` lists for its root (a root without any declares its pages unbuilt).
+ */
+export function buildRuntimeConfig(
+  main: readonly PageRegistry[],
+  packages: readonly PackageRegistry[] = [],
+): RuntimeConfig {
+  return {
+    pages: buildPages(entries('', mainPackage), main),
+    packages: subPackageRoots.map(([root]) => ({ root, load: () => packagePages(root, packages) })),
+    entry,
+    globalWindow,
+    texts: runtimeTexts,
+  }
 }

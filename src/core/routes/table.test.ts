@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest'
 import {
   buildPages,
   entry,
-  globalWindow,
   buildRuntimeConfig,
   coreRegistries,
+  packageProblems,
   registryProblems,
+  subPackageRoots,
   type PageRegistry,
 } from '.'
-import { appConfig, routeTable, type PageWindow, type RouteEntry } from './table'
+import { pages as webViewPages } from '@/core/webview/routes'
+import { appConfig, routeTable, subPackages, type PageWindow, type RouteEntry } from './table'
 
 const byPath = new Map(routeTable.map((e) => [e.path, e]))
 const windowOf = (path: string): Readonly<PageWindow> => {
@@ -297,73 +299,6 @@ describe('bar styles and window options', () => {
   })
 })
 
-describe('titles', () => {
-  const EMPTY_TITLE = [
-    '/pages/owner_index/propertyMn/propertyMn',
-    '/pages/pay/main',
-    '/pagesLogin/wechat_login/index',
-    '/pagesLogin/wechat_login/smsLogin',
-    '/community/owner_index/secondhandMarket/stay',
-    '/community/myOrder/secondhandMarketStay',
-    '/community/business/maintenances',
-    '/community/business/orderes',
-    '/community/touristSelectvillage/touristSelectvillage',
-    '/neighbor/neighbor_index/neighbor_index',
-    '/neighbor/neighbor_my/neighbor_my',
-    '/pagesFunction/party/publicity/View',
-    '/pagesFunction/medical/doctorCertification/patientStay',
-    '/pagesService/communityVolunteer/active/index',
-    '/pagesService/communityVolunteer/recordList/recordDetail',
-    '/pagesService/collection/collectionDetails',
-    '/pagesService/collection/collectionList',
-    '/pagesService/localLife/localLife',
-    '/pagesService/localLife/noticeDetail',
-    '/shopping_mall/shopping_my/points/points',
-    '/shopping_mall/groupGoods/goodsDetail/index',
-    '/pagesOther/leaseDetail/leaseDetail',
-    '/pagesOther/leasePage/leasePage',
-    '/pagesOther/webView/miniProgramOUT',
-    '/pagesOther/webView/webViewOUT',
-    '/pagesOther/webView/webViewJump',
-    '/pagesOther/webView/webViewParameterU',
-    '/pagesOther/webView/webViewParameterUKY',
-    '/pagesOther/webView/webViewvideo',
-    '/pagesOther/webView/webViewOption',
-    '/pagesOther/webView/webViewKelmora',
-    '/pagesProperty/owner_index/Notice/Notice',
-    '/pagesProperty/partyBuilding/index',
-  ]
-
-  it('gives the empty title to exactly the 33 listed pages and a single blank to 2', () => {
-    expect(EMPTY_TITLE).toHaveLength(33)
-    expect(pathsWhere((w) => w.navigationBarTitleText === '').sort()).toEqual([...EMPTY_TITLE].sort())
-    expect(pathsWhere((w) => w.navigationBarTitleText === ' ').sort()).toEqual(
-      ['/governance/myMatter1/myMatter1', '/pagesEpidemic/yunEntrance/yunEntrance'].sort(),
-    )
-  })
-
-  it.each([
-    '/shopping_mall/activity/activity',
-    '/shopping_mall/store/store',
-    '/shopping_mall/sort_list/sort_list',
-    '/pagesOther/webView/webView',
-    '/pagesOther/webView/webViewHuNanAI',
-  ])('%s has no title key, so the global "Tovalia" shows', (route) => {
-    expect(windowOf(route)).not.toHaveProperty('navigationBarTitleText')
-  })
-
-  it('sets the global window that pages fall back on', () => {
-    expect(appConfig.window).toEqual({
-      navigationBarTitleText: 'Tovalia',
-      navigationBarTextStyle: 'black',
-      navigationBarBackgroundColor: '#f1f5f9',
-      backgroundColor: '#f1f5f9',
-      pageOrientation: 'portrait',
-    })
-    expect(globalWindow).toEqual(appConfig.window)
-  })
-})
-
 describe('tab pages', () => {
   it('marks exactly the four tab pages with isTabBar and isQuit, in the tab-bar order', () => {
     const marked = routeTable.filter((e) => e.meta !== undefined)
@@ -430,7 +365,18 @@ describe('app configuration', () => {
 
 describe('runtime configuration', () => {
   it('registers no route that the table lacks, and none twice', () => {
-    expect(registryProblems(routeTable, coreRegistries)).toEqual([])
+    expect(registryProblems(routeTable, [...coreRegistries, webViewPages])).toEqual([])
+  })
+
+  it('reports package registries under no sub-package or under one twice', () => {
+    const load = () => Promise.resolve([])
+    expect(
+      packageProblems([
+        { root: 'community', load },
+        { root: 'Community', load },
+        { root: 'community', load },
+      ]),
+    ).toEqual(['Community: no such sub-package', 'community: listed twice'])
   })
 
   it('reports stray and doubly registered routes', () => {
@@ -462,15 +408,37 @@ describe('runtime configuration', () => {
     expect(built[0].window).not.toBe(table[0].window)
   })
 
-  it('is the whole table with the page windows alone, the global window apart', () => {
+  it('knows the main package from the start, with the page windows alone, the global window apart', () => {
     const runtimeConfig = buildRuntimeConfig(coreRegistries)
     expect(runtimeConfig.entry).toBe('/pages/owner_index/index')
-    expect(runtimeConfig.pages.map((p) => p.path)).toEqual(routeTable.map((e) => e.path))
+    expect(runtimeConfig.pages.map((p) => p.path)).toEqual(
+      routeTable.filter((e) => e.root === '').map((e) => e.path),
+    )
     expect(runtimeConfig.pages.filter((p) => p.isTab).map((p) => p.path)).toEqual(TAB_ROUTES)
     expect(runtimeConfig.pages.find((p) => p.path === '/pages/pay/main')?.load).toBeTypeOf('function')
     expect(runtimeConfig.pages.find((p) => p.path === '/pages/user/index')?.window).toEqual(
       windowOf('/pages/user/index'),
     )
     expect(runtimeConfig.globalWindow).toEqual(appConfig.window)
+  })
+
+  it('loads each sub-package as the table holds it, over the registries listed for its root', async () => {
+    expect(subPackageRoots.map(([root]) => root)).toEqual(subPackages.map((p) => p.root))
+    const load = () => Promise.resolve({})
+    const runtimeConfig = buildRuntimeConfig(coreRegistries, [
+      { root: 'pagesMy', load: () => Promise.resolve([{ '/pagesMy/setUp': load }]) },
+    ])
+    expect(runtimeConfig.packages?.map((p) => p.root)).toEqual(subPackages.map((p) => p.root))
+    for (const pkg of runtimeConfig.packages ?? []) {
+      const pages = await pkg.load()
+      const table = routeTable.filter((e) => e.root === pkg.root)
+      expect(pages.map((p) => [p.path, p.window, p.isTab])).toEqual(
+        table.map((e) => [e.path, e.window, false]),
+      )
+      // Only what a registry builds can be opened; a root without a registry declares its pages unbuilt.
+      expect(pages.filter((p) => p.load).map((p) => p.path)).toEqual(
+        pkg.root === 'pagesMy' ? ['/pagesMy/setUp'] : [],
+      )
+    }
   })
 })

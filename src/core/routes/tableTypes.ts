@@ -25,7 +25,7 @@ export type PageWindow = {
 
 export type GlobalWindow = PageWindow & { pageOrientation: 'portrait' }
 
-/** [route, window options, title]; without a title the page names none (yet). */
+/** [route, window options, title]; without a title the bar shows the app's global title. */
 export type PageRow = readonly [route: string, window: Readonly<PageWindow>, title?: string]
 
 export interface SubPackage {

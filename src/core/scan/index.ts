@@ -5,6 +5,7 @@
  * the expected form.
  */
 import { ORIGIN } from '@/core/config'
+import { decodeQueryValue } from '@/core/utils/query'
 import {
   fetchMenuList,
   findMenuNameByName,
@@ -72,15 +73,7 @@ async function handleAddressCode(geocoding: string | undefined): Promise<void> {
  */
 export function readAddressInfo(value: unknown): Record<string, unknown> | null {
   if (typeof value !== 'string' || value === '') return null
-  let text = value
-  if (/^%7B/i.test(value)) {
-    try {
-      text = decodeURIComponent(value)
-    } catch {
-      // A broken escape: not a record we can read.
-      return null
-    }
-  }
+  const text = /^%7B/i.test(value) ? decodeQueryValue(value) : value
   try {
     const record: unknown = JSON.parse(text)
     return record && typeof record === 'object' && !Array.isArray(record)

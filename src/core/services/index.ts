@@ -13,12 +13,27 @@ export { getRegionChildren, getCommunityVillages, walkRegionTree, ROOT_REGION, R
 export { reverseGeocode, locationText, signInAddress, gridAddress } from './geocode'
 export {
   pickFormPictures,
+  compressForUpload,
   formPictureFields,
   pictureFileName,
   attachmentSrc,
   FORM_PICTURE_QUALITY,
+  UPLOAD_MAX_SIDE,
   type FormPicture,
 } from './pictures'
+export {
+  DELETE_PICTURE,
+  PICTURE_TESTS,
+  PICTURE_WORDS,
+  freeRoom,
+  pickCount,
+  viewName,
+  withPicked,
+  type DeleteConfirm,
+  type PickCount,
+  type PicturePart,
+  type PictureWords,
+} from './pictureAttachment'
 export {
   uploadToOss,
   uploadAllToOss,

@@ -1,5 +1,7 @@
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { chooseImage, compressImage, type SourceType } from '@/platform/media'
-import { readImageToBase64 } from '@/core/utils/base64'
+// Through the utilities' index, so that a page's test that replaces the reading there replaces it here too.
+import { readImageToBase64 } from '@/core/utils'
 
 /** One picture of a form, kept until submit. */
 export interface FormPicture {
@@ -12,35 +14,63 @@ export interface FormPicture {
 
 export const FORM_PICTURE_QUALITY = 60
 
+/**
+ * The longer side, in pixels, of every picture a form uploads. A phone camera's photo, compressed
+ * at its full size, makes a body of megabytes that the platform refuses.
+ */
+export const UPLOAD_MAX_SIDE = 1280
+
+/**
+ * Compresses a picked picture for upload: scaled to at most 1280 px on its longer side (and to
+ * `width` when the form limits the width), then encoded at `quality`. Every upload path compresses
+ * through here, so that no form sends a picture at its camera size.
+ */
+export function compressForUpload(o: {
+  src: string
+  quality?: number
+  width?: number
+}): Promise<{ tempFilePath: string }> {
+  return compressImage({ ...o, maxSide: UPLOAD_MAX_SIDE })
+}
+
 /** The name of a picked file: the text after its last "/" or "\". */
 export function pictureFileName(path: string): string {
   return path.split(/[/\\]/).pop() ?? ''
 }
 
 /**
- * Picks pictures, compresses each with quality 60 (or to `width` pixels when
- * a form limits the width) and reads it as base64, in picking order.
+ * Picks pictures, compresses each for upload with quality 60 (or to `width` pixels when
+ * a form limits the width) and reads it as base64, in picking order. With `firstOnly` only the
+ * first picked is compressed and answered; `onChosen` hears the picked files' names before any
+ * compression; `loading` is shown from the pick until the pictures are read.
  * Rejects when the user cancels the pick.
  */
 export async function pickFormPictures(o: {
   count: number
   sourceType?: SourceType[]
   width?: number
+  firstOnly?: boolean
+  onChosen?: (fileNames: string[]) => void
+  loading?: string
 }): Promise<FormPicture[]> {
   const picked = await chooseImage({ count: o.count, sourceType: o.sourceType })
-  const out: FormPicture[] = []
-  for (const file of picked.tempFiles) {
-    const { tempFilePath } = await compressImage(
-      o.width ? { src: file.path, width: o.width } : { src: file.path, quality: FORM_PICTURE_QUALITY },
-    )
-    const base64 = await readImageToBase64(tempFilePath)
-    out.push({
-      fileName: pictureFileName(file.name || file.path),
-      base64,
-      preview: 'data:image/jpeg;base64,' + base64,
-    })
+  const files = o.firstOnly ? picked.tempFiles.slice(0, 1) : picked.tempFiles
+  const names = files.map((file) => pictureFileName(file.name || file.path))
+  o.onChosen?.(names)
+  if (o.loading) showLoading({ title: o.loading })
+  try {
+    const out: FormPicture[] = []
+    for (const [i, file] of files.entries()) {
+      const { tempFilePath } = await compressForUpload(
+        o.width ? { src: file.path, width: o.width } : { src: file.path, quality: FORM_PICTURE_QUALITY },
+      )
+      const base64 = await readImageToBase64(tempFilePath)
+      out.push({ fileName: names[i]!, base64, preview: 'data:image/jpeg;base64,' + base64 })
+    }
+    return out
+  } finally {
+    if (o.loading) hideLoading()
   }
-  return out
 }
 
 /** The form fields of its pictures: bodies and names joined by ",", empty texts without pictures. */

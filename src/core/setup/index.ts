@@ -9,7 +9,7 @@ import { onAppLaunch, onAppShow } from '@/platform/app'
 import { h5Url } from '@/core/config'
 import { getToken, tokenRequest, tokenWuYeRequest, touristSelectTit, touristShowModal } from '@/core/request'
 import { requestInterceptor } from '@/core/request/interceptor'
-import { dianji, readImageToBase64 } from '@/core/utils'
+import { dianji } from '@/core/utils/clickGuard'
 import { createBus, type EventBus } from './bus'
 import { globalData, type GlobalData } from './globalData'
 import { handleLaunch, handleShow } from './lifecycle'
@@ -17,6 +17,11 @@ import { handleLaunch, handleShow } from './lifecycle'
 export { globalData, setStatusBar, type GlobalData } from './globalData'
 export { createBus, type EventBus } from './bus'
 export { getServerNo, updateSettings, checkForUpdate, showUpdateDialog, type AppUpdateRecord } from './update'
+
+/** A local picture as base64 text; the file reader comes with the first call, not with the first screen. */
+function readImageToBase64(path: string): Promise<string> {
+  return import('@/core/utils/base64').then((m) => m.readImageToBase64(path))
+}
 
 /** The root instance's event bus between open pages. */
 export const $Bus: EventBus = createBus()

@@ -7,12 +7,10 @@ import * as storage from '@/platform/storage'
 import { request } from '@/platform/http'
 import { showModal, showToast } from '@/platform/feedback'
 import { getSystemInfoSync, openURL } from '@/platform/device'
+import { APP_VERSION, type InstalledVersion } from '@/core/appInfo'
 import { BASE_URL } from '@/core/config'
 
-export interface InstalledVersion {
-  versionCode: string | number
-  versionName: string
-}
+export type { InstalledVersion }
 
 /** What a newer package is, as the update dialog shows it. */
 export interface AppUpdateRecord {
@@ -24,7 +22,7 @@ export interface AppUpdateRecord {
 }
 
 /** This build's version, as the back end's package records name it. */
-export const INSTALLED_VERSION: InstalledVersion = { versionCode: 100, versionName: '1.0.0' }
+export const INSTALLED_VERSION: InstalledVersion = APP_VERSION
 
 /** The app's identifier the update service knows it by. */
 export const APP_ID = '__TOVALIA__'

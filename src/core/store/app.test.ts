@@ -116,6 +116,34 @@ describe('sync with the back end', () => {
     expect(names((storage.get('allDisplayMenus') as Record<string, MenuItem[]>).V1)).toEqual(expected)
   })
 
+  it.each([
+    ['an added item the village offers in a category', ['k', 'a'], ['a', 'b'], [['k']], ['k', 'a', 'b']],
+    ['an added item the village no longer offers anywhere', ['k', 'a'], ['a', 'b'], [['x']], ['a', 'b']],
+    ['a main item moved into a category', ['b', 'a'], ['a'], [['b']], ['b', 'a']],
+    ['odd categories', ['k', 'a'], ['a'], [null, { childList: 'x' }], ['a']],
+  ])('%s', (_, display, api, categories, expected) => {
+    const store = useAppStore()
+    store.SET_DISPLAY_MENU_LIST({ villageCode: 'V1', menuList: display.map((id) => item(id)) })
+    store.SYNC_DISPLAY_MENU_WITH_API({
+      villageCode: 'V1',
+      apiMenuList: api.map((id) => item(id)),
+      apiCategories: categories.map((c) => (Array.isArray(c) ? { childList: c.map((id) => item(id)) } : c)),
+    })
+    expect(names(store.displayMenuList)).toEqual(expected)
+    expect(names((storage.get('allDisplayMenus') as Record<string, MenuItem[]>).V1)).toEqual(expected)
+  })
+
+  it('keeps the stored copy of an added item that the category has renamed', () => {
+    const store = useAppStore()
+    store.SET_DISPLAY_MENU_LIST({ villageCode: 'V1', menuList: [item('k', undefined, '宽带受理')] })
+    store.SYNC_DISPLAY_MENU_WITH_API({
+      villageCode: 'V1',
+      apiMenuList: [item('a')],
+      apiCategories: [{ menuClassName: '便民生活', childList: [item('k', undefined, '宽带办理')] }],
+    })
+    expect(names(store.displayMenuList)).toEqual(['宽带受理', 'a'])
+  })
+
   it('keeps the stored copy of a renamed item, always appends items without identity, drops non-records', () => {
     const store = useAppStore()
     store.SET_CURRENT_VILLAGE_CODE('V1')

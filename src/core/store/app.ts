@@ -6,7 +6,7 @@
  */
 import { defineStore } from 'pinia'
 import * as storage from '@/platform/storage'
-import type { MenuItem } from '@/core/menu/types'
+import type { MenuCategory, MenuItem } from '@/core/menu/types'
 import '@/core/storage-keys'
 
 type HandOver = Record<string, unknown> | null
@@ -103,10 +103,22 @@ export const useAppStore = defineStore('app', {
       this.displayMenuList = list
       persist(value?.villageCode || this.currentVillageCode, list)
     },
-    SYNC_DISPLAY_MENU_WITH_API(value: { villageCode?: string; apiMenuList?: unknown }) {
+    /**
+     * Keeps every stored entry the village still offers, in the main menu or in a category
+     * (the service tab adds from the categories), and appends the main items the list lacks.
+     */
+    SYNC_DISPLAY_MENU_WITH_API(value: {
+      villageCode?: string
+      apiMenuList?: unknown
+      apiCategories?: unknown
+    }) {
       const api = asList(value?.apiMenuList)
+      const offered = [
+        ...api,
+        ...asList(value?.apiCategories).flatMap((c: MenuCategory) => asList(c.childList)),
+      ]
       const known = new Set<unknown>()
-      for (const item of api) {
+      for (const item of offered) {
         const id = menuIdentity(item)
         if (id !== undefined) known.add(id)
       }

@@ -1,13 +1,13 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/testing'
-import { vibrateShort } from '@/core/utils'
+import { vibrateShort } from '@/core/utils/vibrate'
 import { on, resetEvents } from '@/platform/events'
 import * as storage from '@/platform/storage'
 import CustomTabbar from './CustomTabbar.vue'
 import { registerDoorCard } from './tabs'
 
-vi.mock('@/core/utils', async (original) => ({ ...(await original<object>()), vibrateShort: vi.fn() }))
+vi.mock('@/core/utils/vibrate', () => ({ vibrateShort: vi.fn() }))
 
 const init = vi.fn()
 const FakeDoorCard = defineComponent({

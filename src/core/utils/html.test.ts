@@ -1,6 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryFileStore, readFile, setFileStore, writeFile } from '@/platform/files'
-import { replaceImg, replacewrongHtml } from './html'
+import { htmlText, replaceImg, replacewrongHtml } from './html'
+
+describe('htmlText', () => {
+  it.each([
+    ['a paragraph', '<p>搬家多出来一个，用过半年。</p>', '搬家多出来一个，用过半年。'],
+    [
+      'paragraphs and line breaks run on, blanks collapse',
+      '<p>九成新</p>\n<p>  自提 <br>可议价</p>',
+      '九成新 自提 可议价',
+    ],
+    ['entities read, markup in text stays text', '5&nbsp;元 &lt;b&gt;包邮&lt;/b&gt;', '5 元 <b>包邮</b>'],
+    [
+      'a picture and a script leave nothing',
+      '<img src="x" onerror="alert(1)"><script>alert(2)</script>好',
+      '好',
+    ],
+    ['plain text as it stands', '电饭煲 3L', '电饭煲 3L'],
+  ])('%s', (_, html, shown) => {
+    expect(htmlText(html)).toBe(shown)
+  })
+})
 
 describe('replacewrongHtml', () => {
   it.each([

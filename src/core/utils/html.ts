@@ -15,6 +15,16 @@ function parseFragment(html: string): HTMLTemplateElement {
 const WEB_ADDRESS = /^https?:/i
 
 /**
+ * The text of the back end's HTML, for places that show it on one line as plain text: tags dropped,
+ * entities read, runs of white space one blank. Nothing of the HTML loads or runs.
+ */
+export function htmlText(html: string): string {
+  const { content } = parseFragment(String(html ?? ''))
+  for (const code of content.querySelectorAll('script, style, noscript, template')) code.remove()
+  return (content.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+/**
  * Puts the HTML's pictures into the local cache and points their `src` at what
  * the cache answered, one picture after another (the phone's download queue
  * is small). Only `img` sources change: links, videos and text keep their

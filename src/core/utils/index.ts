@@ -1,6 +1,12 @@
 export { dianji, type ClickGuardPage } from './clickGuard'
-export { default as downloadImage, SAVEPATH, cacheName } from './pictureCache'
-export { replaceImg, replacewrongHtml } from './html'
+export {
+  default as downloadImage,
+  SAVEPATH,
+  cacheName,
+  cachedPicture,
+  swapCachedPicture,
+} from './pictureCache'
+export { htmlText, replaceImg, replacewrongHtml } from './html'
 export { getAppLimits } from './appLimits'
 export { downloadFile } from './download'
 export { readImageToBase64 } from './base64'
@@ -25,3 +31,5 @@ export {
 export { toFen, fenToYuan, formatYuan } from './money'
 export { formCheck, type CheckRule, type CheckType } from './formCheck'
 export { longitudeChange } from './coords'
+export { decodeQueryValue } from './query'
+export { cssUrl } from './cssUrl'

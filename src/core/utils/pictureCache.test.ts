@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryFileStore, readFile, setFileStore, writeFile } from '@/platform/files'
-import downloadImage from './pictureCache'
+import downloadImage, { cachedPicture } from './pictureCache'
 
 function serve(pictures: Record<string, number | 'network'>) {
   const fetchMock = vi.fn(async (url: string) => {
@@ -53,5 +53,22 @@ describe('downloadImage', () => {
     serve({ 'https://h.example/b.jpg': answer })
     expect(await downloadImage('https://h.example/b.jpg')).toBe('https://h.example/b.jpg')
     expect(await readFile('_doc/savepath/b.jpg')).toBeNull()
+  })
+})
+
+describe('cachedPicture', () => {
+  it.each([
+    [
+      'a stored copy: its object URL',
+      'https://h.example/c.png',
+      { 'https://h.example/c.png': 200 },
+      /^blob:/,
+    ],
+    ['a failed download: the web address', 'https://h.example/d.png', {}, /^https:\/\/h\.example\/d\.png$/],
+    ['an address the cache cannot name: as given', '/static/e.png', {}, /^\/static\/e\.png$/],
+    ['no address: empty', '', {}, /^$/],
+  ])('answers for %s, never a cache path', async (_case, address, pictures, drawn) => {
+    serve(pictures)
+    expect(await cachedPicture(address)).toMatch(drawn)
   })
 })

@@ -1,5 +1,5 @@
 import { downloadFile as httpDownload } from '@/platform/http'
-import { exists, writeFile } from '@/platform/files'
+import { exists, resolveLocalUrl, writeFile } from '@/platform/files'
 import { downloadHeaders } from './downloadHeaders'
 
 /** Folder of the picture cache in the app's document area. */
@@ -43,4 +43,25 @@ export default async function downloadImage(address: string): Promise<string> {
     console.log('移动失败')
     return url
   }
+}
+
+/**
+ * A picture through the cache as an address an `<img>` or a CSS background can draw: the stored
+ * copy as an object URL once it is cached, else the address itself. Never rejects.
+ */
+export async function cachedPicture(address: string): Promise<string> {
+  const url = String(address ?? '')
+  if (!url) return url
+  const path = await downloadImage(url).catch(() => url)
+  if (path === url) return url
+  return (await resolveLocalUrl(path).catch(() => '')) || url
+}
+
+/** Puts the cached copy of `target[key]` in place once it is ready, unless the field changed meanwhile. */
+export function swapCachedPicture<K extends string>(target: Record<K, string>, key: K): void {
+  const address = target[key]
+  if (!address) return
+  void cachedPicture(address).then((drawn) => {
+    if (target[key] === address) target[key] = drawn
+  })
 }

@@ -1,5 +1,6 @@
 /** Reading a scanned door device code and switching to the device's village. */
 import { codePrefix } from '@/core/scan'
+import { decodeQueryValue } from '@/core/utils'
 import { isRecord, text } from '@/core/utils/shape'
 import * as storage from '@/platform/storage'
 import type { DoorResult } from './types'
@@ -38,12 +39,7 @@ export function readCodeParams(code: string): Record<string, string> {
  */
 export function deviceNoOf(q: unknown): string {
   if (typeof q !== 'string' || q === '') return ''
-  let code: string
-  try {
-    code = decodeURIComponent(q)
-  } catch {
-    return ''
-  }
+  const code = decodeQueryValue(q)
   if (!code.startsWith(`${codePrefix()}/?deviceNo`)) return ''
   return readCodeParams(code).deviceNo ?? ''
 }

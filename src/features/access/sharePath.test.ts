@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, resolveRoute } from '@/platform/address'
 import { shareLink } from '@/platform/share'
+import { decodeQueryValue } from '@/core/utils'
 import { SHARE_ROUTE } from './routes'
-import { decodeQueryValue, passSharePath, readQueryRecord } from './sharePath'
+import { passSharePath, readQueryRecord } from './sharePath'
 
 const header = {
   id: '9001',

@@ -3,6 +3,7 @@
  * "#" or "%" in a room label or a nickname reaches the share page intact; the share page decodes
  * tolerantly, so links shared before the encoding still open.
  */
+import { decodeQueryValue } from '@/core/utils'
 import { SHARE_ROUTE } from './routes'
 
 export interface ShareHeader {
@@ -19,16 +20,6 @@ export function passSharePath(values: ShareHeader): string {
     `${SHARE_ROUTE}?id=${e(values.id)}&visitDetails=${e(values.visitDetails)}` +
     `&name=${e(values.name)}&avatarUrl=${e(values.avatarUrl)}`
   )
-}
-
-/** A value of a share link: decoded once; a value that does not decode (an older link) as it stands. */
-export function decodeQueryValue(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
 
 /** A JSON record handed over in a query (encoded or as raw JSON text); null for anything else. */

@@ -7,7 +7,7 @@ import { isRecord, text } from '@/core/utils/shape'
 import { hideLoading, showToast } from '@/platform/feedback'
 import * as storage from '@/platform/storage'
 import { getPhoneNumber, login } from '@/platform/wechat'
-import { decodeQueryValue } from './sharePath'
+import { decodeQueryValue } from '@/core/utils'
 import type { PassDoor, VisitorPass } from './types'
 import {
   auditPhones,

@@ -10,6 +10,7 @@ import { getOpenerEventChannel, navigateBack } from '@/platform/navigation'
 import * as storage from '@/platform/storage'
 import { reverseGeocode, type RegionNode } from '@/core/services'
 import { getAppLimits } from '@/core/utils/appLimits'
+import { decodeQueryValue } from '@/core/utils/query'
 import { isRecord, text } from '@/core/utils/shape'
 import { createRegionCascade } from './region/cascade'
 import {
@@ -131,7 +132,7 @@ export function useVillageFinder() {
   }
 
   async function open(query: Record<string, unknown>): Promise<void> {
-    const streetsCode = text(query.streetsCode)
+    const streetsCode = decodeQueryValue(query.streetsCode)
     const stored = storage.get('addressComponent')
     if (streetsCode) {
       state.currentStreetCode = streetsCode
@@ -149,7 +150,7 @@ export function useVillageFinder() {
     } else {
       await locate()
     }
-    const communityName = text(query.communityName)
+    const communityName = decodeQueryValue(query.communityName)
     if (query.communityName !== undefined)
       void showModal({
         title: '活动提示',

@@ -4,6 +4,8 @@ const PHONE = /^1[3-9]\d{9}$/
 /** One digit 1 to 9, or 10, written plainly. */
 const DURATION = /^(?:[1-9]|10)$/
 const MOMENT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/
+/** The most characters the platform keeps of a name or a remark; the fields stop there. */
+export const TEXT_LIMIT = 500
 
 export interface BookingCheck {
   phone: string

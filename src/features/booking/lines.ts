@@ -305,10 +305,3 @@ export function orderPicture(order: Rec): string {
 
 /** The service mode text of an offer on its line ('' for a value the line does not name). */
 export const modeText = (line: Line, isToDoor: unknown): string => line.modes[text(isToDoor)] ?? ''
-
-/** The text of an HTML description, tags dropped, for places that show it as plain text. */
-export function plainText(html: unknown): string {
-  const source = text(html)
-  if (!source) return ''
-  return new DOMParser().parseFromString(source, 'text/html').body.textContent ?? ''
-}

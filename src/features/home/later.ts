@@ -1,6 +1,7 @@
 /**
  * The parts of the home tab that the first paint does not need: the widgets below the first screen,
- * the coupon pop-up and the floating buttons. One chunk, fetched as soon as home mounts.
+ * the simple layout's door card, the coupon pop-up and the floating buttons. One chunk, fetched as soon
+ * as home mounts, so the calls home makes on them before it is in are made in the order they came.
  */
 export { default as LifeView } from './widgets/LifeView.vue'
 export { default as SimpleLifeView } from './widgets/SimpleLifeView.vue'
@@ -14,3 +15,4 @@ export { default as MarketTwo } from './widgets/MarketTwo.vue'
 export { default as ConvenientService } from './widgets/ConvenientService.vue'
 export { default as CouponPopup } from './components/CouponPopup.vue'
 export { default as ActiveImgUrl } from './components/ActiveImgUrl.vue'
+export { OpenDoor } from '@/features/access'

@@ -6,7 +6,8 @@ import * as storage from '@/platform/storage'
 import { request } from '@/platform/http'
 import { BASE_URL } from '@/core/config'
 import { answer, tokenRequest, tokenWuYeRequest, type Answer, type Refusal } from '@/core/request'
-import { bearer, readRecordBody, storedUser, type ReadRecordType } from '@/core/services'
+import { bearer, storedUser } from '@/core/services/call'
+import { readRecordBody, type ReadRecordType } from '@/core/services/readRecord'
 import { isRecord, listOf, recordOf, text } from '@/core/utils/shape'
 import {
   readCertificate,

@@ -1,41 +1,19 @@
-/** Picking one picture as a form's avatar or proof: compressed at quality 60 and read as base64. */
-import { hideLoading, showLoading } from '@/platform/feedback'
-import { chooseImage, compressImage } from '@/platform/media'
-import { FORM_PICTURE_QUALITY, pictureFileName } from '@/core/services'
-import { readImageToBase64 } from '@/core/utils/base64'
-
-export interface PickedPicture {
-  fileName: string
-  base64: string
-  preview: string
-}
+/** Picking one picture as a form's avatar or proof. */
+import { pickFormPictures, type FormPicture } from '@/core/services'
 
 /**
- * Picks one picture; null when the user cancels or the picture cannot be
- * compressed or read (the loading mask closes either way).
+ * Picks one picture, compressed for upload and read as base64 under "正在加载"; null when the
+ * user cancels or the picture cannot be compressed or read.
  */
-export async function pickOnePicture(): Promise<PickedPicture | null> {
-  let picked: Awaited<ReturnType<typeof chooseImage>>
+export async function pickOnePicture(): Promise<FormPicture | null> {
   try {
-    picked = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+    const [picked] = await pickFormPictures({
+      count: 1,
+      sourceType: ['album', 'camera'],
+      loading: '正在加载',
+    })
+    return picked?.base64 ? picked : null
   } catch {
     return null
-  }
-  const file = picked.tempFiles[0]
-  if (!file) return null
-  showLoading({ title: '正在加载' })
-  try {
-    const { tempFilePath } = await compressImage({ src: file.path, quality: FORM_PICTURE_QUALITY })
-    const base64 = await readImageToBase64(tempFilePath)
-    if (!base64) return null
-    return {
-      fileName: pictureFileName(file.name || file.path),
-      base64,
-      preview: 'data:image/jpeg;base64,' + base64,
-    }
-  } catch {
-    return null
-  } finally {
-    hideLoading()
   }
 }

@@ -1,4 +1,5 @@
 /** The registration form's checks and the bodies it sends. */
+import { decodeQueryValue } from '@/core/utils'
 import type { RegistrationForm } from './types'
 
 /** Mainland ID number: area, birth date (18xx–3xxx), sequence and check character. */
@@ -91,7 +92,7 @@ export function parsePreset(raw: unknown): PresetCommunity | null {
     value = JSON.parse(raw)
   } catch {
     try {
-      value = JSON.parse(decodeURIComponent(raw))
+      value = JSON.parse(decodeQueryValue(raw))
     } catch {
       return null
     }

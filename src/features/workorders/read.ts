@@ -1,5 +1,6 @@
 /** Readers that turn the back end's work-order answers into the records of ./types. */
 import { attachmentSrc } from '@/core/services'
+import { decodeQueryValue } from '@/core/utils'
 import { isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import { slotText } from './appointment'
 import type {
@@ -119,7 +120,7 @@ export function orderFromQuery(value: unknown): DispatchOrder | null {
 export function jsonFromQuery(value: unknown): unknown {
   const raw = typeof value === 'string' ? value : ''
   if (!raw) return undefined
-  for (const candidate of [safeDecode(raw), raw]) {
+  for (const candidate of [decodeQueryValue(raw), raw]) {
     try {
       return JSON.parse(candidate)
     } catch {
@@ -127,14 +128,6 @@ export function jsonFromQuery(value: unknown): unknown {
     }
   }
   return undefined
-}
-
-function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
 
 /** Type options of the list: from a page record's `records`, else from a plain list. */

@@ -11,6 +11,7 @@ import * as storage from '@/platform/storage'
 import { readAddressInfo } from '@/core/scan'
 import type { Refusal } from '@/core/request'
 import { reverseGeocode, type DictItem } from '@/core/services'
+import { decodeQueryValue } from '@/core/utils'
 import { isRecord, text, type Rec } from '@/core/utils/shape'
 import '@/features/households'
 import '../storage'
@@ -191,8 +192,8 @@ export function useCertificationForm(picker: () => PickerHandle | null | undefin
 
   function open(query: Record<string, unknown>): void {
     state.liveType = liveTypeOf(query.liveType)
-    state.ownerCode = text(query.ownerCode)
-    state.queryId = text(query.id)
+    state.ownerCode = decodeQueryValue(query.ownerCode)
+    state.queryId = decodeQueryValue(query.id)
     if (!text(user.phone)) void verification.fetchCaptcha()
     const scanned = readAddressInfo(query.addressInfo)
     if (scanned) state.defaultChoose = applyScanned(form, scanned, openId)
@@ -201,7 +202,7 @@ export function useCertificationForm(picker: () => PickerHandle | null | undefin
       const house = storage.get('defaultHouseInfo')
       addResident(form, isRecord(house) ? house : {})
     } else if (state.liveType === '3') {
-      state.ownerTypeOther = text(query.ownerType) === '1'
+      state.ownerTypeOther = decodeQueryValue(query.ownerType) === '1'
       recordMode()
     } else {
       void certifyPrefill().then(() => locationLookup())

@@ -5,10 +5,10 @@
 import { reactive } from 'vue'
 import { showActionSheet, showModal } from '@/platform/feedback'
 import { resolveLocalUrl } from '@/platform/files'
-import { chooseImage, compressImage, previewImage } from '@/platform/media'
+import { chooseImage, previewImage } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { readImageToBase64 } from '@/core/utils/base64'
-import { pictureFileName } from '@/core/services'
+import { pictureFileName, compressForUpload } from '@/core/services'
 
 export const CAMERA_ROUTE = '/pagesFunction/Owner_certification/region/scanFrame'
 export const MAX_PHOTO_WIDTH = 750
@@ -43,7 +43,7 @@ export function usePhoto() {
     if (typeof path !== 'string' || !path) return
     try {
       const width = photoWidth(await pictureWidth(path))
-      const { tempFilePath } = await compressImage({ src: path, width })
+      const { tempFilePath } = await compressForUpload({ src: path, width })
       set(await readImageToBase64(tempFilePath), pictureFileName(path))
     } catch {
       // Nothing to show: the photo stays as it was.

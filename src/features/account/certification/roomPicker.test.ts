@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import * as storage from '@/platform/storage'
-import { createFakeBackend, ok, settle, type FakeBackend } from '@/testing'
+import { createFakeBackend, fail, ok, settle, type FakeBackend } from '@/testing'
 import { useRoomPicker } from './roomPicker'
 import type { RoomChoice } from './types'
 
@@ -154,6 +154,25 @@ describe('turning, confirming and cancelling', () => {
     expect(p.state.pickerTop).toBe(true)
   })
 
+  it.each([
+    ['a village without buildings', ok([])],
+    ['a village whose buildings fail to load', fail(500, '服务异常')],
+  ])('clears the certified mark with the columns after a change to %s', async (_case, answer) => {
+    const { p, host, labels, confirms } = picker()
+    p.reload()
+    await settle()
+    p.turn([0, 0, 1])
+    expect(p.state.pickerTop).toBe(true)
+    backend.on('POST', BUILDINGS, answer)
+    host.village = 'V2'
+    p.reload()
+    await settle()
+    expect(labels()).toEqual([[], [], []])
+    expect(p.state.pickerTop).toBe(false)
+    p.confirm()
+    expect(confirms).toEqual([[[{}, {}, {}], false]])
+  })
+
   it("never confirms a previous unit's rooms that answer late", async () => {
     let release: () => void = () => {}
     backend.on('GET', ROOMS, async (req) => {
@@ -187,5 +206,16 @@ describe('turning, confirming and cancelling', () => {
     p.cancel()
     expect(p.state.positions).toEqual([0, 1, 0])
     expect(p.state.roomList.map((r) => r.code)).toEqual(['201', '202'])
+  })
+
+  it('cancel puts the certified mark back with the room of the last confirm', async () => {
+    const { p } = picker()
+    p.reload()
+    await settle()
+    p.confirm()
+    p.turn([0, 0, 1])
+    expect(p.state.pickerTop).toBe(true)
+    p.cancel()
+    expect([p.state.positions, p.state.pickerTop]).toEqual([[0, 0, 0], false])
   })
 })

@@ -71,6 +71,8 @@ export function useRoomPicker(host: RoomPickerHost) {
     state.buildingList = []
     state.unitList = []
     state.roomList = []
+    // No room stands under the position of an empty list, so none is marked certified.
+    state.pickerTop = false
     state.positions = [0, 0, 0]
     state.seen = [0, 0, 0]
     ticket(0)
@@ -217,6 +219,7 @@ export function useRoomPicker(host: RoomPickerHost) {
       state.positions = [...lastConfirm.positions] as Positions
       state.seen = [...lastConfirm.positions] as Positions
       ;[state.buildingList, state.unitList, state.roomList] = lastConfirm.lists
+      state.pickerTop = state.roomList[state.positions[2]]?.isHas ?? false
     }
     close()
   }

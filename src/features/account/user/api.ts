@@ -1,7 +1,7 @@
 /** The back-end calls of the user centre and its settings pages. */
 import { BASE_URL } from '@/core/config'
-import { answer, tokenRequest, tokenWuYeRequest, type Answer } from '@/core/request'
-import { listOf, num, pageOf, recordOf, text, type PageOf, type Rec } from '@/core/utils/shape'
+import { answer, tokenRequest, type Answer } from '@/core/request'
+import { num, pageOf, recordOf, text, type PageOf, type Rec } from '@/core/utils/shape'
 import { request } from '@/platform/http'
 import * as storage from '@/platform/storage'
 import { storedVolunteer } from '@/features/volunteers'
@@ -23,18 +23,6 @@ export function getIntegral(): Promise<Answer<unknown>> {
       loading: false,
     }),
     (body) => recordOf(body).current_integral,
-  )
-}
-
-/** The user's rooms in the current village (the code is sent also when empty). */
-export function getRooms(): Promise<Answer<Rec[]>> {
-  return answer(
-    tokenWuYeRequest({
-      url: '/blade-dorn-baseinfo/room/room-detail',
-      method: 'GET',
-      data: { openId: text(user().openId), villageCode: text(storage.get('villageCode')) },
-    }),
-    (body) => listOf(body, (item) => item),
   )
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dispatchOf, entriesFor, knownRoom, pickDefaultRoom, roomAction, type DispatchState } from './centre'
+import { dispatchOf, entriesFor, roomAction, type DispatchState } from './centre'
 
 const titles = (list: { title: string }[]) => list.map((e) => e.title)
 const ALL_LIST = [
@@ -102,25 +102,5 @@ describe('room actions', () => {
     ],
   ])('%s for %o', (title, room, expected) => {
     expect(roomAction(title, room)).toEqual(expected)
-  })
-})
-
-describe('default room', () => {
-  const A = { id: '1', baseVillageVillageCode: 'V1', isDefaultRoom: 0 }
-  const B = { id: '2', baseVillageVillageCode: 'V1', isDefaultRoom: 1 }
-  it.each([
-    ['none stored', undefined, 'V1', null],
-    ['an empty record', {}, 'V1', null],
-    ["this village's", B, 'V1', B],
-    ["another village's", { ...B, baseVillageVillageCode: 'V2' }, 'V1', null],
-  ])('stored: %s', (_c, stored, village, expected) => {
-    expect(knownRoom(stored, village)).toEqual(expected)
-  })
-  it.each([
-    ['marked default', [A, B], B],
-    ['none marked: the first', [A, { ...B, isDefaultRoom: '1' }], A],
-    ['empty list', [], null],
-  ])('picked: %s', (_c, rooms, expected) => {
-    expect(pickDefaultRoom(rooms)).toEqual(expected)
   })
 })

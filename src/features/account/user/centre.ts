@@ -3,7 +3,7 @@
  * the page so the role filter, the dispatch order and the default-room choice can be read (and tested)
  * as tables.
  */
-import { isRecord, text, type Rec } from '@/core/utils/shape'
+import { text, type Rec } from '@/core/utils/shape'
 
 export const LOGIN_ROUTE = '/pagesLogin/login/index'
 export const CERTIFY_ROUTE = '/pagesFunction/Owner_certification/region/region?liveType=0'
@@ -155,20 +155,4 @@ export function roomAction(title: string, room: Rec): RoomAction | null {
     default:
       return null
   }
-}
-
-/**
- * The stored default room, when it belongs to the current village. A village switch leaves the key
- * as it was, so another village's room counts as none rather than feeding this village's actions.
- */
-export function knownRoom(stored: unknown, villageCode: unknown): Rec | null {
-  if (!isRecord(stored) || Object.keys(stored).length === 0) return null
-  const code = text(villageCode)
-  if (code && text(stored.baseVillageVillageCode) !== code) return null
-  return stored
-}
-
-/** The default room of a room list: the one marked 1, else the first; none for an empty list. */
-export function pickDefaultRoom(rooms: readonly Rec[]): Rec | null {
-  return rooms.find((r) => r.isDefaultRoom === 1) ?? rooms[0] ?? null
 }

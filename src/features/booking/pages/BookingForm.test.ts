@@ -106,6 +106,35 @@ describe('booking form', () => {
     expect(backend.requestsTo(BOOK)).toHaveLength(0)
   })
 
+  it.each([
+    ['a remark of 2000 characters', 'remark', 'textarea', '好'.repeat(2000), '好'.repeat(500)],
+    [
+      'a remark with emoji',
+      'remark',
+      'textarea',
+      '😀'.repeat(300) + '好'.repeat(300),
+      '😀'.repeat(300) + '好'.repeat(200),
+    ],
+    ['a name of 600 characters', 'name', 'input', '林'.repeat(600), '林'.repeat(500)],
+  ])(
+    'stops %s at the 500 characters the platform keeps, and books',
+    async (_case, field, tag, typed, kept) => {
+      // The platform refuses a longer name or remark, which the form would meet without a word.
+      backend.on('POST', BOOK, (req) =>
+        [req.params.reservationName, req.params.remark].some((t) => [...String(t)].length > 500)
+          ? fail(400, '姓名过长或备注过长')
+          : ok(null),
+      )
+      const m = await open()
+      await m.wrapper.get(`[data-test="${field}"] ${tag}`).setValue(typed)
+      await pick(m)
+      await submit(m)
+      const sent = backend.last(BOOK)!.params
+      expect(field === 'name' ? sent.reservationName : sent.remark).toBe(kept)
+      expect(m.toasts.titles).toEqual(['预约成功'])
+    },
+  )
+
   it('refuses a time in the current minute once the minute has begun', async () => {
     await advance(30_000)
     const m = await open()

@@ -1,5 +1,6 @@
 /** The consultation record: the patient form's rules and body, its pictures, and the doctor's view of it. */
 import { text, type Rec } from '@/core/utils/shape'
+import type { FormPicture } from '@/core/services'
 
 /** "0" is "有", "1" is "无"; an answer never touched stays the number 1. */
 export type YesNo = 0 | 1 | '0' | '1'
@@ -78,6 +79,15 @@ export interface PictureLists {
 }
 
 export const MAX_PICTURES = 4
+
+/** The lists of the form's pictures, in their order. */
+export function pictureLists(pictures: readonly FormPicture[]): PictureLists {
+  return {
+    shown: pictures.map((p) => p.preview),
+    bodies: pictures.map((p) => p.base64),
+    names: pictures.map((p) => p.fileName),
+  }
+}
 
 export function removePicture(p: PictureLists, index: number): void {
   p.shown.splice(index, 1)

@@ -3,7 +3,7 @@ import * as storage from '@/platform/storage'
 import { request } from '@/platform/http'
 import { BASE_URL1 } from '@/core/config'
 import { tokenRequest } from '@/core/request'
-import { bearer } from '@/core/services'
+import { bearer } from '@/core/services/call'
 import { isRecord, recordOf, text } from '@/core/utils/shape'
 
 export interface Assistant {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import * as storage from '@/platform/storage'
 
@@ -24,9 +24,18 @@ vi.mock('@/core/navgrid', async (original) => ({
   SimpleNavView: widget('SimpleNavView'),
 }))
 vi.mock('@/features/access', () => ({ OpenDoor: widget('openDoor') }))
+// The later chunk, as the app has it: the door card comes with the later widgets.
+vi.mock('../later', () => ({
+  LifeView: widget('LifeView'),
+  PolicyNew: widget('PolicyNew'),
+  CommunityEvents: widget('CommunityEvents'),
+  NeighborView: widget('NeighborView'),
+  OpenDoor: widget('openDoor'),
+}))
 
 const { DefaultPage, SimplePage, SloganView, defaultWidgets, simpleWidgets, isModuleShown } =
   await import('./index')
+const { laterPart } = await import('../lazyParts')
 
 beforeEach(() => {
   storage.clear()
@@ -99,9 +108,13 @@ describe('default layout', () => {
 })
 
 describe('simple layout', () => {
-  it('loads carousel, notice, menu row, life, door card, policy, activities and neighbours in that order', () => {
+  it('loads carousel, notice, menu row, life, door card, policy, activities and neighbours in that order', async () => {
+    // The widgets below the carousel and the notice bar come with the later chunk, the door card too.
+    for (const name of ['LifeView', 'PolicyNew', 'CommunityEvents', 'NeighborView'] as const)
+      simpleWidgets[name] = laterPart(name, ['init'])
     const wrapper = mount(SimplePage)
     ;(wrapper.vm as any).getData()
+    await flushPromises()
     expect(log).toEqual([
       'SwipterView',
       'NoticeView',

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/feedback'
 import { h5Url } from '@/core/config'
 import { answer, tokenRequest, tokenWuYeRequest } from '@/core/request'
 import type { DictItem } from '@/core/services'
-import { listOf, recordOf, text, type Rec } from '@/core/utils/shape'
+import { listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import { isFlagSet } from '@/core/utils/shape'
 
 export interface NeighbourPost {
@@ -19,7 +19,8 @@ export interface SecondHandItem {
   id: string
   articleTitle: string
   price: string
-  sl: string
+  /** How many want it; the platform leaves out a count of nobody. */
+  sl: number
   oldDegree: string
   picture: string
   isTouristLimit: boolean
@@ -30,7 +31,8 @@ export interface HousekeepingService {
   title: string
   name: string
   aomout: string
-  sl: string
+  /** How many booked it; absent for none. */
+  sl: number
   picture: string
   isTouristLimit: boolean
 }
@@ -50,7 +52,7 @@ const readItem = (r: Rec): SecondHandItem => ({
   id: text(r.id),
   articleTitle: text(r.articleTitle),
   price: text(r.price),
-  sl: text(r.sl),
+  sl: num(r.sl, 0),
   oldDegree: text(r.oldDegree),
   picture: firstJpeg(r.coverAttachVOList, '/static/index_new/yxhw.png'),
   isTouristLimit: isFlagSet(r.isTouristLimit),
@@ -61,7 +63,7 @@ const readService = (r: Rec): HousekeepingService => ({
   title: text(r.title),
   name: text(r.name),
   aomout: text(r.aomout),
-  sl: text(r.sl),
+  sl: num(r.sl, 0),
   picture: firstJpeg(r.attachVOList, '/static/index_new/bjfw.png'),
   isTouristLimit: isFlagSet(r.isTouristLimit),
 })

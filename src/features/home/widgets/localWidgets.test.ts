@@ -128,6 +128,16 @@ describe('second-hand market', () => {
     expect(w.find('[data-test="market-item"] img').attributes('src')).toBe('data:image/jpeg;base64,AAA')
   })
 
+  it.each([
+    ['a second-hand item', ITEMS, MarketTwo, '.market__want', '人想要'],
+    ['a housekeeping service', SERVICES, ConvenientService, '.convenient__booked', '人已预约'],
+  ])('counts nobody as 0 when %s comes without a count', async (_case, path, widget, counter, words) => {
+    backend.on('GET', path, page([{ id: '1', articleTitle: '台灯', title: '开荒保洁', sl: 2 }, { id: '2' }]))
+    dictionary('old_degree', ok([]))
+    const w = await loaded(widget)
+    expect(w.findAll(counter).map((c) => c.text())).toEqual([`2${words}`, `0${words}`])
+  })
+
   it('sends nothing and shows nothing when its flag is 0', async () => {
     storage.set('villageModuleConfig', { marketShowState: 0, serviceShowState: 0 })
     expect((await loaded(MarketTwo)).find('[data-test="market-two"]').exists()).toBe(false)

@@ -4,7 +4,7 @@
  */
 import * as storage from '@/platform/storage'
 import { openRoute } from '@/core/menu'
-import { READ_RECORD_TYPE } from '@/core/services'
+import { READ_RECORD_TYPE } from '@/core/services/readRecord'
 import { postReadRecord } from '../widgetApi'
 import type { HomeNotice, Slide } from '../types'
 import '../storage'

@@ -80,13 +80,14 @@ describe('member entry', () => {
     ['refused', fail(500, '无权查看')],
     ['failed', networkError()],
     ['without a record', ok(null)],
-  ])('holds both actions while no entry has arrived (%s)', async (_case, answer) => {
+  ])('offers neither action and says it has nothing when no entry comes (%s)', async (_case, answer) => {
     storage.set('getMessageList', OWNER)
     backend.on('GET', ENTRY, answer)
     const { wrapper, nav, modals } = await open()
-    await wrapper.get('[data-test="modify"]').trigger('click')
-    await wrapper.get('[data-test="remove"]').trigger('click')
     await settle()
+    expect(wrapper.find('[data-test="modify"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="remove"]').exists()).toBe(false)
+    expect(wrapper.text()).toBe('暂无内容哦~')
     expect([nav.calls, modals.all, backend.requestsTo(REMOVE)]).toEqual([[], [], []])
     expect(storage.get('getMessageList')).toEqual(OWNER)
   })

@@ -134,6 +134,31 @@ async function submit(m: Mounted): Promise<void> {
   await settle()
 }
 
+describe('the room of the entry', () => {
+  const ROOMS = '/blade-dorn-baseinfo/room/room-detail'
+  it.each([
+    ['a fresh sign-in, before 我的 was opened', null],
+    ['a village change', { roomCode: 'R9-101', baseVillageVillageCode: 'V320102002' }],
+  ])('is the village’s default room after %s', async (_case, stored) => {
+    storage.set('villageCode', 'V320102001')
+    if (stored) storage.set('defaultHouseInfo', stored)
+    else storage.remove('defaultHouseInfo')
+    backend.on(
+      'GET',
+      ROOMS,
+      ok([
+        { roomCode: 'R1-302', isDefaultRoom: 0, baseVillageVillageCode: 'V320102001' },
+        { roomCode: 'R1-301', isDefaultRoom: 1, baseVillageVillageCode: 'V320102001' },
+      ]),
+    )
+    const m = await open()
+    await settle()
+    expect(backend.last(INFO)?.params).toMatchObject({ baseRoomRoomCode: 'R1-301' })
+    expect((input(m, '请填写姓名').element as HTMLInputElement).value).toBe('林晓')
+    expect((input(m, '请填写手机号码').element as HTMLInputElement).value).toBe('13800000001')
+  })
+})
+
 describe('personal information', () => {
   it('loads the entry: inputs, preselection by whole-number key, and the photo', async () => {
     backend.on('GET', INFO, entryAfterDictionaries)

@@ -5,10 +5,12 @@ import {
   fail,
   mountPage,
   ok,
+  openFromNavigation,
   useFakeClock,
   useRealClock,
   type FakeBackend,
 } from '@/testing'
+import CategoryAll from './CategoryAll.vue'
 import CategoryGoods from './CategoryGoods.vue'
 import FlashSale from './FlashSale.vue'
 import StoreInfo from './StoreInfo.vue'
@@ -45,6 +47,27 @@ const goodsRow = (id: string, more: Record<string, unknown> = {}) => ({
 })
 
 describe('category goods', () => {
+  it.each([false, true])(
+    'opened from a tile of all categories is titled by its category as written (after a reload: %s)',
+    async (reload) => {
+      const name = '果蔬&生鲜 100%'
+      backend.on(
+        'GET',
+        `${M}/appsqservecategory/getlistwithtree`,
+        ok([{ id: 'K 1', name, children: [{ id: 'A', name: '甲', img: '' }] }]),
+      )
+      backend.on('GET', TWO, ok([{ id: 'A', name: '甲' }]))
+      backend.on('GET', GOODS, ok({ records: [] }))
+      const all = await mountPage(CategoryAll)
+      await advance(0)
+      await all.wrapper.get('[data-test="sort-tile"]').trigger('click')
+      const page = await openFromNavigation(all.nav.urls[0], CategoryGoods, { reload })
+      await advance(0)
+      expect(page.page.title()).toBe(name)
+      expect(backend.last(TWO)?.params).toMatchObject({ categoryId: 'K 1' })
+    },
+  )
+
   const open = (query: Record<string, string>) =>
     mountPage(CategoryGoods, {
       route: '/shopping_mall/sort_list/sort_list',

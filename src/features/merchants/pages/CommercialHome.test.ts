@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, ok, settle, fail, type FakeBackend } from '@/testing'
+import { mountPage, ok, openFromNavigation, settle, fail, type FakeBackend } from '@/testing'
 import { COMMUNITY, PATHS, VILLAGE, coupons, pageOf, signedInBackend } from '../testing'
 import CommercialHome from './CommercialHome.vue'
+import ServiceList from './ServiceList.vue'
+import ShopList from './ShopList.vue'
 
 let backend: FakeBackend
 beforeEach(() => {
@@ -142,5 +144,34 @@ describe('commercial-services home', () => {
       '/community/myOrder/mySubscribe',
       '/community/owner_index/syfw/shopList?businessType=1003&name=%E8%AE%BE%E6%96%BD%E7%BB%B4%E4%BF%AE',
     ])
+  })
+})
+
+describe('the lists a search opens', () => {
+  const WORD = '空调&冰箱 #1 100%'
+  it.each([
+    [0, ServiceList, '推荐服务'],
+    [1, ShopList, '附近商家'],
+    [0, ServiceList, '推荐服务', true],
+    [1, ShopList, '附近商家', true],
+  ])('from tab %i keep the word as typed (after a reload: %s)', async (tab, List, title, reload = false) => {
+    backend.on('POST', PATHS.getCoupon, ok([]))
+    const home = await mountPage(CommercialHome)
+    await home.wrapper.findAll('[data-test="tab"]')[tab].trigger('click')
+    await home.wrapper.get('[data-test="search-word"]').setValue(WORD)
+    await home.wrapper.get('[data-test="search"]').trigger('click')
+    const list = await openFromNavigation(home.nav.urls[0], List, { reload })
+    expect(list.page.title()).toBe(title)
+    expect((list.wrapper.get('[data-test="search-word"]').element as HTMLInputElement).value).toBe(WORD)
+    if (List === ShopList) expect(backend.last(PATHS.merchants)?.params.businessName).toBe(WORD)
+  })
+
+  it.each([false, true])('from a category are titled by it (after a reload: %s)', async (reload) => {
+    backend.on('POST', PATHS.getCoupon, ok([]))
+    const home = await mountPage(CommercialHome)
+    await home.wrapper.findAll('[data-test="category"]')[2].trigger('click')
+    const list = await openFromNavigation(home.nav.urls[0], ShopList, { reload })
+    expect(list.page.title()).toBe('设施维修')
+    expect(backend.last(PATHS.merchants)?.params.merchantType).toBe('1003')
   })
 })

@@ -57,8 +57,13 @@ describe('the thread hand-over', () => {
     expect(value).not.toMatch(/[&#%](?![0-9A-F]{2})/)
     expect(decodeHandOver(value)).toEqual(h)
   })
+  it('reads a hand-over typed unencoded, a bare "%" as written', () => {
+    expect(decodeHandOver(JSON.stringify({ ...h, articleTitle: '100%' }))).toEqual({
+      ...h,
+      articleTitle: '100%',
+    })
+  })
   it.each([
-    ['raw JSON with a "%"', JSON.stringify({ ...h, articleTitle: '100%' })],
     ['not JSON', 'abc'],
     ['no sides', encodeURIComponent(JSON.stringify({ themeId: '1' }))],
     ['a list', encodeURIComponent('[1]')],

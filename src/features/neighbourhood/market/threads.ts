@@ -1,4 +1,5 @@
 /** The thread hand-over, the masked phone, the conversations' date labels and the reply labels. */
+import { decodeQueryValue } from '@/core/utils/query'
 import { isRecord, text } from '@/core/utils/shape'
 import type { ItemReply, ThreadHandOver } from './types'
 
@@ -15,7 +16,7 @@ export function decodeHandOver(value: unknown): ThreadHandOver | null {
   if (typeof value !== 'string' || value === '') return null
   let parsed: unknown
   try {
-    parsed = JSON.parse(decodeURIComponent(value))
+    parsed = JSON.parse(decodeQueryValue(value))
   } catch {
     return null
   }

@@ -16,6 +16,7 @@ import {
   uploadToOss,
   type Position,
 } from '@/core/services'
+import { htmlText } from '@/core/utils/html'
 import { isRecord, listOf, num, pageOf, recordOf, text, type PageOf, type Rec } from '@/core/utils/shape'
 import type { GoodsItem, GridEvent, GridMember, GridPolygon, HandlingStep, ReportGrid } from './types'
 
@@ -191,7 +192,8 @@ export function getGoods(current: number): Promise<Answer<GoodsItem[]>> {
       listOf(recordOf(data).records, (g) => ({
         id: text(g.id),
         filedId: text(g.filedId),
-        content: text(g.content),
+        // The market keeps its descriptions as HTML; the card shows their text.
+        content: htmlText(text(g.content)),
         price: text(g.price),
         sl: text(g.sl),
       })),

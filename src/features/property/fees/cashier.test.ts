@@ -8,7 +8,7 @@ describe('the cashier address', () => {
   it.each([
     ['a parameter encoded once', encodeURIComponent('orderNo=P1&sign=ab'), `${PAGE}orderNo%3DP1%26sign%3Dab`],
     ['a parameter that came as it is', 'orderNo=P1&sign=ab', `${PAGE}orderNo%3DP1%26sign%3Dab`],
-    ['an undecodable parameter', 'a%zz', `${PAGE}a%zz`],
+    ['a parameter with a stray "%", which the cashier reads as written', 'a%zz', `${PAGE}a%25zz`],
     ['no parameter', undefined, ''],
     ['an empty parameter', '', ''],
   ])('for %s', (_case, param, address) => {

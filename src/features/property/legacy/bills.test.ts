@@ -13,11 +13,11 @@ const ENTRIES = JSON.stringify([
 ])
 
 describe('the bill list mode', () => {
-  it('gives one row per entry under its bill, late fees noted, sums in fen', () => {
+  it('gives one row per entry under its bill, late fees noted, sums exact in fen and shown plain', () => {
     expect(billRows(listedBillsOf(BILLS), paymentEntriesOf(ENTRIES))).toEqual([
-      { title: '2026年11月物业费', lateFee: '', billTime: '2026-11-01', sum: '250.60' },
-      { title: '2026年12月物业费', lateFee: '滞纳金:5.00元', billTime: '2026-12-01', sum: '255.60' },
-      { title: '2026年12月水费', lateFee: '滞纳金:0.10元', billTime: '2026-12-01', sum: '0.30' },
+      { title: '2026年11月物业费', lateFee: '', billTime: '2026-11-01', sum: '250.6' },
+      { title: '2026年12月物业费', lateFee: '滞纳金:5元', billTime: '2026-12-01', sum: '255.6' },
+      { title: '2026年12月水费', lateFee: '滞纳金:0.1元', billTime: '2026-12-01', sum: '0.3' },
     ])
   })
 

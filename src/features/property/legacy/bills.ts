@@ -1,8 +1,10 @@
 /**
  * The bill detail page's two modes read from its query (outside input: anything not a JSON list of
- * records is no list) and from the detail answer. Amounts are reckoned in fen, shown with two decimals.
+ * records is no list) and from the detail answer. Amounts are reckoned in fen; the list shows its
+ * numbers plain (5, 255.6), the detail with two decimals.
  */
-import { fenToYuan, toFen } from '@/core/utils/money'
+import { fenToPlainYuan, fenToYuan, toFen } from '@/core/utils/money'
+import { decodeQueryValue } from '@/core/utils/query'
 import { isRecord, listOf, text } from '@/core/utils/shape'
 
 export interface ListedBill {
@@ -27,7 +29,7 @@ function jsonList(value: unknown): Record<string, unknown>[] {
   } catch {
     try {
       // A query value may still be percent-encoded.
-      parsed = JSON.parse(decodeURIComponent(value))
+      parsed = JSON.parse(decodeQueryValue(value))
     } catch {
       return []
     }
@@ -53,10 +55,10 @@ export const paymentEntriesOf = (item: unknown): PaymentEntry[] =>
 export interface BillRow {
   /** "2026年11月物业费". */
   title: string
-  /** "滞纳金:5.00元", or '' without a late fee. */
+  /** "滞纳金:5元", or '' without a late fee. */
   lateFee: string
   billTime: string
-  /** The late fee and the amount paid together, two decimals. */
+  /** The late fee and the amount paid together, exact to the fen and shown plain ("255.6"). */
   sum: string
 }
 
@@ -70,9 +72,9 @@ export function billRows(bills: ListedBill[], entries: PaymentEntry[]): BillRow[
         const month = `${bill.billMonth.slice(0, 4)}年${bill.billMonth.slice(4)}月`
         return {
           title: `${month}${e.feeItemName}`,
-          lateFee: overdue !== 0 ? `滞纳金:${fenToYuan(overdue)}元` : '',
+          lateFee: overdue !== 0 ? `滞纳金:${fenToPlainYuan(overdue)}元` : '',
           billTime: bill.billTime,
-          sum: fenToYuan(overdue + toFen(e.payShould)),
+          sum: fenToPlainYuan(overdue + toFen(e.payShould)),
         }
       }),
   )

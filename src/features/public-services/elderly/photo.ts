@@ -3,10 +3,11 @@
  * address come first (no address, no camera); then the camera alone, compressed at quality 60.
  */
 import { getLocation } from '@/platform/location'
-import { chooseImage, compressImage } from '@/platform/media'
+import { chooseImage } from '@/platform/media'
 import { showToast } from '@/platform/feedback'
 import { gridAddress, reverseGeocode } from '@/core/services/geocode'
 import { readImageToBase64 } from '@/core/utils/base64'
+import { compressForUpload } from '@/core/services'
 
 export interface Place {
   latitude: number
@@ -43,7 +44,7 @@ export async function takePhoto(): Promise<Photo | null> {
     const path = picked.tempFilePaths[0]
     if (!path) return null
     const fileName = path.split('/').pop() || 'photo.jpg'
-    const small = await compressImage({ src: path, quality: 60 })
+    const small = await compressForUpload({ src: path, quality: 60 })
     return { base64: await readImageToBase64(small.tempFilePath), fileName }
   } catch {
     return null

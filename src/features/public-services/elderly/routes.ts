@@ -8,13 +8,3 @@ export const ADD_ROUTE = '/subsidyRecipients/forward/add'
 export function withQuery(route: string, query: [string, unknown][]): string {
   return `${route}?${query.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&')}`
 }
-
-/** A query value as the page should use it (the runtime may hand it over still encoded). */
-export function queryValue(v: unknown): string {
-  const s = typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
-}

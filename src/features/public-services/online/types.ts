@@ -1,4 +1,5 @@
 /** Records of the government-online pages, read defensively from the answers. */
+import { decodeQueryValue } from '@/core/utils/query'
 import { isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 
 export interface MaterialConfig {
@@ -117,7 +118,7 @@ export function readApplication(value: unknown): Application {
 /** The record handed over in the query `item`, or null when it is not one. */
 export function readHandedOver(raw: string): Rec | null {
   try {
-    const parsed: unknown = JSON.parse(decodeURIComponent(raw))
+    const parsed: unknown = JSON.parse(decodeQueryValue(raw))
     return isRecord(parsed) ? parsed : null
   } catch {
     return null

@@ -1,4 +1,5 @@
 /** Records of venue booking as the pages use them, read defensively from the answers. */
+import { decodeQueryValue } from '@/core/utils/query'
 import { isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 
 export interface ChargeRule {
@@ -123,7 +124,7 @@ export interface Proposal {
 export function readProposal(raw: string): Proposal | null {
   let parsed: unknown
   try {
-    parsed = JSON.parse(decodeURIComponent(raw))
+    parsed = JSON.parse(decodeQueryValue(raw))
   } catch {
     return null
   }

@@ -5,6 +5,7 @@ import {
   fail,
   mountPage,
   ok,
+  openFromNavigation,
   settle,
   useFakeClock,
   useRealClock,
@@ -226,6 +227,29 @@ describe('the sign-in location', () => {
       activityId: '10',
     })
   })
+
+  it.each([false, true])(
+    'the sign-in page shows the address it is handed as written (after a reload: %s)',
+    async (reload) => {
+      const street = '长江路&中山路 #2'
+      backend.on('POST', GEOCODE, {
+        status: 0,
+        result: {
+          addressComponent: {
+            province: '江苏省',
+            city: '南京市',
+            district: '玄武区',
+            street,
+            street_number: '18号楼',
+          },
+        },
+      })
+      const location = await mountPage(SignLocation, { query: { activityId: '10' } })
+      await location.wrapper.find('.sign-location__button').trigger('click')
+      const m = await openFromNavigation(location.nav.urls.at(-1), SignIn, { reload })
+      expect(m.wrapper.text()).toContain('江苏省南京市玄武区长江路&中山路 #2')
+    },
+  )
 
   it('without an address places no marker, and the button does nothing', async () => {
     backend.on('POST', GEOCODE, { status: 0, result: { addressComponent: null } })

@@ -1,23 +1,16 @@
 /** The list page's decisions: which activity a link opens, its query parameters and how an opening ends. */
 import { SHARE_PREFIX } from '@/core/config'
 import type { Answer } from '@/core/request'
+import { decodeQueryValue } from '@/core/utils'
 import type { AgainParams, LotteryActivity, OperatorCode, PopulationInfo } from './types'
 
 /** Ids come from links anyone can type: short plain tokens only. */
 const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/
 
-function decoded(value: string): string | null {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return null
-  }
-}
-
 /** The activity id of the route: a shared link in `q` beats `shareObj`; anything odd is ignored. */
 export function sharedId(query: Record<string, unknown>, prefix = SHARE_PREFIX): string {
-  const q = typeof query.q === 'string' ? decoded(query.q) : null
-  if (q !== null && q.startsWith(prefix)) {
+  const q = decodeQueryValue(query.q)
+  if (q.startsWith(prefix)) {
     const id = q.slice(prefix.length)
     if (PLAIN_ID.test(id)) return id
   }

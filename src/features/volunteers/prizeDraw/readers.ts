@@ -1,4 +1,5 @@
 /** Readers of the lottery answers: outside input becomes typed records with empty defaults. */
+import { decodeQueryValue } from '@/core/utils/query'
 import { isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import type {
   AgainParams,
@@ -73,23 +74,10 @@ export function readActivity(value: unknown): LotteryActivity {
 
 /** A query value that should hold URI-encoded JSON; anything else reads as an empty record. */
 export function jsonQuery(value: unknown): Rec {
-  if (typeof value !== 'string' || !value) return {}
-  for (const candidate of [value, safeDecode(value)]) {
-    try {
-      const parsed: unknown = JSON.parse(candidate)
-      if (isRecord(parsed)) return parsed
-    } catch {
-      // Try the decoded form next.
-    }
-  }
-  return {}
-}
-
-function safeDecode(value: string): string {
   try {
-    return decodeURIComponent(value)
+    return recordOf(JSON.parse(decodeQueryValue(value)))
   } catch {
-    return ''
+    return {}
   }
 }
 

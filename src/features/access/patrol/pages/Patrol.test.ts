@@ -6,6 +6,7 @@ import {
   mountPage,
   networkError,
   ok,
+  openFromNavigation,
   settle,
   useFakeClock,
   type FakeBackend,
@@ -109,6 +110,28 @@ describe('patrol task list', () => {
 })
 
 describe('patrol points', () => {
+  it.each([false, true])(
+    'opened from a task shows the plan’s name as written (after a reload: %s)',
+    async (reload) => {
+      const planName = '夜间巡查 A&B #2 100%'
+      const task = schedule('S1')
+      backend.on(
+        'GET',
+        TASK,
+        ok({
+          patrolScheduleCounts: [
+            { ...task, patrolScheduleRecord: { ...task.patrolScheduleRecord, planName } },
+          ],
+        }),
+      )
+      const tasks = await mountPage(PatrolTasks)
+      await tasks.wrapper.get('[data-test="open"]').trigger('click')
+      const m = await openFromNavigation(tasks.nav.urls[0], PatrolPoints, { reload })
+      expect(m.wrapper.get('h2').text()).toBe(planName)
+      expect(backend.last(DETAIL)?.params).toMatchObject({ ScheduleRecordId: 'S1' })
+    },
+  )
+
   const open = (num = '1', strict = '1') =>
     mountPage(PatrolPoints, {
       query: { num, id: 'S1', name: '计划S1', enablePosition: '1', isPathStrict: strict, isTimeStrict: '1' },
@@ -150,6 +173,23 @@ describe('patrol points', () => {
     await settle()
     expect(m.nav.urls).toHaveLength(1)
     expect(m.toasts.titles).toHaveLength(2)
+  })
+
+  it.each([
+    ['a cancelled scan', { errMsg: 'scanCode:fail cancel' }, []],
+    [
+      'a camera that cannot start',
+      { errMsg: 'scanCode:fail camera unavailable' },
+      ['无法打开摄像头，请在手机设置中允许本应用使用摄像头后重试'],
+    ],
+  ])('opens nothing after %s, telling only a missing camera', async (_name, failure, said) => {
+    const m = await open()
+    scanner.next = Promise.reject(failure)
+    await m.wrapper.findAll('[data-test="check-in"]')[1].trigger('click')
+    await settle()
+    expect(m.modals.all.map((d) => d.content)).toEqual(said)
+    expect(m.toasts.titles).toEqual([])
+    expect(m.nav.urls).toEqual([])
   })
 
   it.each([

@@ -177,6 +177,21 @@ describe('adding a dose', () => {
     expect(backend.requestsTo(SUBMIT)).toHaveLength(2)
   })
 
+  it('asks for the date in words until one is chosen, instead of the empty date field', async () => {
+    const m = await mountPage(VaccineAdd, { query: { value: '3', name: '1' } })
+    const prompt = () => m.wrapper.find('[data-test="date-prompt"]')
+    const date = () => m.wrapper.get('[data-test="date"]')
+    expect([prompt().text(), date().classes()]).toEqual([
+      '请选择接种时间',
+      expect.arrayContaining(['add-dose__value--empty']),
+    ])
+    await date().setValue('2026-12-30')
+    expect([prompt().exists(), date().classes()]).toEqual([
+      false,
+      expect.not.arrayContaining(['add-dose__value--empty']),
+    ])
+  })
+
   it('sends nothing while incomplete', async () => {
     const m = await mountPage(VaccineAdd, { query: { value: '3', name: '1' } })
     await m.wrapper.get('[data-test="area"]').setValue('玄武区')

@@ -16,8 +16,10 @@ import {
 import { CACHE_FOLDER } from '../cache'
 import SetUp from './SetUp.vue'
 import Security from './Security.vue'
+import AboutUs from './AboutUs.vue'
 
 const CANCEL = '/blade-dorn-wechat/appOneClickLogin/deleteByWechatUser'
+const PACKAGE = '/blade-resource/appUpdatePackage/getPackageVersion'
 let backend: FakeBackend
 
 beforeEach(async () => {
@@ -40,7 +42,23 @@ describe('settings', () => {
   it('shows the cache size and the version', async () => {
     const { wrapper } = await mountPage(SetUp)
     expect(cell(wrapper, 'cache').text()).toContain('2.00KB')
-    expect(cell(wrapper, 'version').text()).toContain('1.0.0')
+    expect(cell(wrapper, 'version').text()).toContain('3.1.1')
+  })
+
+  it('checks for a newer package with the version it shows, and says when there is none', async () => {
+    backend.on('GET', PACKAGE, ok({ version: 262, appName: '3.1.1', updateFlag: '0' }))
+    const { wrapper, toasts } = await mountPage(SetUp)
+    await cell(wrapper, 'version').trigger('click')
+    await settle()
+    expect(backend.last(PACKAGE)?.params).toMatchObject({ version: '262', appName: '3.1.1' })
+    expect(toasts.titles).toEqual(['暂无新版本'])
+  })
+
+  it('names the app and its version on the about page', async () => {
+    const { wrapper } = await mountPage(AboutUs)
+    expect([cell(wrapper, 'name').text(), cell(wrapper, 'version').text()]).toEqual(['Tovalia', 'V3.1.1'])
+    expect(cell(wrapper, 'intro').text()).toMatch(/^Tovalia是/)
+    expect(wrapper.text()).not.toContain('智慧社区')
   })
 
   it('dismissing the sheet deletes nothing; confirming clears and empties the size text', async () => {

@@ -15,7 +15,7 @@ import AcceptanceSigning from './AcceptanceSigning.vue'
 
 const media = vi.hoisted(() => ({
   picks: [] as string[][],
-  compressed: [] as { src: string; quality?: number }[],
+  compressed: [] as { src: string; quality?: number; maxSide?: number }[],
 }))
 vi.mock('@/platform/media', () => ({
   chooseImage: vi.fn(async ({ count }: { count: number }) => {
@@ -120,7 +120,7 @@ describe('the signing page', () => {
     await type(m, '林晓')
     media.picks = [['first.jpg', 'second.jpg']]
     await click(m, 'picture-add')
-    expect(media.compressed).toEqual([{ src: 'blob:first.jpg', quality: 60 }])
+    expect(media.compressed).toEqual([{ src: 'blob:first.jpg', quality: 60, maxSide: 1280 }])
     expect(m.wrapper.get('[data-test="picture"] img').attributes('src')).toBe(
       `data:image/jpeg;base64,${btoa('first.jpg')}`,
     )

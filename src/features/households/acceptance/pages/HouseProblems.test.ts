@@ -46,6 +46,15 @@ const problem = (id: number, problemStatus = 1) => ({
 })
 const pageOf = (records: unknown[]) => ok({ records, total: records.length, size: 10, current: 1, pages: 1 })
 
+const ROOMS = '/blade-dorn-baseinfo/room/room-detail'
+const ROOM_301 = {
+  roomCode: 'R1-301',
+  roomDetails: '1栋1单元301',
+  popId: '2001',
+  villageName: '梧桐苑',
+  baseVillageVillageCode: 'V320102001',
+}
+
 let backend: FakeBackend
 beforeEach(() => {
   useFakeClock()
@@ -54,12 +63,7 @@ beforeEach(() => {
   storage.set('tokenTime', Math.floor(Date.now() / 1000))
   storage.set('villageCode', 'V320102001')
   storage.set('user_information', { openId: 'oid-resident-101', cardName: '林晓', phone: '13800000001' })
-  storage.set('defaultHouseInfo', {
-    roomCode: 'R1-301',
-    roomDetails: '1栋1单元301',
-    popId: '2001',
-    villageName: '梧桐苑',
-  })
+  storage.set('defaultHouseInfo', ROOM_301)
   media.picks = []
   // Picked pictures are local blobs; the upload reads them before sending.
   vi.stubGlobal('fetch', async () => new Response(new Blob(['jpg'])))
@@ -93,6 +97,33 @@ async function write(m: Awaited<ReturnType<typeof open>>, text: string, block = 
   ;(box.element as HTMLTextAreaElement).value = text
   await box.trigger('input')
 }
+
+describe('the room under acceptance', () => {
+  it.each([
+    ['a fresh sign-in, before 我的 was opened', null],
+    [
+      'a village change',
+      { roomCode: 'R9-101', popId: '9001', villageName: '银杏花园', baseVillageVillageCode: 'V320102002' },
+    ],
+  ])('is the village’s default room after %s', async (_case, stored) => {
+    if (stored) storage.set('defaultHouseInfo', stored)
+    else storage.remove('defaultHouseInfo')
+    const other = { ...ROOM_301, roomCode: 'R1-302', popId: '2002', isDefaultRoom: 0 }
+    backend.on('GET', ROOMS, ok([other, { ...ROOM_301, isDefaultRoom: 1 }]))
+    await open()
+    expect(backend.last(ROOMS)!.params).toMatchObject({ villageCode: 'V320102001' })
+    expect(backend.last(DETAIL)!.params).toMatchObject({ baseRoomRoomCode: 'R1-301', ownerId: '2001' })
+    expect(backend.last(LIST)!.params).toMatchObject({ ownerId: '2001' })
+    expect(storage.get('defaultHouseInfo')).toMatchObject({ roomCode: 'R1-301' })
+    expect(storage.get('houseRoomName')).toBe('1栋1单元301')
+  })
+
+  it('asks for no room when this village’s is stored', async () => {
+    await open()
+    expect(backend.requestsTo(ROOMS)).toHaveLength(0)
+    expect(backend.last(DETAIL)!.params).toMatchObject({ baseRoomRoomCode: 'R1-301' })
+  })
+})
 
 describe('the problems page', () => {
   it('acts on its answers only 1000 ms after they came, under its mask', async () => {

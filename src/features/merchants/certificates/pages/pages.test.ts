@@ -4,6 +4,7 @@ import {
   fail,
   mountPage,
   networkError,
+  openFromNavigation,
   ok,
   settle,
   useFakeClock,
@@ -235,4 +236,28 @@ describe('activity merchant detail', () => {
     await wrapper.get('[data-test="service"]').trigger('click')
     expect(nav.calls).toHaveLength(0)
   })
+})
+
+describe('activity merchant detail opened from the merchants', () => {
+  it.each([false, true])(
+    'shows the name, address and phone as written (after a reload: %s)',
+    async (reload) => {
+      const businessName = '梧桐&便民 100%服务站'
+      const address = '梧桐苑#3 %41号'
+      backend.on('GET', DICT, ok([]))
+      backend.on(
+        'GET',
+        MERCHANTS,
+        ok([merchant('B 1', { businessName, address, activityBusinessType: '1011' })]),
+      )
+      backend.on('GET', SERVICES, ok([]))
+      const list = await mountPage(EventMerchants, { query: { activityCode: 'HD 1' } })
+      await list.wrapper.get('[data-test="shop"]').trigger('click')
+      const { wrapper } = await openFromNavigation(list.nav.urls[0], MerchantsDetail, { reload })
+      expect(wrapper.get('[data-test="name"]').text()).toBe(businessName)
+      expect(wrapper.text()).toContain(`地址：${address}`)
+      expect(wrapper.text()).toContain('13770581234')
+      expect(backend.last(SERVICES)?.params).toMatchObject({ activityCode: 'HD 1', businessCode: 'B 1' })
+    },
+  )
 })

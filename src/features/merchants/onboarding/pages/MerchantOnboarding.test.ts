@@ -8,7 +8,7 @@ const media = vi.hoisted(() => ({
   picks: [] as string[][],
   cancel: false,
   compressFails: false,
-  compressed: [] as { src: string; quality?: number }[],
+  compressed: [] as { src: string; quality?: number; maxSide?: number }[],
 }))
 vi.mock('@/platform/media', () => ({
   chooseImage: vi.fn(async ({ count }: { count: number }) => {
@@ -47,7 +47,7 @@ describe('merchant onboarding', () => {
     expect(slot(wrapper, 2).text()).toContain('请上传身份证反面')
     await slot(wrapper, 1).get('[data-test="add"]').trigger('click')
     await settle()
-    expect(media.compressed).toEqual([{ src: 'blob:A.jpg', quality: 60 }])
+    expect(media.compressed).toEqual([{ src: 'blob:A.jpg', quality: 60, maxSide: 1280 }])
     expect(slot(wrapper, 1).find('[data-test="add"]').exists()).toBe(false)
     expect(slot(wrapper, 1).get('[data-test="view"] img').attributes('src')).toBe(
       'data:image/jpeg;base64,BODY(blob:A.jpg#small)',

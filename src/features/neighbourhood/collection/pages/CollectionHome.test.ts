@@ -86,8 +86,9 @@ describe('the garbage-sorting home', () => {
     expect(backend.requests).toHaveLength(0)
   })
 
-  it('an article detail with nothing stored shows empty fields', async () => {
+  it('an article detail with nothing stored says it has nothing', async () => {
     const detail = await mountPage(CollectionDetails)
-    expect(detail.wrapper.get('[data-test="title"]').text()).toBe('')
+    expect(detail.wrapper.find('[data-test="title"]').exists()).toBe(false)
+    expect(detail.wrapper.text()).toBe('暂无内容哦~')
   })
 })

@@ -6,6 +6,7 @@ import {
   createFakeBackend,
   mountPage,
   ok,
+  openFromNavigation,
   useFakeClock,
   useRealClock,
   type FakeBackend,
@@ -171,6 +172,25 @@ describe('local life', () => {
     expect(empty.wrapper.text()).toContain('暂无公告')
     expect(empty.wrapper.find('[data-test="banner"]').exists()).toBe(true)
   })
+
+  it.each([false, true])(
+    'a tapped notice shows its title and time as written (after a reload: %s)',
+    async (reload) => {
+      const title = '春节营业 9:00&18:00 #1 打8%折'
+      backend.on(
+        'GET',
+        ANNOUNCEMENTS,
+        ok([{ type: 2, title, createTime: '2026-12-30 09:30:00', content: '' }]),
+      )
+      const m = await mountPage(LocalLife)
+      await advance(0)
+      await m.wrapper.get('[data-test="notice"]').trigger('click')
+      const notice = await openFromNavigation(m.nav.urls[0], LifeNotice, { reload })
+      await advance(0)
+      expect(notice.wrapper.get('[data-test="title"]').text()).toBe(title)
+      expect(notice.wrapper.get('[data-test="time"]').text()).toBe('2026-12-30 09:30:00')
+    },
+  )
 
   it('shows the stored notice under the query’s title and time', async () => {
     storage.set('noticeContent', '<p>集市<script>window.hit=1</script></p>')

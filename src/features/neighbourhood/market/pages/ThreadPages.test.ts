@@ -120,8 +120,8 @@ describe('the buyer’s thread', () => {
   })
 
   it.each([
-    ['raw JSON with "%"', JSON.stringify({ ...HAND, articleTitle: '100%新' })],
     ['a cut-off text', encodeHandOver(HAND).slice(0, 20)],
+    ['not JSON', '%7Bthread'],
   ])('an unreadable hand-over (%s): an empty thread, nothing sent', async (_case, payload) => {
     const m = await open(BuyerThread, payload)
     await m.wrapper.get('[data-test="draft"]').setValue('在吗')

@@ -90,6 +90,25 @@ describe('the grid events overview', () => {
     expect(m.nav.urls).toEqual(['/governance/myEvent/eventDetails?id=1'])
   })
 
+  it('shows a goods description written as rich text without its markup', async () => {
+    const content = '<p>搬家多出来一个，用过半年，<strong>内胆无划痕</strong>。</p>'
+    backend.on(
+      'GET',
+      GOODS,
+      ok({
+        records: [
+          { ...item('1'), content },
+          { ...item('2'), content },
+        ],
+      }),
+    )
+    const m = await mountPage(EventsOverview)
+    await advance(0)
+    const bare = '搬家多出来一个，用过半年，内胆无划痕。'
+    expect(m.wrapper.findAll('.market__text').map((t) => t.text())).toEqual([bare, bare])
+    expect(m.wrapper.findAll('.market__picture').map((p) => p.attributes('alt'))).toEqual([bare, bare])
+  })
+
   it('shows the message of a refused page', async () => {
     backend.on('GET', GOODS, { code: 500, success: false, msg: '服务繁忙' })
     const m = await mountPage(EventsOverview)

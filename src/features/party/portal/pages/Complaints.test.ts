@@ -20,7 +20,7 @@ vi.mock('@/core/services', async (original) => ({
 }))
 vi.mock('@/core/utils', async (original) => ({
   ...(await original<typeof import('@/core/utils')>()),
-  downloadImage: vi.fn(async (address: string) => '_doc/savepath/' + address.split('/').pop()),
+  cachedPicture: vi.fn(async (address: string) => 'blob:cached/' + address.split('/').pop()),
 }))
 const { default: ComplaintForm } = await import('./ComplaintForm.vue')
 const { default: ComplaintRecords } = await import('./ComplaintRecords.vue')
@@ -199,5 +199,6 @@ describe('complaint list and detail', () => {
     await advance(0)
     const shown = m.wrapper.findAll('.detail__picture').map((p) => p.attributes('src'))
     expect(shown).toHaveLength(n)
+    expect(shown.every((src) => src?.startsWith('blob:cached/'))).toBe(true)
   })
 })

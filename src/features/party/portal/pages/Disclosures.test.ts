@@ -143,11 +143,11 @@ describe('disclosure details', () => {
     expect(m.wrapper.html()).toContain('决议')
   })
 
-  it('stays blank without success', async () => {
+  it('says it has nothing without success', async () => {
     backend.on('GET', ONE, fail(500, '错误'))
     const m = await mountPage(DisclosurePartyDetail, { query: { id: '1' } })
     await advance(1000)
-    expect(m.wrapper.text()).toBe('')
+    expect(m.wrapper.text()).toBe('暂无内容哦~')
     expect(m.toasts.all).toHaveLength(0)
   })
 })

@@ -131,11 +131,11 @@ describe('meeting detail', () => {
     }
   })
 
-  it('stays empty without the dictionary', async () => {
+  it('asks for no meeting and says it has nothing without the dictionary', async () => {
     backend.on('GET', DICT, fail(500, ''))
     const m = await mountPage(MeetingDetail, { query: { id: '6101' } })
     expect(backend.last(LOOK)).toBeUndefined()
-    expect(m.wrapper.text()).toBe('')
+    expect(m.wrapper.text()).toBe('暂无内容哦~')
   })
 
   it('shows the rows after 300 ms, the attachments by position, and signs in', async () => {

@@ -55,9 +55,10 @@ describe('platform party articles', () => {
     expect(useAppStore().partyBuildingItem).toBeNull()
   })
 
-  it('shows nothing when the slot is empty', async () => {
+  it('says it has nothing when the slot is empty', async () => {
     const d = await mountPage(PlatformDetail)
-    expect(d.wrapper.find('[data-test="article-title"]').text()).toBe('')
+    expect(d.wrapper.find('[data-test="article-title"]').exists()).toBe(false)
+    expect(d.wrapper.text()).toBe('暂无内容哦~')
     expect(backend.requests).toHaveLength(0)
   })
 })

@@ -98,6 +98,24 @@ describe('mall points', () => {
     expect(p.row().text()).toContain('¥12.34')
   })
 
+  it('keeps the chosen points through a refused reload', async () => {
+    const p = await mountPoints()
+    await p.openPanel()
+    await p.setPoints('200')
+    await p.confirm()
+    const reload = () =>
+      (p.wrapper.findComponent(MallPoints).vm as unknown as { reload(): Promise<void> }).reload()
+    backend.on('POST', ACCOUNT, fail(500, '服务异常'))
+    await new Promise((done) => setTimeout(done, 350))
+    await reload()
+    await settle()
+    backend.on('POST', ACCOUNT, ok({ residueIntegral: 1234, deductAmount: 12.34 }))
+    await new Promise((done) => setTimeout(done, 350))
+    await reload()
+    await settle()
+    expect(emitted).toEqual([1234, 200, 0, 200])
+  })
+
   it('asks again on reload and hands on a spent balance as 0', async () => {
     const p = await mountPoints()
     backend.on('POST', ACCOUNT, ok({ residueIntegral: 0, deductAmount: 0 }))

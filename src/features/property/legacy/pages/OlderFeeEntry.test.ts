@@ -90,7 +90,7 @@ describe('the bill detail page', () => {
     ])
     const { wrapper } = await mountPage(BillDetail, { route: BILL_PAY_ROUTE, query: { id: '0', data, item } })
     expect(wrapper.findAll('[data-test="bill-row"]').map((r) => r.text().replace(/\s/g, ''))).toEqual([
-      '2026年12月物业费滞纳金:5.00元账单生成：2026-12-0100:00:00￥255.60',
+      '2026年12月物业费滞纳金:5元账单生成：2026-12-0100:00:00￥255.6',
     ])
     expect(backend.requestsTo(DETAIL)).toHaveLength(0)
   })

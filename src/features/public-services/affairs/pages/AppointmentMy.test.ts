@@ -4,6 +4,7 @@ import {
   mountPage,
   ok,
   fail,
+  networkError,
   settle,
   useFakeClock,
   type FakeBackend,
@@ -149,12 +150,18 @@ describe('affairs booking', () => {
     })
   })
 
-  it('says the day is full whatever the refusal, and lets the resident try again', async () => {
-    backend.on('POST', ADD, fail(400, '预约时段已过'))
+  it.each([
+    ['a past slot', fail(400, '预约时段已过'), ['当天预约人数已满，请选择别的日期']],
+    ['a repeated booking', fail(400, '您已预约该时段，请勿重复预约'), ['当天预约人数已满，请选择别的日期']],
+    ['a server error', fail(500, '服务器开小差了'), ['当天预约人数已满，请选择别的日期']],
+    ['a lost connection', networkError(), []],
+  ])('after %s shows its toast or none, and a second tap sends again', async (_name, refusal, toasts) => {
+    backend.on('POST', ADD, refusal)
     const m = await open()
     await slot(m, 1)
     await submit(m)
-    expect(m.toasts.titles).toEqual(['当天预约人数已满，请选择别的日期'])
+    expect(m.toasts.titles).toEqual(toasts)
+    expect(m.modals.all).toEqual([])
     await submit(m)
     expect(backend.requestsTo(ADD)).toHaveLength(2)
   })

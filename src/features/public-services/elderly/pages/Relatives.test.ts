@@ -5,6 +5,7 @@ import {
   mountPage,
   networkError,
   ok,
+  openFromNavigation,
   useFakeClock,
   type FakeBackend,
   type FakeRequest,
@@ -12,6 +13,7 @@ import {
 import { held, signedInBackend } from '../../testing'
 import Relatives from './Relatives.vue'
 import Add from './Add.vue'
+import Endowment from './Endowment.vue'
 
 const device = vi.hoisted(() => ({ location: vi.fn(), camera: vi.fn() }))
 vi.mock('@/platform/location', () => ({ getLocation: device.location }))
@@ -219,5 +221,29 @@ describe('add page', () => {
     expect(m.toasts.last).toMatchObject({ title: '该人员已有未完成的提报', icon: 'error' })
     expect((m.wrapper.get('[data-test="name"]').element as HTMLInputElement).value).toBe('林国梁')
     expect(m.nav.calls).toHaveLength(0)
+  })
+})
+
+describe('the subsidy name handed from the hub', () => {
+  it.each([false, true])('reaches the add page as written (after reloads: %s)', async (reload) => {
+    backend.on(
+      'POST',
+      `${API}/communitySubsidyType`,
+      ok([{ id: '603', subsidyName: '失能&半失能 100%补贴' }]),
+    )
+    backend.on(
+      'POST',
+      `${API}/communitySubsidyRule`,
+      ok({ reportStartDate: '2026-12-17', isOpenPosition: 0 }),
+    )
+    const hub = await mountPage(Endowment)
+    await advance(100)
+    await hub.wrapper.get('[data-test="relatives"]').trigger('click')
+    const relatives = await openFromNavigation(hub.nav.urls[0], Relatives, { reload })
+    await advance(50)
+    expect(backend.last(OBJECTS)?.params).toMatchObject({ subsidyTypeId: '603' })
+    await relatives.wrapper.get('[data-test="add"]').trigger('click')
+    const add = await openFromNavigation(relatives.nav.urls[0], Add, { reload })
+    expect(add.wrapper.get('[data-test="type"]').text()).toBe('失能&半失能 100%补贴')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionOf, badgeOf, decoded, linesOf, longDate, relativeDate, shortDate, tagOf } from './texts'
+import { actionOf, badgeOf, linesOf, longDate, relativeDate, shortDate, tagOf } from './texts'
 
 describe('lines of a text', () => {
   it.each([
@@ -74,12 +74,4 @@ describe('application states', () => {
   ])('row tag of %j is drawn in %s', (screening, colour) => {
     expect(tagOf(screening).color).toBe(colour)
   })
-})
-
-it.each([
-  ['%E4%BF%9D%E5%AE%89%E5%91%98', '保安员'],
-  ['100%', '100%'],
-  [undefined, ''],
-])('decodes the post name %j as %j', (value, shown) => {
-  expect(decoded(value)).toBe(shown)
 })

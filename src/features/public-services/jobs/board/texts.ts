@@ -101,13 +101,3 @@ const TAGS: Record<string, Look> = {
 
 /** Tag look of a list row's screening text; an unknown text looks like "已报名". */
 export const tagOf = (screening: string): Look => TAGS[screening] ?? ORANGE_PALE
-
-/** A query text URL-decoded; a broken escape is kept as written. */
-export function decoded(value: unknown): string {
-  const raw = typeof value === 'string' ? value : ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryFileStore, setFileStore, writeFile } from '@/platform/files'
 import { createFakeBackend, fail, mountPage, ok, settle, type FakeBackend } from '@/testing'
 import * as storage from '@/platform/storage'
 import { on, resetEvents } from '@/platform/events'
@@ -131,6 +132,21 @@ describe('the region header and the list', () => {
     await wait(150)
     await settle()
     expect(wrapper.findAll('.prize-list__name').map((n) => n.text())).toEqual(['活动330100'])
+  })
+
+  it('draws an activity picture from its cached copy, not from the cache path', async () => {
+    setFileStore(createMemoryFileStore())
+    await writeFile('_doc/savepath/spring.png', new Blob(['spring']))
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }))
+    backend.on('GET', LIST, () => ok([{ ...row('1', '进行中'), activityPic: 'spring.png' }]))
+    try {
+      const { wrapper } = await mountPage(PrizeDrawList)
+      const src = () => wrapper.element.querySelector('.prize-list__pic')?.getAttribute('src') ?? ''
+      await until(() => src().startsWith('blob:'))
+      expect(src()).toMatch(/^blob:/)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('shows the empty text of a city without activities', async () => {

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import '@/testing/domFix'
+import { createMemoryFileStore, setFileStore, writeFile } from '@/platform/files'
 import {
   advance,
   createFakeBackend,
@@ -81,7 +83,58 @@ describe('the draw page', () => {
     await settle()
     expect(backend.last(`${L}/updatePrizeResult`)!.params).toEqual({ id: '9' })
     expect(wrapper.find('.turn-table__go').text()).toContain('今日还剩 2 次机会')
-    expect(wrapper.find('.turn-table__wait').text()).toBe('00:00:30')
+    expect(wrapper.find('.turn-table__wait').element.textContent).toBe(' (00:00:30) ')
+  })
+
+  it.each([
+    ['a won cash red packet', { win: true, prizeType: 2 }, '恭喜您中奖!', '立即提现'],
+    ['a won thing', { win: true, prizeType: 1 }, '恭喜您中奖!', '确认'],
+    ['a cash red packet not won', { win: false, prizeType: 2 }, '谢谢参与', '确认'],
+    ['no win', { win: false, prizeType: '' }, '谢谢参与', '确认'],
+  ])('the result dialog of %s', async (_n, draw, title, button) => {
+    backend.on('GET', `${L}/getPrizeResult`, () => ok({ prizeId: '103', resultId: '9', msg: '', ...draw }))
+    await mountPage(TurnTable, { query: query() })
+    await settle()
+    const gift = document.body.querySelector('.turn-table__gift')!
+    expect([
+      gift.querySelector('h3')!.textContent,
+      gift.querySelector('button')!.textContent!.trim(),
+    ]).toEqual([title, button])
+  })
+
+  it.each([
+    ['daily, a wait running', { lotteryNumType: 1, nextDrawTime: 65 }, '今日还剩 3 次机会 ', ' (00:01:05) '],
+    [
+      'daily, none left',
+      { lotteryNumType: 1, remainingTimes: 0, nextDrawTime: 65 },
+      '今日还剩 0 次机会 ',
+      ' (00:01:05) ',
+    ],
+    ['in all, a wait running', { lotteryNumType: 2, nextDrawTime: 65 }, '还剩 3 次机会 ', ' (00:01:05) '],
+    ['in all, none left', { lotteryNumType: 2, remainingTimes: 0, nextDrawTime: 65 }, '还剩 0 次机会 ', null],
+    ['in all, no wait', { lotteryNumType: 2 }, '还剩 3 次机会 ', null],
+  ])('the draw button, %s, reads its draws left and wait', async (_n, patch, left, wait) => {
+    const { wrapper } = await mountPage(TurnTable, { query: query(patch) })
+    const go = wrapper.get('.turn-table__go')
+    expect(go.get('span').text()).toBe('立即抽奖')
+    expect(go.get('.turn-table__left').element.textContent).toBe(left)
+    const shown = go.find('.turn-table__wait')
+    expect(shown.exists() ? shown.element.textContent : null).toBe(wait)
+  })
+
+  it('shows the rules with a line break for each backslash-n, and "去抽奖" closes them', async () => {
+    const lotteryContent = '1. 每天可抽奖3次；\\n2. 奖品以页面展示为准。'
+    const { wrapper } = await mountPage(TurnTable, { query: query({ lotteryContent }) })
+    await wrapper.findAll('.turn-table__tags button')[0].trigger('click')
+    await settle()
+    const rules = document.body.querySelector('.turn-table__rules')!
+    const popup = rules.closest<HTMLElement>('.van-popup')!
+    expect(rules.innerHTML).toBe('1. 每天可抽奖3次；<br>2. 奖品以页面展示为准。')
+    expect(popup.style.display).not.toBe('none')
+    popup.querySelector('button')!.click()
+    await settle()
+    expect(popup.querySelector('button')!.textContent).toBe('去抽奖')
+    expect(popup.style.display).toBe('none')
   })
 
   it.each([
@@ -122,6 +175,24 @@ describe('the draw page', () => {
     await settle()
     expect(wrapper.find('.turn-table__go').text()).toContain('今日还剩 3 次机会')
     expect(wrapper.find('.turn-table__go').classes()).not.toContain('turn-table__go--grey')
+  })
+
+  it('draws the prize pictures from their cached copies, or from their web address when not cached', async () => {
+    setFileStore(createMemoryFileStore())
+    await writeFile('_doc/savepath/rice.png', new Blob(['rice']))
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }))
+    const pictures = ['rice.png', '', 'oil.png']
+    const prizeInfoVO = activity().prizeInfoVO.map((p, i) => ({ ...p, prizePic: pictures[i] ?? '' }))
+    try {
+      const { wrapper } = await mountPage(TurnTable, { query: query({ prizeInfoVO }) })
+      await settle()
+      const src = (alt: string) => wrapper.find(`.turn-table__cell img[alt="${alt}"]`).attributes('src')
+      expect(src('五常大米5k...')).toMatch(/^blob:/)
+      expect(src('红包')).toMatch(/^https?:\/\/.*\/oss\/oil\.png$/)
+      expect(wrapper.find('.turn-table__cell img[alt="电水壶"]').exists()).toBe(false)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it.each([

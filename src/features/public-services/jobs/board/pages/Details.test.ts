@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
 import { useAppStore } from '@/core/store'
-import { advance, mountPage, settle, useFakeClock, useRealClock, type FakeBackend } from '@/testing'
+import {
+  advance,
+  mountPage,
+  openFromNavigation,
+  settle,
+  useFakeClock,
+  useRealClock,
+  type FakeBackend,
+} from '@/testing'
 import { signedInBackend, VILLAGE } from '../../../testing'
-import { COMMENTS, DETAIL, good, post, R, refused } from '../fixtures'
+import { COMMENTS, DETAIL, LIST, POSTS, good, pageOf, post, R, refused } from '../fixtures'
 import Details from './Details.vue'
+import Home from './Home.vue'
 
 const SUBMIT = `${R}/application/submit`
 const query = { id: 'R7', postName: '%E4%BF%9D%E5%AE%89%E5%91%98', applicationStatus: '0' }
@@ -131,5 +140,19 @@ describe('job detail', () => {
     expect(m.nav.urls).toEqual([])
     await advance(200)
     expect(m.nav.last).toMatchObject({ type: 'redirectTo', url: '/pagesProperty/hire4G1S/records/index' })
+  })
+})
+
+describe('job detail opened from the board', () => {
+  it.each([false, true])('shows the post name as written (after a reload: %s)', async (reload) => {
+    const postName = '保洁&绿化 100%'
+    backend.on('GET', POSTS, good({ records: [] }))
+    backend.on('POST', LIST, pageOf([post('R 7', { postName })]))
+    backend.on('POST', DETAIL, good(post('R 7', { postName })))
+    const board = await mountPage(Home)
+    await board.wrapper.get('[data-test="post"]').trigger('click')
+    const m = await openFromNavigation(board.nav.urls[0], Details, { reload })
+    expect(backend.last(DETAIL)?.params).toMatchObject({ id: 'R 7' })
+    expect(m.wrapper.text()).toContain(postName)
   })
 })

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
-import { mountPage, settle, type FakeBackend } from '@/testing'
+import { mountPage, openFromNavigation, settle, type FakeBackend } from '@/testing'
 import { held, signedInBackend, VILLAGE } from '../../../testing'
-import { COMMENTS, DETAIL, good, post, R, refused } from '../../board/fixtures'
+import { COMMENTS, DETAIL, good, pageOf, post, R, refused } from '../../board/fixtures'
 import RecordDetails from './RecordDetails.vue'
+import Records from './Records.vue'
 
 const OWN = `${R}/application/detail`
 const UPDATE = `${R}/application/update`
@@ -254,4 +255,26 @@ describe('comment list', () => {
     expect(m.toasts.titles).toEqual(['暂无评价'])
     expect(m.wrapper.find('[data-test="comments"]').exists()).toBe(false)
   })
+})
+
+describe('application detail opened from my applications', () => {
+  it.each([false, true])(
+    'shows the post name and asks by the ids as written (after a reload: %s)',
+    async (reload) => {
+      const postName = '保洁&绿化 100%'
+      backend.on(
+        'POST',
+        `${R}/application/list`,
+        pageOf([{ ...application({ id: 'A 1', recruitId: 'R 7' }), postName }]),
+      )
+      backend.on('POST', OWN, good(application()))
+      backend.on('POST', DETAIL, good(post('R 7')))
+      const list = await mountPage(Records)
+      await list.wrapper.get('[data-test="record"]').trigger('click')
+      const m = await openFromNavigation(list.nav.urls[0], RecordDetails, { reload })
+      expect(backend.last(OWN)?.params).toMatchObject({ id: 'A 1' })
+      expect(backend.last(DETAIL)?.params).toMatchObject({ id: 'R 7' })
+      expect(m.wrapper.text()).toContain(`岗位类型：${postName}`)
+    },
+  )
 })
