@@ -1,10 +1,20 @@
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
-import { openSettled, tabRoutes, tableRoutes, walkRoutes, type Visited } from './routeWalk.ts'
+import { HOME_ROUTE, signedInPhone, useApp, type PhonePage } from './harness.ts'
+import {
+  openSettled,
+  tabRoutes,
+  tableRoutes,
+  walkPhone,
+  walkPhones,
+  walkRoutes,
+  type Visited,
+} from './routeWalk.ts'
 
 const app = useApp()
+/** Phones auditing routes side by side. */
+const PHONES = 7
 const SERVICE_ROUTE = '/pages/owner_index/menu/index'
 const SIGN_IN_ROUTE = '/pagesLogin/login/index'
 const OFFERS_ROUTE = '/community/owner_index/serviceList/serviceList'
@@ -125,8 +135,12 @@ describe('accessibility', () => {
   })
 
   it('every route signed in, and the tab pages signed out, have no serious finding but colour contrast', async () => {
-    const signedIn = await walkRoutes(app, tableRoutes, (phone) => audit(phone.page))
-    const signedOut = await walkRoutes(app, tabRoutes, (phone) => audit(phone.page), { signedIn: false })
+    const look = async (phone: PhonePage, route: string) => {
+      await openSettled(phone, route)
+      return audit(phone.page)
+    }
+    const signedIn = await walkRoutes(await walkPhones(app, PHONES), tableRoutes, look)
+    const signedOut = await walkRoutes(await walkPhones(app, 2, { signedIn: false }), tabRoutes, look)
     reportContrast([...signedIn, ...signedOut])
     expect(signedIn).toHaveLength(tableRoutes.length)
     expect({
@@ -136,9 +150,8 @@ describe('accessibility', () => {
   }, 600000)
 
   it('by keyboard, Tab reaches a service card by its title and not the card, and Enter opens the offer', async () => {
-    const phone = await signedInPhone(app)
+    const phone = await walkPhone(app)
     const { page } = phone
-    await openSettled(phone, '')
     await openSettled(phone, OFFERS_ROUTE)
     const title = (await page.locator('[data-test="offer"] .action-card-title').first().textContent())?.trim()
     expect(title).toBeTruthy()
@@ -150,9 +163,8 @@ describe('accessibility', () => {
   })
 
   it("by keyboard, the circle's tabs are one Tab stop, the chosen tab, and the arrows choose the next", async () => {
-    const phone = await signedInPhone(app)
+    const phone = await walkPhone(app)
     const { page } = phone
-    await openSettled(phone, '')
     await openSettled(phone, CIRCLE_ROUTE)
     const tabs = page.locator('.feed__tabs [role="tab"]')
     expect(await tabs.count()).toBeGreaterThan(1)

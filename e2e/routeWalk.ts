@@ -1,11 +1,12 @@
 /**
- * One walk over the route table for the every-route browser tests: a shared queue of routes worked off by a
- * few phone pages in parallel, each route opened fresh (a full load, as when typed in the address bar) and
- * left to settle before the visitor looks at it.
+ * The one walk over the route table that the every-route browser tests share: phones that start like a
+ * resident's, each route opened in a fresh document and left to settle, and a queue of routes that
+ * several phones work off side by side against the file's one stand-in.
  */
-import { routeTable } from '../src/core/routes/table.ts'
 import type { Page, Request } from 'playwright-core'
-import { signedInPhone, type AppUnderTest, type PhonePage } from './harness.ts'
+import { expect } from 'vitest'
+import { routeTable } from '../src/core/routes/table.ts'
+import { HOME_ROUTE, signedInPhone, type AppUnderTest, type PhonePage } from './harness.ts'
 
 /** Every route of the table, in table order. */
 export const tableRoutes: readonly string[] = routeTable.map((entry) => entry.path)
@@ -15,25 +16,12 @@ export const tabRoutes: readonly string[] = routeTable
   .filter((entry) => entry.meta?.isTabBar === true)
   .map((entry) => entry.path)
 
-/** Parallel pages: enough to keep the stand-in busy, few enough for a shared machine. */
-const WORKERS = 7
-const SETTLE_TIMEOUT = 15000
-
-export interface WalkOptions {
-  /** Open the routes as the seeded resident (default) or as a visitor who has not signed in. */
-  signedIn?: boolean
-  workers?: number
-}
-
-export interface Visited<T> {
-  /** The route asked for. */
-  route: string
-  /** The route the page shows once settled (a guard may have sent it elsewhere). */
-  shown: string
-  /** What the visitor found, or why the route could not be looked at. */
-  result?: T
-  error?: string
-}
+/** The longest wait for a page to settle; a page still busy then is looked at as it is. */
+const SETTLE_MS = 10000
+/** How long no request may be open before the network counts as quiet. */
+const QUIET_MS = 500
+/** The longest wait for the pictures a page shows to have loaded or failed. */
+const PICTURES_MS = 3000
 
 /** Requests of a page still waiting for their answer, and when the last one started or ended. */
 function trackRequests(page: Page): { pending: Set<Request>; changed: () => number } {
@@ -54,27 +42,31 @@ function trackRequests(page: Page): { pending: Set<Request>; changed: () => numb
 
 const tracked = new WeakMap<Page, ReturnType<typeof trackRequests>>()
 
-/** Resolves once no request has been pending for `quiet` ms (Playwright's own network idle fires once per document). */
-async function networkQuiet(page: Page, quiet = 500): Promise<void> {
+/** Resolves once no request has been open for QUIET_MS (Playwright's own network idle fires once per document). */
+async function networkQuiet(page: Page, until: number): Promise<void> {
   const requests = tracked.get(page)
   if (!requests) return
-  const until = Date.now() + SETTLE_TIMEOUT
   while (Date.now() < until) {
-    if (!requests.pending.size && Date.now() - requests.changed() >= quiet) return
+    if (!requests.pending.size && Date.now() - requests.changed() >= QUIET_MS) return
     await new Promise((done) => setTimeout(done, 50))
   }
 }
 
+let visits = 0
+
 /**
- * Opens `route` on a fresh load and waits until its page is drawn and the network is quiet: the page frame
- * of the shown route exists, no request is pending, and no loading indicator is up.
+ * Opens `route` in a new document (as when it is typed in the address bar) and waits until the page is
+ * drawn and settled: the page frame of the route it shows exists, no request is open, no loading
+ * indicator is up and its pictures have loaded or failed.
  */
 export async function openSettled(phone: PhonePage, route: string): Promise<void> {
   const { page } = phone
   if (!tracked.has(page)) tracked.set(page, trackRequests(page))
-  // about:blank first, so the route is a new document and not a hash change on the previous page.
-  await page.goto('about:blank')
-  await phone.open(route)
+  const origin = new URL(page.url()).origin
+  // A query of its own makes each visit a new document, not a hash change on the last one.
+  await page.goto(`${origin}/?visit=${++visits}#${encodeURI(route)}`, { waitUntil: 'load' })
+  const until = Date.now() + SETTLE_MS
+  const left = () => Math.max(1, until - Date.now())
   await page
     .waitForFunction(
       () => {
@@ -84,68 +76,96 @@ export async function openSettled(phone: PhonePage, route: string): Promise<void
         )
       },
       undefined,
-      { timeout: SETTLE_TIMEOUT },
+      { timeout: left() },
     )
     .catch(() => {})
-  await networkQuiet(page)
+  await networkQuiet(page, until)
   await page
     .waitForFunction(
       // Vant keeps a closed toast in the page, hidden.
       () => [...document.querySelectorAll('.van-toast--loading')].every((t) => !t.getClientRects().length),
       undefined,
-      { timeout: SETTLE_TIMEOUT },
+      { timeout: left() },
     )
     .catch(() => {})
-  await networkQuiet(page)
-  // Two frames, so what the last answer changed is drawn.
+  await networkQuiet(page, until)
+  await page
+    .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+      timeout: Math.min(PICTURES_MS, left()),
+    })
+    .catch(() => {})
+  // Two frames, so that what the last answer changed is drawn.
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   )
 }
 
+export interface WalkPhoneOptions {
+  /** As the seeded resident (default), or as a visitor who has not signed in. */
+  signedIn?: boolean
+}
+
 /**
- * Opens the app at its start, as a resident does before typing a route, and makes what it stored (the
- * chosen village, the default room) the storage every later load of this page starts from, so a route
- * sees the same state whichever routes its page visited before.
+ * A phone for the walk: located in 南京 for the pages that ask where it is, opened at the app's start as a
+ * resident does before typing a route (signed in, the village is chosen there), and then holding what
+ * that start stored (village, default room) as the storage every later load begins with, so that a
+ * route sees the same state whichever routes the phone visited before.
  */
-async function startFromHome(phone: PhonePage): Promise<void> {
-  await openSettled(phone, '')
+export async function walkPhone(app: AppUnderTest, options: WalkPhoneOptions = {}): Promise<PhonePage> {
+  const signedIn = options.signedIn !== false
+  const phone = signedIn ? await signedInPhone(app) : await app.newPage()
+  await phone.context.grantPermissions(['geolocation'], { origin: app.url })
+  await phone.context.setGeolocation({ latitude: 32.0494, longitude: 118.7905 })
+  await phone.open(HOME_ROUTE)
+  if (signedIn)
+    await expect
+      .poll(() => phone.page.evaluate(() => localStorage.getItem('villageCode')), { timeout: 15000 })
+      .toBe(JSON.stringify('V320102001'))
   const stored = await phone.page.evaluate(() => Object.entries(localStorage))
   await phone.context.addInitScript((entries: [string, string][]) => {
     localStorage.clear()
     for (const [key, value] of entries) localStorage.setItem(key, value)
   }, stored)
+  return phone
+}
+
+/** `count` walk phones, made side by side. */
+export const walkPhones = (app: AppUnderTest, count: number, options?: WalkPhoneOptions) =>
+  Promise.all(Array.from({ length: count }, () => walkPhone(app, options)))
+
+export interface Visited<T> {
+  /** The route asked for. */
+  route: string
+  /** The route the phone shows after the visit (a guard may have sent it elsewhere). */
+  shown: string
+  /** What the visit found, or why it could not be made. */
+  result?: T
+  error?: string
 }
 
 /**
- * Visits each route once, spread over parallel pages that take the next route from one queue; the
- * answers come back in the order of `routes`.
+ * Visits each route once: every phone takes the next route of one queue when it is done with one.
+ * The answers come back in the order of `routes`; a visit that throws is answered with its error.
  */
 export async function walkRoutes<T>(
-  app: AppUnderTest,
+  phones: readonly PhonePage[],
   routes: readonly string[],
   visit: (phone: PhonePage, route: string) => Promise<T>,
-  options: WalkOptions = {},
 ): Promise<Visited<T>[]> {
-  const signedIn = options.signedIn !== false
   const queue = routes.map((route, index) => ({ route, index }))
   const visited: Visited<T>[] = new Array(routes.length)
-  const worker = async () => {
-    const phone = signedIn ? await signedInPhone(app) : await app.newPage()
-    await startFromHome(phone)
-    for (let next = queue.shift(); next; next = queue.shift()) {
-      const { route, index } = next
-      try {
-        await openSettled(phone, route)
-        const result = await visit(phone, route)
-        visited[index] = { route, shown: phone.route(), result }
-      } catch (error) {
-        visited[index] = { route, shown: phone.route(), error: String(error) }
+  await Promise.all(
+    phones.map(async (phone) => {
+      for (let next = queue.shift(); next; next = queue.shift()) {
+        const { route, index } = next
+        try {
+          const result = await visit(phone, route)
+          visited[index] = { route, shown: phone.route(), result }
+        } catch (error) {
+          visited[index] = { route, shown: phone.route(), error: String(error) }
+        }
       }
-    }
-    await phone.context.close()
-  }
-  const count = Math.min(options.workers ?? WORKERS, routes.length)
-  await Promise.all(Array.from({ length: count }, worker))
+    }),
+  )
   return visited
 }
