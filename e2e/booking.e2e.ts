@@ -26,7 +26,7 @@ async function pickLastDay(page: Page, form: Locator): Promise<void> {
   await picker.locator('.van-picker__confirm').click()
   await picker.locator('.van-picker__confirm').click()
   await expect
-    .poll(() => form.locator('[data-test="time"] input').inputValue())
+    .poll(() => form.locator('[data-test="time"] .picker-field__text').textContent())
     .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
 }
 
@@ -66,7 +66,7 @@ describe('housekeeping booking', () => {
     await addressPicker.locator('.van-picker-column__item', { hasText: '梧桐苑1栋1单元301' }).waitFor()
     await addressPicker.locator('.van-picker__confirm').click()
     await expect
-      .poll(() => form.locator('[data-test="address"] input').inputValue())
+      .poll(() => form.locator('[data-test="address"] .picker-field__text').textContent())
       .toBe('梧桐苑1栋1单元301')
 
     await pickLastDay(page, form)

@@ -123,7 +123,7 @@ describe('commercial services and the coupon wallet', () => {
     await picker.locator('.van-picker__confirm').click()
     await picker.locator('.van-picker__confirm').click()
     await expect
-      .poll(() => form.locator('[data-test="time"] input').inputValue())
+      .poll(() => form.locator('[data-test="time"] .picker-field__text').textContent())
       .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     await form.locator('[data-test="submit"]').click()
     await page.getByText('提交成功').waitFor({ timeout: 10000 })
@@ -231,15 +231,15 @@ describe('commercial services and the coupon wallet', () => {
     await picker.locator('.van-picker__confirm').click()
     await picker.locator('.van-picker__confirm').click()
     await expect
-      .poll(() => form.locator('[data-test="reservationTime"] input').inputValue())
+      .poll(() => form.locator('[data-test="reservationTime"] .picker-field__text').textContent())
       .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     await form.locator('[data-test="monthFee"] input').fill('159')
     await form.locator('[data-test="expiry"]').click()
     await page.locator('[data-test="intention-picker"]:visible .van-picker__confirm').click()
     await expect
-      .poll(() => form.locator('[data-test="expiry"] input').inputValue())
+      .poll(() => form.locator('[data-test="expiry"] .picker-field__text').textContent())
       .toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    const expiry = await form.locator('[data-test="expiry"] input').inputValue()
+    const expiry = await form.locator('[data-test="expiry"] .picker-field__text').textContent()
     await form.locator('[data-test="submit"]').click()
     await page.getByText('提交成功').waitFor({ timeout: 10000 })
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(WALLET)

@@ -1,22 +1,19 @@
 /**
  * The route walk: every route of the table opened on a 390 px phone, signed in, and the tab pages
  * signed out, each checked for what a resident would see as broken. Several phones work one queue
- * against one stand-in; every fault found is collected and reported at once, by route.
+ * against one stand-in (the walk of ./routeWalk.ts); every fault found is collected and reported at
+ * once, by route.
  */
 import { describe, expect, it } from 'vitest'
 import type { Response } from 'playwright-core'
-import { routeTable } from '../src/core/routes/table.ts'
 import { trashCans } from '../server/seed/localLifeGarbage.ts'
-import { signedInPhone, useApp, HOME_ROUTE, type PhonePage } from './harness.ts'
+import { useApp, HOME_ROUTE, type PhonePage } from './harness.ts'
+import { openSettled, tabRoutes, tableRoutes, walkPhones, walkRoutes } from './routeWalk.ts'
 
 const app = useApp()
 
 /** Phones opening routes side by side. */
 const PHONES = 7
-/** The longest wait for a page to fall quiet (no request open) before it is looked at. */
-const SETTLE_MS = 8000
-// Longer than the half-second timers after which some pages start their next load.
-const QUIET_MS = 700
 
 /** The pages whose table row has no title and which show the app's name, and the home tab. */
 const APP_NAME_TITLED = new Set([
@@ -28,7 +25,7 @@ const APP_NAME_TITLED = new Set([
   '/pagesOther/webView/webViewHuNanAI',
 ])
 const APP_NAME = 'Tovalia'
-const TABS = new Set(routeTable.filter((entry) => entry.meta?.isTabBar).map((entry) => entry.path))
+const TABS = new Set(tabRoutes)
 
 /**
  * Pages that show nothing until their query gives them something: the gateways draw their web view
@@ -204,54 +201,19 @@ function lookAtPage(): Look {
   }
 }
 
-let visits = 0
-
-/** Opens `route` in a fresh document and waits until its requests have fallen quiet. */
+/** Opens `route` as the walk does, keeping the paths of the pictures that answered 404 on the way. */
 async function openAndSettle(phone: PhonePage, route: string, notFound: string[]): Promise<void> {
   const { page } = phone
-  const open = new Set<unknown>()
-  let lastChange = Date.now()
-  const onRequest = (r: unknown) => (open.add(r), (lastChange = Date.now()))
-  const onDone = (r: unknown) => (open.delete(r), (lastChange = Date.now()))
   const onResponse = (r: Response) => {
     if (r.status() !== 404) return
     const type = r.request().resourceType()
     const path = new URL(r.url()).pathname
     if (type === 'image' || /\.(png|jpe?g|gif|webp|svg|bmp)$/i.test(path)) notFound.push(path)
   }
-  page.on('request', onRequest)
-  page.on('requestfinished', onDone)
-  page.on('requestfailed', onDone)
   page.on('response', onResponse)
   try {
-    // A fresh start of the app for every route: an address that differs in more than its hash.
-    await page.goto(`${app.url}/?visit=${++visits}#${encodeURI(route)}`, { waitUntil: 'load' })
-    const quiet = async () => {
-      const started = Date.now()
-      while (Date.now() - started < SETTLE_MS) {
-        if (open.size === 0 && Date.now() - lastChange >= QUIET_MS) break
-        await page.waitForTimeout(100)
-      }
-    }
-    await quiet()
-    // A loading mask still up: a resident waits for it to go before looking.
-    const masked = () => document.body.classList.contains('van-toast--unclickable')
-    if (await page.evaluate(masked)) {
-      await page
-        .waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'), undefined, {
-          timeout: SETTLE_MS,
-        })
-        .catch(() => {})
-      await quiet()
-    }
-    // Pictures that are still on their way are given the same chance.
-    await page
-      .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 3000 })
-      .catch(() => {})
+    await openSettled(phone, route)
   } finally {
-    page.off('request', onRequest)
-    page.off('requestfinished', onDone)
-    page.off('requestfailed', onDone)
     page.off('response', onResponse)
   }
 }
@@ -306,41 +268,18 @@ function context(text: string, at: number): string {
   return JSON.stringify(text.slice(Math.max(0, at - 12), at + 24).replace(/\s+/g, ' '))
 }
 
-/** Works the queue with `phones`, each taking the next route when it is done with one. */
+/** Walks `routes` with `phones`; a route that could not be opened is a fault of its own. */
 async function walkAll(
   phones: PhonePage[],
   routes: readonly string[],
   expected?: (route: string) => Expect,
 ): Promise<Fault[]> {
-  const queue = [...routes]
-  const faults: Fault[] = []
-  await Promise.all(
-    phones.map(async (phone) => {
-      for (let route = queue.shift(); route !== undefined; route = queue.shift()) {
-        try {
-          faults.push(...(await walk(phone, route, expected?.(route))))
-        } catch (error) {
-          faults.push({ route, category: 'blank', detail: `could not be opened: ${String(error)}` })
-        }
-      }
-    }),
+  const visits = await walkRoutes(phones, routes, (phone, route) => walk(phone, route, expected?.(route)))
+  return visits.flatMap(({ route, result, error }): Fault[] =>
+    error === undefined
+      ? (result ?? [])
+      : [{ route, category: 'blank', detail: `could not be opened: ${error}` }],
   )
-  return faults
-}
-
-async function phoneOf(signedIn: boolean): Promise<PhonePage> {
-  const phone = signedIn ? await signedInPhone(app) : await app.newPage()
-  // A position near the seeded estates, granted without a prompt, for the pages that locate.
-  await phone.context.grantPermissions(['geolocation'], { origin: app.url })
-  await phone.context.setGeolocation({ latitude: 32.0494, longitude: 118.7905 })
-  if (signedIn) {
-    // As after a resident's first start: home has chosen the village that the other pages ask about.
-    await phone.open(HOME_ROUTE)
-    await expect
-      .poll(() => phone.page.evaluate(() => localStorage.getItem('villageCode')), { timeout: 15000 })
-      .toBe(JSON.stringify('V320102001'))
-  }
-  return phone
 }
 
 function report(faults: Fault[]): string {
@@ -404,11 +343,10 @@ const WITHOUT_RECORD: readonly string[] = [
 
 describe('the route walk', () => {
   it('every route, signed in, and the tab pages, signed out, fit a phone and show what they should', async () => {
-    const routes = routeTable.map((entry) => entry.path)
     const tabs = [...TABS]
-    const signedIn = await Promise.all(Array.from({ length: PHONES }, () => phoneOf(true)))
-    const faults = await walkAll(signedIn, routes)
-    const visitors = await Promise.all(Array.from({ length: 2 }, () => phoneOf(false)))
+    const signedIn = await walkPhones(app, PHONES)
+    const faults = await walkAll(signedIn, tableRoutes)
+    const visitors = await walkPhones(app, 2, { signedIn: false })
     for (const fault of await walkAll(visitors, tabs))
       faults.push({ ...fault, route: `${fault.route} (signed out)` })
     expectNoFaults(faults)
@@ -417,7 +355,7 @@ describe('the route walk', () => {
   it('detail pages show their own record within the phone and say so for one the back end refuses', async () => {
     const own = RECORDS.map((r) => r.own)
     const refused = [...RECORDS.flatMap((r) => r.refused), ...WITHOUT_RECORD]
-    const phones = await Promise.all(Array.from({ length: 3 }, () => phoneOf(true)))
+    const phones = await walkPhones(app, 3)
     const faults = await walkAll(phones, [...own, ...refused], (route) =>
       own.includes(route) ? 'record' : 'refused',
     )
