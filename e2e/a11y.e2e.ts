@@ -2,10 +2,14 @@ import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
+import { openSettled, tabRoutes, tableRoutes, walkRoutes, type Visited } from './routeWalk.ts'
 
 const app = useApp()
 const SERVICE_ROUTE = '/pages/owner_index/menu/index'
 const SIGN_IN_ROUTE = '/pagesLogin/login/index'
+const OFFERS_ROUTE = '/community/owner_index/serviceList/serviceList'
+const OFFER_ROUTE = '/community/owner_index/serviceDetail/serviceDetail'
+const CIRCLE_ROUTE = '/neighbor/neighbor_index/neighbor_index'
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 interface Finding {
@@ -22,6 +26,9 @@ async function audit(page: Page): Promise<Finding[]> {
     const axe = (window as unknown as { axe: any }).axe
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+      // Frames show outside addresses, which are not ours to audit.
+      iframes: false,
     })
     return result.violations.map((v: any) => ({
       id: v.id,
@@ -35,6 +42,44 @@ async function audit(page: Page): Promise<Finding[]> {
 // The colours are the app's own (the tab bar's blue, the sign-in button, the bar titles).
 const blocking = (findings: Finding[]) =>
   findings.filter((f) => f.id !== 'color-contrast' && (f.impact === 'serious' || f.impact === 'critical'))
+
+/** What has the focus: its role or tag, its classes and its text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement
+    return {
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
+      className: typeof el?.className === 'string' ? el.className : '',
+      text: el?.textContent?.trim() ?? '',
+      selected: el?.getAttribute('aria-selected') ?? null,
+    }
+  })
+
+/** Presses Tab until `done` holds for the focus (at most `limit` times); every focus on the way. */
+async function tabUntil(page: Page, done: (f: Awaited<ReturnType<typeof focused>>) => boolean, limit = 40) {
+  const path: Awaited<ReturnType<typeof focused>>[] = []
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab')
+    const now = await focused(page)
+    path.push(now)
+    if (done(now)) break
+  }
+  return path
+}
+
+/** One line per blocking finding or failed visit: the route (and where it led), the rule, what it hit. */
+function problems(visits: Visited<Finding[]>[]): string[] {
+  return visits.flatMap(({ route, shown, result, error }) => {
+    const where = shown && shown !== route ? `${route} (shown ${shown})` : route
+    if (error !== undefined) return [`${where}: not audited: ${error.split('\n')[0]}`]
+    return blocking(result ?? []).map((f) => `${where}: ${f.id}: ${f.targets.slice(0, 3).join(' | ')}`)
+  })
+}
+
+function reportContrast(visits: Visited<Finding[]>[]): void {
+  const routes = visits.filter((v) => v.result?.some((f) => f.id === 'color-contrast')).map((v) => v.route)
+  if (routes.length) console.info(`colour contrast (the app's own colours) on ${routes.length} routes`)
+}
 
 describe('accessibility', () => {
   it('the home tab, the 服务 tab and the sign-in page have no serious finding but colour contrast', async () => {
@@ -77,5 +122,49 @@ describe('accessibility', () => {
       services: [],
       signIn: [],
     })
+  })
+
+  it('every route signed in, and the tab pages signed out, have no serious finding but colour contrast', async () => {
+    const signedIn = await walkRoutes(app, tableRoutes, (phone) => audit(phone.page))
+    const signedOut = await walkRoutes(app, tabRoutes, (phone) => audit(phone.page), { signedIn: false })
+    reportContrast([...signedIn, ...signedOut])
+    expect(signedIn).toHaveLength(tableRoutes.length)
+    expect({
+      signedIn: problems(signedIn),
+      signedOut: problems(signedOut),
+    }).toEqual({ signedIn: [], signedOut: [] })
+  }, 600000)
+
+  it('by keyboard, Tab reaches a service card by its title and not the card, and Enter opens the offer', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await openSettled(phone, '')
+    await openSettled(phone, OFFERS_ROUTE)
+    const title = (await page.locator('[data-test="offer"] .action-card-title').first().textContent())?.trim()
+    expect(title).toBeTruthy()
+    const path = await tabUntil(page, (f) => f.text === title)
+    expect(path.at(-1)).toMatchObject({ role: 'button', text: title })
+    expect(path.filter((f) => f.className.split(' ').includes('offer'))).toEqual([])
+    await page.keyboard.press('Enter')
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(OFFER_ROUTE)
+  })
+
+  it("by keyboard, the circle's tabs are one Tab stop, the chosen tab, and the arrows choose the next", async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await openSettled(phone, '')
+    await openSettled(phone, CIRCLE_ROUTE)
+    const tabs = page.locator('.feed__tabs [role="tab"]')
+    expect(await tabs.count()).toBeGreaterThan(1)
+    const path = await tabUntil(page, (f) => f.role === 'tab')
+    expect(path.at(-1)).toMatchObject({ role: 'tab', selected: 'true' })
+    const first = path.at(-1)!.text
+    await page.keyboard.press('ArrowRight')
+    const next = await focused(page)
+    expect(next).toMatchObject({ role: 'tab', selected: 'true' })
+    expect(next.text).not.toBe(first)
+    await expect(tabs.filter({ hasText: first }).getAttribute('aria-selected')).resolves.toBe('false')
+    await page.keyboard.press('Tab')
+    expect((await focused(page)).role).not.toBe('tab')
   })
 })

@@ -163,6 +163,26 @@ describe('window options reaching the page host', () => {
     },
   )
 
+  it.each([
+    ['its bar title', { navigationBarTitleText: '垃圾分类' }, '垃圾分类'],
+    ['the app where the bar is blank', { navigationBarTitleText: ' ' }, 'Tovalia'],
+  ])('makes the page body a region a keyboard reaches, named by %s', async (_name, window, name) => {
+    const body = (await open(window)).querySelector('.page-frame__body')!
+    expect([
+      body.getAttribute('role'),
+      body.getAttribute('tabindex'),
+      body.getAttribute('aria-label'),
+    ]).toEqual(['region', '0', name])
+    await setNavigationBarTitle({ title: '服务窗口' })
+    await settle()
+    expect(body.getAttribute('aria-label')).toBe('服务窗口')
+  })
+
+  it('leaves a page body that does not scroll out of the Tab order', async () => {
+    const body = (await open({ disableScroll: true })).querySelector('.page-frame__body')!
+    expect([body.getAttribute('role'), body.getAttribute('tabindex')]).toEqual([null, null])
+  })
+
   it('keeps the page body still without a scroll bar, and paints the background colour', async () => {
     const frame = await open({ disableScroll: true, scrollIndicator: false, backgroundColor: '#F0F2F5' })
     const classes = frame.querySelector('.page-frame__body')!.classList

@@ -15,6 +15,7 @@
  * Without a page: installFeedbackRecorder({ modalAnswer? }) (modalAnswer answers every modal not
  *   preset at once), installNavigationRecorder().
  * Back end: createFakeBackend(), ok(data), fail(code, msg) (see ./backend).
+ * Forms: fieldShown(row) is what a form row shows (its input's value, or a picker row's chosen text).
  * Time: useFakeClock(now = TODAY, 2027-01-01 09:00), advance(ms), runAllTimers(),
  *   useRealClock(); settle() lets promises and Vue updates run, also under fake timers.
  */
@@ -32,4 +33,5 @@ export type {
 } from './feedbackRecorder'
 export { TODAY, useFakeClock, useRealClock, advance, runAllTimers, settle } from './timers'
 export * from './backend'
+export { fieldShown } from './fields'
 export { FakeSocket, installFakeSockets, type FakeSockets } from './socket'

@@ -15,6 +15,13 @@ const MIN_LIST_HEIGHT = 200
 /** The list ends with room for the tab bar at least. */
 const TAB_BAR_ROOM = 80
 
+/** The element of a template ref: the element itself, or a component's root element. */
+function elementOf(ref: unknown): HTMLElement | null {
+  if (ref instanceof HTMLElement) return ref
+  const root = ref && typeof ref === 'object' ? (ref as { $el?: unknown }).$el : null
+  return root instanceof HTMLElement ? root : null
+}
+
 export function useSectionSpy(communityList: Ref<MenuCategory[]>) {
   const activeIndex = ref(0)
   const activeTabId = computed(() => `tab-${activeIndex.value}`)
@@ -33,7 +40,8 @@ export function useSectionSpy(communityList: Ref<MenuCategory[]>) {
   // The page's template names these elements with the same refs.
   const tabArea = useTemplateRef<HTMLElement>('tabArea')
   const tabStrip = useTemplateRef<HTMLElement>('tabStrip')
-  const tabRow = useTemplateRef<HTMLElement>('tabRow')
+  // The tab row and its tabs are components (TabList, TabButton); their root elements are measured.
+  const tabRow = useTemplateRef<unknown>('tabRow')
   const list = useTemplateRef<HTMLElement>('list')
   // Filled by index, so that the measures line up with the categories.
   const tabEls: Array<HTMLElement | null> = []
@@ -41,7 +49,7 @@ export function useSectionSpy(communityList: Ref<MenuCategory[]>) {
 
   function keep(into: Array<HTMLElement | null>, index: number) {
     return (el: unknown) => {
-      into[index] = el instanceof HTMLElement ? el : null
+      into[index] = elementOf(el)
     }
   }
 
@@ -94,7 +102,7 @@ export function useSectionSpy(communityList: Ref<MenuCategory[]>) {
 
   async function measure(): Promise<void> {
     const area = tabArea.value?.getBoundingClientRect()
-    const row = tabRow.value?.getBoundingClientRect()
+    const row = elementOf(tabRow.value)?.getBoundingClientRect()
     if (area) {
       scrollHeight.value = Math.max(MIN_LIST_HEIGHT, getSystemInfoSync().windowHeight - area.bottom - 10)
     }

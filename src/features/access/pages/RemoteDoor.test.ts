@@ -53,7 +53,7 @@ async function open() {
 }
 
 const row = (id: string) => m.wrapper.find(`[data-channel="${id}"]`)
-const button = (id: string) => row(id).find('button')
+const button = (id: string) => row(id).find('.remote-door__button')
 
 async function tapBody(id: string, confirm?: boolean) {
   if (confirm !== undefined) m.modals.next(confirm)

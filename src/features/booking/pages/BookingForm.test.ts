@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { advance, fail, mountPage, networkError, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import {
+  advance,
+  fieldShown,
+  fail,
+  mountPage,
+  networkError,
+  ok,
+  settle,
+  useFakeClock,
+  type FakeBackend,
+} from '@/testing'
 import { signedInBackend } from '../testing'
 import MyDatetime from '@/core/components/MyDatetime.vue'
 import BookingForm from './BookingForm.vue'
@@ -202,7 +212,7 @@ describe('booking form', () => {
     expect(m.page.title()).toBe('预约服务')
     expect(m.wrapper.find('[data-test="duration"]').exists()).toBe(false)
     await chooseAddress(m, 0)
-    expect(m.wrapper.get('[data-test="address"] input').element).toHaveProperty('value', '梧桐苑1栋1单元301')
+    expect(fieldShown(m.wrapper.get('[data-test="address"]').element).value).toBe('梧桐苑1栋1单元301')
     await pick(m)
     await submit(m)
     expect(m.wrapper.get('[data-test="submit"]').attributes('disabled')).toBeDefined()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  fieldShown,
   createFakeBackend,
   fail,
   mountPage,
@@ -114,7 +115,7 @@ const entryAfterDictionaries = async () => {
 type Mounted = Awaited<ReturnType<typeof mountPage>>
 const open = () => mountPage(PersonalInformation)
 const pickers = (m: Mounted) =>
-  m.wrapper.findAll('[data-test="dict-picker"] input').map((i) => (i.element as HTMLInputElement).value)
+  m.wrapper.findAll('[data-test="dict-picker"]').map((row) => fieldShown(row.element).value)
 const input = (m: Mounted, placeholder: string) => m.wrapper.get(`input[placeholder="${placeholder}"]`)
 
 async function addPhoto(m: Mounted): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as location from '@/platform/location'
-import { advance, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import { advance, fieldShown, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
 import { signedInBackend } from '../../testing'
 import ShopAddressForm from './ShopAddressForm.vue'
 
@@ -50,7 +50,7 @@ const save = async (m: Mounted) => {
   await m.wrapper.get('[data-test="save"]').trigger('click')
   await settle()
 }
-const region = (m: Mounted) => (m.wrapper.get('[data-test="region"] input').element as HTMLInputElement).value
+const region = (m: Mounted) => fieldShown(m.wrapper.get('[data-test="region"]').element).value
 
 describe('shop address form', () => {
   it('starts where the phone is and saves a new address once', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  fieldShown,
   createFakeBackend,
   fail,
   mountPage,
@@ -68,8 +69,9 @@ afterEach(() => {
 
 type Mounted = Awaited<ReturnType<typeof mountPage>>
 const field = (m: Mounted, test: string) => m.wrapper.get(`[data-test="${test}"] input`)
-const value = (m: Mounted, test: string) => (field(m, test).element as HTMLInputElement).value
-const placeholder = (m: Mounted, test: string) => field(m, test).attributes('placeholder')
+const row = (m: Mounted, test: string) => fieldShown(m.wrapper.get(`[data-test="${test}"]`).element)
+const value = (m: Mounted, test: string) => row(m, test).value
+const placeholder = (m: Mounted, test: string) => row(m, test).placeholder
 const picker = (m: Mounted, test: string) =>
   m.wrapper.findComponent(`[data-test="${test}"]`) as unknown as {
     vm: { $emit: (...args: unknown[]) => void }

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { advance, fail, mountPage, ok, settle, useFakeClock, useRealClock, type FakeBackend } from '@/testing'
+import {
+  advance,
+  fieldShown,
+  fail,
+  mountPage,
+  ok,
+  settle,
+  useFakeClock,
+  useRealClock,
+  type FakeBackend,
+} from '@/testing'
 import EditVehicle from './EditVehicle.vue'
 import { CAR, PATHS, SPACES, carBackend } from './fixture'
 
@@ -16,7 +26,7 @@ afterEach(() => {
 })
 
 const pickers = (m: Mounted) =>
-  m.wrapper.findAll('[data-test="dict-picker"] input').map((i) => (i.element as HTMLInputElement).value)
+  m.wrapper.findAll('[data-test="dict-picker"]').map((row) => fieldShown(row.element).value)
 
 async function openLoaded(query: Record<string, string> = { id: '7002' }) {
   const m = await mountPage(EditVehicle, { query })
