@@ -2,16 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import OrderCard, { type OrderAction } from './OrderCard.vue'
 
-function card(props: Record<string, unknown> = {}) {
+function mountCard(card: Record<string, unknown> = {}, props: Record<string, unknown> = {}) {
   return mount(OrderCard, {
     props: {
-      title: '空调清洗保养',
-      picture: 'p.jpg',
-      badge: true,
-      dot: true,
-      state: '已完成',
-      actions: [],
       ...props,
+      card: {
+        title: '空调清洗保养',
+        picture: 'p.jpg',
+        badge: true,
+        dot: true,
+        state: '已完成',
+        actions: [],
+        ...card,
+      },
     },
     slots: { default: '<p class="row">家电维修中心</p>' },
     attachTo: document.body,
@@ -33,7 +36,7 @@ describe('the order card', () => {
   ])(
     '%s: its row says %j, each button asks its own thing and none opens the card',
     async (_, actions, words, asked) => {
-      const w = card({ actions })
+      const w = mountCard({ actions })
       const buttons = w.findAll('.order-card__foot button')
       expect(buttons.map((b) => b.text())).toEqual(words)
       for (const button of buttons) await button.trigger('click')
@@ -49,14 +52,14 @@ describe('the order card', () => {
     ['a detail row', '.row', ['open']],
     ['the badge', '[data-test="badge"]', ['evaluation']],
   ])('a tap on %s asks %j', async (_, target, asked) => {
-    const w = card()
+    const w = mountCard()
     await w.get(target).trigger('click')
     expect(Object.keys(w.emitted()).filter((e) => ['open', 'evaluation'].includes(e))).toEqual(asked)
     w.unmount()
   })
 
   it('is a plain container: the badge, the title and the buttons are its Tab stops, none inside another', () => {
-    const w = card({ actions: ['cancel'] })
+    const w = mountCard({ actions: ['cancel'] })
     expect(w.attributes('role')).toBeUndefined()
     const stops = tabStops(w.element)
     expect(stops.map((el) => el.textContent?.trim())).toEqual(['查看评价', '空调清洗保养', '取消订单'])
@@ -65,10 +68,16 @@ describe('the order card', () => {
   })
 
   it.each([
-    ['in the row, in its own colour', { stateColour: 'rgb(1, 2, 3)' }, '.order-card__foot', 'rgb(1, 2, 3)'],
-    ['beside the picture', { stateBeside: true }, '.order-card__body', ''],
-  ])('draws the state word %s', (_, props, where, colour) => {
-    const w = card(props)
+    [
+      'in the row, in its own colour',
+      { stateColour: 'rgb(1, 2, 3)' },
+      {},
+      '.order-card__foot',
+      'rgb(1, 2, 3)',
+    ],
+    ['beside the picture', {}, { stateBeside: true }, '.order-card__body', ''],
+  ])('draws the state word %s', (_, card, props, where, colour) => {
+    const w = mountCard(card, props)
     const state = w.get('[data-test="state"]')
     expect(w.findAll('[data-test="state"]')).toHaveLength(1)
     expect(state.element.parentElement?.matches(where)).toBe(true)
@@ -81,7 +90,7 @@ describe('the order card', () => {
     [true, false, ['view-evaluation']],
     [false, false, []],
   ])('with badge %s and dot %s shows %j under the list’s own names', (badge, dot, shown) => {
-    const w = card({ badge, dot, tests: { badge: 'view-evaluation', dot: 'unread' } })
+    const w = mountCard({ badge, dot }, { tests: { badge: 'view-evaluation', dot: 'unread' } })
     const marks = w.findAll('[data-test="view-evaluation"], [data-test="unread"]')
     expect(marks.map((m) => m.attributes('data-test'))).toEqual(shown)
     w.unmount()
