@@ -1,0 +1,11 @@
+export {
+  usePagedList,
+  displayed,
+  DEFAULT_WORDS,
+  type EndRule,
+  type PageData,
+  type PagedList,
+  type PagedListOptions,
+  type PagedState,
+  type PagedWords,
+} from './usePagedList'

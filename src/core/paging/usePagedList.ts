@@ -1,0 +1,226 @@
+/**
+ * The app's paged list: one page request in flight, the counter moving only when a page has come,
+ * the end read from the answer as the list needs it, and a restart (tab change, search, pull-down)
+ * that drops every answer of the loads started before it. A page that did not come is asked again
+ * by the next reach-bottom or footer tap.
+ */
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { hideLoading, showLoading, showToast, type LoadingOptions } from '@/platform/feedback'
+import { onReachBottom } from '@/platform/page'
+
+/** The load-more footer: more to ask, a page under way, the end reached. */
+export type PagedState = 'more' | 'loading' | 'no-more'
+
+/**
+ * How a list knows it has reached its end:
+ * `pages`  the last page that came is the answer's `pages` (or past it);
+ * `total`  the rows shown reach the answer's `total`;
+ * `short`  a page brought fewer rows than `size` (an empty one included);
+ * `empty`  a page brought no rows.
+ */
+export type EndRule = 'pages' | 'total' | 'short' | 'empty'
+
+/** What a page answer carries for paging; further fields reach `onPage`. */
+export interface PageData<T> {
+  records: T[]
+  pages?: number
+  total?: number
+  /** The answer says itself whether it was the last page; the end rule is then not asked. */
+  end?: boolean
+}
+
+export interface PagedWords {
+  more: string
+  loading: string
+  noMore: string
+  /** After a page that brought no rows while the list stays open; else `more`. */
+  empty?: string
+}
+
+export const DEFAULT_WORDS: PagedWords = {
+  more: '点击显示更多',
+  loading: '正在加载...',
+  noMore: '没有更多数据了',
+}
+
+type RowOf<D> = D extends PageData<infer T> ? T : never
+
+export interface PagedListOptions<D extends PageData<unknown>, F extends { ok: false }> {
+  /** Asks one page; `current` counts from 1. */
+  fetch: (current: number) => Promise<{ ok: true; data: D } | F>
+  /** Rows a page asks for, read by the `short` rule. Default 10. */
+  size?: number
+  /** Default `pages`. */
+  end?: EndRule
+  /** The footer's words. */
+  words?: Partial<PagedWords>
+  /** What a page that did not come shows; silence by default. */
+  onRefused?: (refusal: F) => void
+  /** A toast for a reach-bottom (or tap) once the list has ended, as the list's words say it. */
+  endToast?: string | { title: string; duration?: number }
+  /** Called with each page that came, before its rows are added, for the other fields of the answer. */
+  onPage?: (data: D, current: number) => void
+  /** Called whenever a load ends, however it ended (pull-down animation, bar loading mark). */
+  onSettled?: () => void
+  /** Registers the page's reach-bottom (default true); a function decides at each reach. */
+  bottom?: boolean | (() => boolean)
+  /** A list inside a pane or tab: the reach-bottom pages it only while this element is displayed. */
+  pane?: Ref<HTMLElement | null>
+  /** The loading indicator while a page is asked; `first` only for the first page of a list. */
+  mask?: LoadingOptions & { first?: boolean }
+  /** How long after its arrival an answer is handled, in ms. */
+  delay?: number
+  /** A restart keeps the rows shown until its first page replaces them (a pull-down reload). */
+  keep?: boolean
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  state: ComputedRef<PagedState>
+  /** The footer's words for the state. */
+  footer: ComputedRef<string>
+  loading: ComputedRef<boolean>
+  ended: Ref<boolean>
+  /** A page has come since the last restart. */
+  arrived: Ref<boolean>
+  /** The last page that came; 0 before the first. */
+  current: Ref<number>
+  pages: Ref<number>
+  total: Ref<number>
+  /** The next page: reaching the bottom, a footer tap, the first load. `quiet`: no indicator. */
+  next(quiet?: boolean): Promise<void>
+  /** Empties the list and asks the first page, also during a load, whose answer is then dropped. */
+  restart(quiet?: boolean): Promise<void>
+  /** Empties the list without asking; answers still on their way are dropped. */
+  reset(): void
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** Whether the element is in the document's flow: no ancestor hides it. */
+export function displayed(el: HTMLElement | null): boolean {
+  if (!el) return false
+  for (let node: HTMLElement | null = el; node; node = node.parentElement)
+    if (node.style?.display === 'none') return false
+  return true
+}
+
+export function usePagedList<D extends PageData<unknown>, F extends { ok: false }>(
+  o: PagedListOptions<D, F>,
+): PagedList<RowOf<D>> {
+  type T = RowOf<D>
+  const size = o.size ?? 10
+  const rule = o.end ?? 'pages'
+  const words = { ...DEFAULT_WORDS, ...o.words }
+
+  const rows = ref([]) as Ref<T[]>
+  const busy = ref(false)
+  const ended = ref(false)
+  const arrived = ref(false)
+  const lastEmpty = ref(false)
+  const current = ref(0)
+  const pages = ref(0)
+  const total = ref(0)
+  // Bumped by every restart: an answer of an older round is dropped.
+  let round = 0
+  // Rows a keeping restart leaves on show until its first page comes.
+  let stale = false
+
+  const state = computed<PagedState>(() => (busy.value ? 'loading' : ended.value ? 'no-more' : 'more'))
+  const footer = computed(() => {
+    if (state.value === 'loading') return words.loading
+    if (state.value === 'no-more') return words.noMore
+    return lastEmpty.value && words.empty !== undefined ? words.empty : words.more
+  })
+
+  function endsWith(data: D, count: number): boolean {
+    if (typeof data.end === 'boolean') return data.end
+    if (rule === 'pages') return current.value >= Number(data.pages ?? 0)
+    if (rule === 'total') return rows.value.length >= Number(data.total ?? 0)
+    if (rule === 'short') return count < size
+    return count === 0
+  }
+
+  async function next(quiet = false): Promise<void> {
+    if (busy.value) return
+    if (ended.value) {
+      if (o.endToast) {
+        const t = typeof o.endToast === 'string' ? { title: o.endToast } : o.endToast
+        showToast({ title: t.title, icon: 'none', ...(t.duration ? { duration: t.duration } : {}) })
+      }
+      return
+    }
+    const mine = round
+    const asked = current.value + 1
+    const mask = o.mask && !quiet && (!o.mask.first || asked === 1) ? o.mask : null
+    busy.value = true
+    if (mask) showLoading({ title: mask.title, mask: mask.mask })
+    let got: { ok: true; data: D } | F
+    try {
+      got = await o.fetch(asked)
+      if (o.delay) await wait(o.delay)
+    } catch {
+      got = { ok: false } as F
+    }
+    if (mask) hideLoading()
+    if (mine === round) busy.value = false
+    o.onSettled?.()
+    if (mine !== round) return
+    if (!got.ok) {
+      o.onRefused?.(got)
+      return
+    }
+    const data = got.data
+    const records = (Array.isArray(data.records) ? data.records : []) as T[]
+    current.value = asked
+    pages.value = Number(data.pages ?? 0)
+    total.value = Number(data.total ?? 0)
+    arrived.value = true
+    o.onPage?.(data, asked)
+    rows.value = stale ? records : [...rows.value, ...records]
+    stale = false
+    lastEmpty.value = records.length === 0
+    ended.value = endsWith(data, records.length)
+  }
+
+  function reset(): void {
+    round += 1
+    busy.value = false
+    ended.value = false
+    arrived.value = false
+    lastEmpty.value = false
+    current.value = 0
+    pages.value = 0
+    total.value = 0
+    stale = Boolean(o.keep) && rows.value.length > 0
+    if (!stale) rows.value = []
+  }
+
+  function restart(quiet = false): Promise<void> {
+    reset()
+    return next(quiet)
+  }
+
+  const bottom = o.bottom ?? true
+  if (bottom !== false)
+    onReachBottom(() => {
+      if (typeof bottom === 'function' && !bottom()) return
+      if (o.pane && !displayed(o.pane.value)) return
+      return next()
+    })
+
+  return {
+    rows,
+    state,
+    footer,
+    loading: computed(() => busy.value),
+    ended,
+    arrived,
+    current,
+    pages,
+    total,
+    next,
+    restart,
+    reset,
+  }
+}
