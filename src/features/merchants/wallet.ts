@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import type { Answer } from '@/core/request'
-import type { Footer } from './paging'
+import type { PagedState } from '@/core/paging'
 import type { Certificate, CertificateGroup, MerchantCoupon } from './types'
 
 export const TOP_LIST = ['可使用', '待领取', '已使用', '已过期'] as const
@@ -51,7 +51,7 @@ export function createWallet(calls: WalletCalls) {
     allData: [] as ShownCertificate[],
     shoList: [] as MerchantCoupon[],
     page: 1,
-    status: 'more' as Footer,
+    status: 'more' as PagedState,
     refreshCont: 0,
     pushGet: true,
     isLoging: true,
