@@ -1,5 +1,6 @@
 export {
   usePagedList,
+  fromNullable,
   displayed,
   DEFAULT_WORDS,
   type EndRule,

@@ -95,6 +95,14 @@ export interface PagedList<T> {
   reset(): void
 }
 
+/** For an api function that answers its page or null: null is a page that did not come. */
+export async function fromNullable<D>(
+  call: Promise<D | null>,
+): Promise<{ ok: true; data: D } | { ok: false }> {
+  const data = await call
+  return data === null ? { ok: false } : { ok: true, data }
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Whether the element is in the document's flow: no ancestor hides it. */
