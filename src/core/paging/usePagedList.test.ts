@@ -331,7 +331,7 @@ describe('usePagedList', () => {
     expect(m.loading.all).toHaveLength(1)
   })
 
-  it('hands each page that came to the page, and calls back however a load ended', async () => {
+  it('hands each page that came to the page, and calls back when a load of the round ends', async () => {
     const seen: string[] = []
     const { run } = await mountList({
       onPage: (data, current) => seen.push(`page ${current} of ${data.pages}`),
@@ -341,6 +341,11 @@ describe('usePagedList', () => {
     await run({ rows: 10, pages: 2 })
     await run('bottom')
     await run('fail')
+    await run('bottom')
+    await run('restart')
+    await run({ rows: 10, pages: 5 })
     expect(seen).toEqual(['settled', 'page 1 of 2', 'settled'])
+    await run({ rows: 1, pages: 1 })
+    expect(seen).toEqual(['settled', 'page 1 of 2', 'settled', 'settled', 'page 1 of 1'])
   })
 })

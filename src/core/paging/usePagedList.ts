@@ -60,7 +60,7 @@ export interface PagedListOptions<D extends PageData<unknown>, F extends { ok: f
   endToast?: string | { title: string; duration?: number }
   /** Called with each page that came, before its rows are added, for the other fields of the answer. */
   onPage?: (data: D, current: number) => void
-  /** Called whenever a load ends, however it ended (pull-down animation, bar loading mark). */
+  /** Called when a load of the current round ends, arrived or not (pull-down animation, bar mark). */
   onSettled?: () => void
   /** Registers the page's reach-bottom (default true); a function decides at each reach. */
   bottom?: boolean | (() => boolean)
@@ -171,9 +171,9 @@ export function usePagedList<D extends PageData<unknown>, F extends { ok: false 
       got = { ok: false } as F
     }
     if (mask) hideLoading()
-    if (mine === round) busy.value = false
-    o.onSettled?.()
     if (mine !== round) return
+    busy.value = false
+    o.onSettled?.()
     if (!got.ok) {
       o.onRefused?.(got)
       return
