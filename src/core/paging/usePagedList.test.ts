@@ -18,7 +18,7 @@ interface Give {
 }
 
 /** What the test does: the page's reach-bottom, a footer tap, a restart, an answer, a refusal, time. */
-type Step = 'bottom' | 'tap' | 'restart' | 'fail' | 'hide' | 'show' | Give | { wait: number }
+type Step = 'bottom' | 'tap' | 'restart' | 'reset' | 'fail' | 'hide' | 'show' | Give | { wait: number }
 
 interface Case {
   name: string
@@ -71,6 +71,7 @@ async function mountList(options: Options = {}) {
     if (step === 'bottom') await m.page.trigger('onReachBottom')
     else if (step === 'tap') void list.next()
     else if (step === 'restart') void list.restart()
+    else if (step === 'reset') list.reset()
     else if (step === 'fail') {
       answers += 1
       waiting.shift()!.resolve(refused)
@@ -278,6 +279,14 @@ const CASES: Case[] = [
     asked: [1, 1],
     from: [2, 2],
     state: 'no-more',
+  },
+  {
+    name: 'a reset empties the list even where a restart keeps it',
+    options: { keep: true },
+    steps: ['tap', { rows: 10, pages: 3 }, 'reset', 'bottom', { rows: 10, pages: 3 }],
+    asked: [1, 1],
+    from: ten(2),
+    state: 'more',
   },
   {
     name: 'an answer is handled only after the delay',

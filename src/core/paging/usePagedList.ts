@@ -70,7 +70,7 @@ export interface PagedListOptions<D extends PageData<unknown>, F extends { ok: f
   mask?: LoadingOptions & { first?: boolean }
   /** How long after its arrival an answer is handled, in ms. */
   delay?: number
-  /** A restart keeps the rows shown until its first page replaces them (a pull-down reload). */
+  /** A restart keeps the rows shown until its first page replaces them (a pull-down reload); a reset does not. */
   keep?: boolean
 }
 
@@ -191,7 +191,7 @@ export function usePagedList<D extends PageData<unknown>, F extends { ok: false 
     ended.value = endsWith(data, records.length)
   }
 
-  function reset(): void {
+  function drop(keep: boolean): void {
     round += 1
     busy.value = false
     ended.value = false
@@ -200,12 +200,16 @@ export function usePagedList<D extends PageData<unknown>, F extends { ok: false 
     current.value = 0
     pages.value = 0
     total.value = 0
-    stale = Boolean(o.keep) && rows.value.length > 0
+    stale = keep && rows.value.length > 0
     if (!stale) rows.value = []
   }
 
+  function reset(): void {
+    drop(false)
+  }
+
   function restart(quiet = false): Promise<void> {
-    reset()
+    drop(Boolean(o.keep))
     return next(quiet)
   }
 
