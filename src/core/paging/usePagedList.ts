@@ -58,7 +58,7 @@ export interface PagedListOptions<D extends PageData<unknown>, F extends { ok: f
   onRefused?: (refusal: F) => void
   /** A toast for a reach-bottom (or tap) once the list has ended, as the list's words say it. */
   endToast?: string | { title: string; duration?: number }
-  /** Called with each page that came, before its rows are added, for the other fields of the answer. */
+  /** Called with each page that came, once its rows are in, for the other fields of the answer. */
   onPage?: (data: D, current: number) => void
   /** Called when a load of the current round ends, arrived or not (pull-down animation, bar mark). */
   onSettled?: () => void
@@ -184,11 +184,11 @@ export function usePagedList<D extends PageData<unknown>, F extends { ok: false 
     pages.value = Number(data.pages ?? 0)
     total.value = Number(data.total ?? 0)
     arrived.value = true
-    o.onPage?.(data, asked)
     rows.value = stale ? records : [...rows.value, ...records]
     stale = false
     lastEmpty.value = records.length === 0
     ended.value = endsWith(data, records.length)
+    o.onPage?.(data, asked)
   }
 
   function drop(keep: boolean): void {
