@@ -4,7 +4,7 @@ import { advance, mountPage, settle, useFakeClock, useRealClock } from '@/testin
 import type { Refusal } from '@/core/request'
 import { usePagedList, type PageData, type PagedList, type PagedListOptions, type PagedState } from '.'
 
-type Page = PageData<string>
+type Page = PageData<string> | string[]
 type Options = Partial<PagedListOptions<Page, Refusal>>
 
 /** A page answer: `rows` rows (or a page the answer itself ends or keeps open), its `pages` and `total`. */
@@ -15,6 +15,8 @@ interface Give {
   end?: boolean
   /** Answer the newest waiting ask instead of the oldest. */
   newest?: boolean
+  /** Answer the rows alone, without a page around them. */
+  bare?: boolean
 }
 
 /** What the test does: the page's reach-bottom, a footer tap, a restart, an answer, a refusal, time. */
@@ -65,7 +67,7 @@ async function mountList(options: Options = {}) {
     answers += 1
     const n = answers
     const records = Array.from({ length: g.rows }, (_v, i) => `${n}:${i}`)
-    w.resolve({ ok: true, data: { records, pages: g.pages, total: g.total, end: g.end } })
+    w.resolve({ ok: true, data: g.bare ? records : { records, pages: g.pages, total: g.total, end: g.end } })
   }
   async function run(step: Step): Promise<void> {
     if (step === 'bottom') await m.page.trigger('onReachBottom')
@@ -223,6 +225,14 @@ const CASES: Case[] = [
     state: 'no-more',
   },
   {
+    name: 'an answer of rows alone pages by the short rule',
+    options: { end: 'short', size: 3 },
+    steps: ['tap', { rows: 3, bare: true }, 'bottom', { rows: 2, bare: true }, 'bottom'],
+    asked: [1, 2],
+    from: [1, 1, 1, 2, 2],
+    state: 'no-more',
+  },
+  {
     name: 'the empty rule: short pages go on, an empty one ends the list',
     options: { end: 'empty' },
     steps: ['tap', { rows: 3 }, 'bottom', { rows: 2 }, 'bottom', { rows: 0 }, 'bottom'],
@@ -343,7 +353,7 @@ describe('usePagedList', () => {
   it('hands each page that came to the page, and calls back when a load of the round ends', async () => {
     const seen: string[] = []
     const { run } = await mountList({
-      onPage: (data, current) => seen.push(`page ${current} of ${data.pages}`),
+      onPage: (data, current) => seen.push(`page ${current} of ${Array.isArray(data) ? '?' : data.pages}`),
       onSettled: () => seen.push('settled'),
     })
     await run('tap')

@@ -20,7 +20,7 @@ export type PagedState = 'more' | 'loading' | 'no-more'
  */
 export type EndRule = 'pages' | 'total' | 'short' | 'empty'
 
-/** What a page answer carries for paging; further fields reach `onPage`. */
+/** What a page answer carries for paging (or only its rows); further fields reach `onPage`. */
 export interface PageData<T> {
   records: T[]
   pages?: number
@@ -43,9 +43,9 @@ export const DEFAULT_WORDS: PagedWords = {
   noMore: '没有更多数据了',
 }
 
-type RowOf<D> = D extends PageData<infer T> ? T : never
+type RowOf<D> = D extends readonly (infer T)[] ? T : D extends PageData<infer T> ? T : never
 
-export interface PagedListOptions<D extends PageData<unknown>, F extends { ok: false }> {
+export interface PagedListOptions<D extends PageData<unknown> | readonly unknown[], F extends { ok: false }> {
   /** Asks one page; `current` counts from 1. */
   fetch: (current: number) => Promise<{ ok: true; data: D } | F>
   /** Rows a page asks for, read by the `short` rule. Default 10. */
@@ -113,7 +113,7 @@ export function displayed(el: HTMLElement | null): boolean {
   return true
 }
 
-export function usePagedList<D extends PageData<unknown>, F extends { ok: false }>(
+export function usePagedList<D extends PageData<unknown> | readonly unknown[], F extends { ok: false }>(
   o: PagedListOptions<D, F>,
 ): PagedList<RowOf<D>> {
   type T = RowOf<D>
@@ -141,7 +141,7 @@ export function usePagedList<D extends PageData<unknown>, F extends { ok: false 
     return lastEmpty.value && words.empty !== undefined ? words.empty : words.more
   })
 
-  function endsWith(data: D, count: number): boolean {
+  function endsWith(data: PageData<unknown>, count: number): boolean {
     if (typeof data.end === 'boolean') return data.end
     if (rule === 'pages') return current.value >= Number(data.pages ?? 0)
     if (rule === 'total') return rows.value.length >= Number(data.total ?? 0)
@@ -178,7 +178,9 @@ export function usePagedList<D extends PageData<unknown>, F extends { ok: false 
       o.onRefused?.(got)
       return
     }
-    const data = got.data
+    const data: PageData<unknown> = Array.isArray(got.data)
+      ? { records: got.data }
+      : (got.data as PageData<unknown>)
     const records = (Array.isArray(data.records) ? data.records : []) as T[]
     current.value = asked
     pages.value = Number(data.pages ?? 0)
@@ -188,7 +190,7 @@ export function usePagedList<D extends PageData<unknown>, F extends { ok: false 
     stale = false
     lastEmpty.value = records.length === 0
     ended.value = endsWith(data, records.length)
-    o.onPage?.(data, asked)
+    o.onPage?.(got.data, asked)
   }
 
   function drop(keep: boolean): void {
