@@ -4,6 +4,7 @@ export {
   displayed,
   DEFAULT_WORDS,
   type EndRule,
+  type PageAnswer,
   type PageData,
   type PagedList,
   type PagedListOptions,

@@ -5,7 +5,8 @@ import type { Refusal } from '@/core/request'
 import { usePagedList, type PageData, type PagedList, type PagedListOptions, type PagedState } from '.'
 
 type Page = PageData<string> | string[]
-type Options = Partial<PagedListOptions<Page, Refusal>>
+type Got = { ok: true; data: Page } | Refusal
+type Options = Partial<PagedListOptions<Got>>
 
 /** A page answer: `rows` rows (or a page the answer itself ends or keeps open), its `pages` and `total`. */
 interface Give {
@@ -41,14 +42,14 @@ const refused: Refusal = { ok: false, code: 500, msg: '系统繁忙', shown: fal
 /** Mounts a page holding one list whose answers the test hands out one by one. */
 async function mountList(options: Options = {}) {
   const asked: number[] = []
-  const waiting: Array<{ current: number; resolve: (a: { ok: true; data: Page } | Refusal) => void }> = []
+  const waiting: Array<{ current: number; resolve: (a: Got) => void }> = []
   let answers = 0
   const hidden = ref(false)
   const pane = ref<HTMLElement | null>(null)
   let list!: PagedList<string>
   const ListPage = defineComponent({
     setup() {
-      list = usePagedList<Page, Refusal>({
+      list = usePagedList<Got>({
         fetch: (current) => {
           asked.push(current)
           return new Promise((resolve) => waiting.push({ current, resolve }))
@@ -239,6 +240,15 @@ const CASES: Case[] = [
     asked: [1, 2, 3],
     from: [1, 1, 1, 2, 2],
     state: 'no-more',
+  },
+  {
+    name: 'a list that holds on an empty page asks it again',
+    options: { end: 'short', holdOnEmpty: true },
+    steps: ['tap', { rows: 10 }, 'bottom', { rows: 0, end: false }, 'bottom', { rows: 1 }],
+    asked: [1, 2, 2],
+    from: [...ten(1), 3],
+    state: 'no-more',
+    current: 2,
   },
   {
     name: 'an answer that says it is not the last stays open, with the words of an empty page',

@@ -43,11 +43,15 @@ export const DEFAULT_WORDS: PagedWords = {
   noMore: '没有更多数据了',
 }
 
+/** What a page request answers: its page (or rows), or a refusal of the caller's own shape. */
+export type PageAnswer = { ok: true; data: PageData<unknown> | readonly unknown[] } | { ok: false }
+type DataOf<G> = G extends { ok: true; data: infer D } ? D : never
+type RefusalOf<G> = Exclude<G, { ok: true }>
 type RowOf<D> = D extends readonly (infer T)[] ? T : D extends PageData<infer T> ? T : never
 
-export interface PagedListOptions<D extends PageData<unknown> | readonly unknown[], F extends { ok: false }> {
+export interface PagedListOptions<G extends PageAnswer> {
   /** Asks one page; `current` counts from 1. */
-  fetch: (current: number) => Promise<{ ok: true; data: D } | F>
+  fetch: (current: number) => Promise<G>
   /** Rows a page asks for, read by the `short` rule. Default 10. */
   size?: number
   /** Default `pages`. */
@@ -55,11 +59,11 @@ export interface PagedListOptions<D extends PageData<unknown> | readonly unknown
   /** The footer's words. */
   words?: Partial<PagedWords>
   /** What a page that did not come shows; silence by default. */
-  onRefused?: (refusal: F) => void
+  onRefused?: (refusal: RefusalOf<G>) => void
   /** A toast for a reach-bottom (or tap) once the list has ended, as the list's words say it. */
   endToast?: string | { title: string; duration?: number }
   /** Called with each page that came, once its rows are in, for the other fields of the answer. */
-  onPage?: (data: D, current: number) => void
+  onPage?: (data: DataOf<G>, current: number) => void
   /** Called when a load of the current round ends, arrived or not (pull-down animation, bar mark). */
   onSettled?: () => void
   /** Registers the page's reach-bottom (default true); a function decides at each reach. */
@@ -70,6 +74,8 @@ export interface PagedListOptions<D extends PageData<unknown> | readonly unknown
   mask?: LoadingOptions & { first?: boolean }
   /** How long after its arrival an answer is handled, in ms. */
   delay?: number
+  /** A page that brings no rows leaves the counter where it was, so the next load asks it again. */
+  holdOnEmpty?: boolean
   /** A restart keeps the rows shown until its first page replaces them (a pull-down reload); a reset does not. */
   keep?: boolean
 }
@@ -113,10 +119,8 @@ export function displayed(el: HTMLElement | null): boolean {
   return true
 }
 
-export function usePagedList<D extends PageData<unknown> | readonly unknown[], F extends { ok: false }>(
-  o: PagedListOptions<D, F>,
-): PagedList<RowOf<D>> {
-  type T = RowOf<D>
+export function usePagedList<G extends PageAnswer>(o: PagedListOptions<G>): PagedList<RowOf<DataOf<G>>> {
+  type T = RowOf<DataOf<G>>
   const size = o.size ?? 10
   const rule = o.end ?? 'pages'
   const words = { ...DEFAULT_WORDS, ...o.words }
@@ -163,26 +167,26 @@ export function usePagedList<D extends PageData<unknown> | readonly unknown[], F
     const mask = o.mask && !quiet && (!o.mask.first || asked === 1) ? o.mask : null
     busy.value = true
     if (mask) showLoading({ title: mask.title, mask: mask.mask })
-    let got: { ok: true; data: D } | F
+    let got: PageAnswer
     try {
       got = await o.fetch(asked)
       if (o.delay) await wait(o.delay)
     } catch {
-      got = { ok: false } as F
+      got = { ok: false }
     }
     if (mask) hideLoading()
     if (mine !== round) return
     busy.value = false
     o.onSettled?.()
     if (!got.ok) {
-      o.onRefused?.(got)
+      o.onRefused?.(got as RefusalOf<G>)
       return
     }
     const data: PageData<unknown> = Array.isArray(got.data)
       ? { records: got.data }
       : (got.data as PageData<unknown>)
     const records = (Array.isArray(data.records) ? data.records : []) as T[]
-    current.value = asked
+    if (records.length > 0 || !o.holdOnEmpty) current.value = asked
     pages.value = Number(data.pages ?? 0)
     total.value = Number(data.total ?? 0)
     arrived.value = true
@@ -190,7 +194,7 @@ export function usePagedList<D extends PageData<unknown> | readonly unknown[], F
     stale = false
     lastEmpty.value = records.length === 0
     ended.value = endsWith(data, records.length)
-    o.onPage?.(got.data, asked)
+    o.onPage?.(got.data as DataOf<G>, asked)
   }
 
   function drop(keep: boolean): void {
