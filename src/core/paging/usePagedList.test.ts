@@ -242,6 +242,14 @@ const CASES: Case[] = [
     state: 'no-more',
   },
   {
+    name: 'a restart after the end asks page 1 again, with an end of its own',
+    options: { end: 'empty' },
+    steps: ['tap', { rows: 10 }, 'bottom', { rows: 0 }, 'bottom', 'restart'],
+    asked: [1, 2, 1],
+    from: [],
+    state: 'loading',
+  },
+  {
     name: 'a list that holds on an empty page asks it again',
     options: { end: 'short', holdOnEmpty: true },
     steps: ['tap', { rows: 10 }, 'bottom', { rows: 0, end: false }, 'bottom', { rows: 1 }],
