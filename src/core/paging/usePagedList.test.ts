@@ -259,6 +259,22 @@ const CASES: Case[] = [
     current: 2,
   },
   {
+    name: 'a list that holds on an empty page only until rows came asks page 1 again, then goes on',
+    options: { end: 'short', holdOnEmpty: 'until-rows' },
+    steps: [
+      'tap',
+      { rows: 0, end: false },
+      'bottom',
+      { rows: 10 },
+      'bottom',
+      { rows: 0, end: false },
+      'bottom',
+    ],
+    asked: [1, 1, 2, 3],
+    from: ten(2),
+    state: 'loading',
+  },
+  {
     name: 'an answer that says it is not the last stays open, with the words of an empty page',
     options: { end: 'short', words: { empty: '暂无数据', noMore: '没有更多数据了!' } },
     steps: ['tap', { rows: 10 }, 'bottom', { rows: 0, end: false }, 'bottom', { rows: 0, end: false }],

@@ -74,8 +74,11 @@ export interface PagedListOptions<G extends PageAnswer> {
   mask?: LoadingOptions & { first?: boolean }
   /** How long after its arrival an answer is handled, in ms. */
   delay?: number
-  /** A page that brings no rows leaves the counter where it was, so the next load asks it again. */
-  holdOnEmpty?: boolean
+  /**
+   * A page that brings no rows leaves the counter where it was, so the next load asks it again:
+   * always, or `until-rows` only while the list shows no rows yet.
+   */
+  holdOnEmpty?: boolean | 'until-rows'
   /** A restart keeps the rows shown until its first page replaces them (a pull-down reload); a reset does not. */
   keep?: boolean
 }
@@ -186,7 +189,10 @@ export function usePagedList<G extends PageAnswer>(o: PagedListOptions<G>): Page
       ? { records: got.data }
       : (got.data as PageData<unknown>)
     const records = (Array.isArray(data.records) ? data.records : []) as T[]
-    if (records.length > 0 || !o.holdOnEmpty) current.value = asked
+    const hold =
+      records.length === 0 &&
+      (o.holdOnEmpty === true || (o.holdOnEmpty === 'until-rows' && (stale || rows.value.length === 0)))
+    if (!hold) current.value = asked
     pages.value = Number(data.pages ?? 0)
     total.value = Number(data.total ?? 0)
     arrived.value = true

@@ -133,10 +133,11 @@ export function addressProblem(a: AddressCheck): string {
 
 /**
  * The shop lists' paging: ten a page, the first page under a mask, the footer "正在加载..." until a
- * page shorter than ten ends the list.
+ * page shorter than ten ends the list. Page numbers move on only once a row has come.
  */
 export const SHOP_PAGING = {
   end: 'short',
+  holdOnEmpty: 'until-rows',
   words: { more: '正在加载...', loading: '正在加载...', noMore: '没有更多数据了!', empty: '暂无数据' },
   mask: { title: '正在加载', mask: true, first: true },
 } as const
