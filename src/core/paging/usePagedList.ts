@@ -150,8 +150,8 @@ export function usePagedList<G extends PageAnswer>(o: PagedListOptions<G>): Page
 
   function endsWith(data: PageData<unknown>, count: number): boolean {
     if (typeof data.end === 'boolean') return data.end
-    if (rule === 'pages') return current.value >= Number(data.pages ?? 0)
-    if (rule === 'total') return rows.value.length >= Number(data.total ?? 0)
+    if (rule === 'pages') return current.value >= pages.value
+    if (rule === 'total') return rows.value.length >= total.value
     if (rule === 'short') return count < size
     return count === 0
   }
@@ -193,8 +193,9 @@ export function usePagedList<G extends PageAnswer>(o: PagedListOptions<G>): Page
       records.length === 0 &&
       (o.holdOnEmpty === true || (o.holdOnEmpty === 'until-rows' && (stale || rows.value.length === 0)))
     if (!hold) current.value = asked
-    pages.value = Number(data.pages ?? 0)
-    total.value = Number(data.total ?? 0)
+    // An odd count reads as none, so the list ends rather than asking on for ever.
+    pages.value = Number(data.pages) || 0
+    total.value = Number(data.total) || 0
     arrived.value = true
     rows.value = stale ? records : [...rows.value, ...records]
     stale = false
