@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import type { Answer } from '@/core/request'
-import type { Footer } from './paging'
+import { usePagedList } from '@/core/paging'
 import type { Certificate, CertificateGroup, MerchantCoupon } from './types'
 
 export const TOP_LIST = ['可使用', '待领取', '已使用', '已过期'] as const
@@ -45,20 +45,25 @@ export function tabOf(query: unknown): number {
 const before = (at: string) => at.split(' ')[0]
 
 export function createWallet(calls: WalletCalls) {
+  // The merchant coupons of the tab, ten a page until a shorter one; a fresh start drops older pages.
+  const coupons = usePagedList({
+    fetch: (current): Promise<Answer<MerchantCoupon[]>> =>
+      calls.couponCard(TAB_STATES[state.current], current),
+    end: 'short',
+    size: PAGE_SIZE,
+    bottom: false,
+  })
   const state = reactive({
     current: 0,
     allDatas: [] as CertificateGroup[],
     allData: [] as ShownCertificate[],
-    shoList: [] as MerchantCoupon[],
-    page: 1,
-    status: 'more' as Footer,
+    shoList: coupons.rows,
+    status: coupons.state,
     refreshCont: 0,
     pushGet: true,
     isLoging: true,
   })
   let timer: ReturnType<typeof setInterval> | undefined
-  // Bumped by every fresh start of the coupon list, so an older page is dropped.
-  let generation = 0
 
   function stopTimer(): void {
     clearInterval(timer)
@@ -102,31 +107,14 @@ export function createWallet(calls: WalletCalls) {
     splitAlldata()
   }
 
-  async function getShopList(): Promise<void> {
-    state.status = 'loading'
-    const couponStatus = TAB_STATES[state.current]
-    if (!couponStatus) {
-      state.status = 'no-more'
-      state.shoList = []
+  function restartCoupons(): void {
+    // Tab 1 lists no merchant coupons: it ends at once.
+    if (!TAB_STATES[state.current]) {
+      coupons.reset()
+      coupons.ended.value = true
       return
     }
-    const round = generation
-    const got = await calls.couponCard(couponStatus, state.page)
-    if (round !== generation) return
-    if (got.ok) {
-      state.shoList.push(...got.data)
-      state.status = got.data.length >= PAGE_SIZE ? 'more' : 'no-more'
-    } else {
-      state.page -= 1
-      state.status = 'more'
-    }
-  }
-
-  function restartCoupons(): void {
-    generation += 1
-    state.shoList = []
-    state.page = 1
-    void getShopList()
+    void coupons.restart()
   }
 
   /** Opening and every pull-down. */
@@ -141,9 +129,7 @@ export function createWallet(calls: WalletCalls) {
   }
 
   function reachBottom(): void {
-    if (state.status !== 'more') return
-    state.page += 1
-    void getShopList()
+    void coupons.next()
   }
 
   function tabClick(index: number): void {

@@ -1,7 +1,10 @@
 /**
  * What the service shop's pages read off their records: shortened texts, prices with two decimals,
- * the item list's time line, the order states with the action each offers, and the state tabs.
+ * the item list's time line, the order states with the action each offers, the state tabs, and how
+ * the shop's lists page.
  */
+import type { PageData } from '@/core/paging'
+import type { Answer } from '@/core/request'
 import { formatYuan } from '@/core/utils/money'
 import { isRecord, num, text, type Rec } from '@/core/utils/shape'
 
@@ -126,4 +129,31 @@ export function addressProblem(a: AddressCheck): string {
   if (!a.consigneeName.includes('*') && a.consigneeName.trim() === '') return '请输入姓名'
   if (a.addrDetail.trim() === '') return '请输入收货地址'
   return ''
+}
+
+/**
+ * The shop lists' paging: ten a page, the first page under a mask, the footer "正在加载..." until a
+ * page shorter than ten ends the list. Page numbers move on only once a row has come.
+ */
+export const SHOP_PAGING = {
+  end: 'short',
+  holdOnEmpty: 'until-rows',
+  words: { more: '正在加载...', loading: '正在加载...', noMore: '没有更多数据了!', empty: '暂无数据' },
+  mask: { title: '正在加载', mask: true, first: true },
+} as const
+
+/**
+ * A shop answer as a page of read rows. An answer without a list, or an empty page where empty pages
+ * do not end the list (they only say "暂无数据"), keeps paging open.
+ */
+export async function shopPage<T>(
+  call: Promise<Answer<Rec[] | null>>,
+  read: (row: Rec) => T,
+  emptyEnds: boolean,
+): Promise<Answer<PageData<T>>> {
+  const got = await call
+  if (!got.ok) return got
+  const rows = got.data ?? []
+  const open = got.data === null || (rows.length === 0 && !emptyEnds)
+  return { ...got, data: { records: rows.map(read), ...(open ? { end: false } : {}) } }
 }

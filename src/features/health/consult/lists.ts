@@ -1,12 +1,12 @@
 /**
- * The consultation lists' paging and reload: pages of ten against `total`, and a reload of the rows
- * shown on every `shuaxin`. A failed page hands its page number back so the next bottom load asks it
- * again; the reload flag is cleared however the reload ends, so later `shuaxin` events are heard.
- * A bottom reach is ignored while rows are on their way. A page still on its way when a reload starts
- * is dropped and its number handed back: the reload asks again for the rows shown by then.
+ * The consultation lists: pages of ten against `total`, each under the loading mask, and a reload of
+ * the rows shown on every `shuaxin`, as one request of their count. The reload drops a page still on
+ * its way and asks again for the rows shown by then; the counter keeps the pages they came in, so
+ * the next bottom asks the page after them. A later `shuaxin` during a reload is not heard.
  */
 import { ref } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
+import { usePagedList } from '@/core/paging'
 import { answered } from '../api'
 import { LIST_SIZE, loadRows } from './api'
 import { getDaysBetween } from './days'
@@ -15,17 +15,16 @@ import type { ConsultRow } from './types'
 
 export type ListKind = 'resident' | 'doctor'
 
+const END_TOAST = { title: '没有更多了哦~', icon: 'none', duration: 2000 } as const
+
 export function useConsultList(kind: ListKind) {
-  const rows = ref<ConsultRow[]>([])
-  const total = ref(0)
-  const current = ref(1)
   /** The resident's list: the last answer counted no rows. */
   const empty = ref(false)
+  /** The rows a reload asks for at once; 0 while pages are asked. */
+  let reloadOf = 0
   let reloading = false
-  /** A page is on its way: a bottom reach meanwhile would ask past it and append out of order. */
-  let paging = false
-  /** Bumped by every reload: a page asked before it is dropped, the reload brings its rows. */
-  let round = 0
+  /** The list has been asked for: before, a bottom reach finds nothing further. */
+  let started = false
 
   const timed = (r: ConsultRow): ConsultRow => ({
     ...r,
@@ -34,58 +33,51 @@ export function useConsultList(kind: ListKind) {
 
   /** Cached copies in place of links: every row of the resident's list, own-host links of the doctor's. */
   function cachePictures(all: boolean): void {
-    for (const row of rows.value) {
+    for (const row of list.rows.value) {
       if (all || kind === 'resident' || onFileHost(row.filedId)) swapIn(row, 'filedId')
     }
   }
 
-  async function loadPage(): Promise<void> {
-    const asked = current.value
-    const mine = round
-    paging = true
-    showLoading({ title: '正在加载', mask: true })
-    const got = await loadRows(kind, asked, LIST_SIZE).finally(() => {
-      hideLoading()
-      paging = false
-    })
-    if (mine !== round || !got.ok) {
-      if (mine === round && !got.ok && answered(got)) showToast({ title: '加载失败', icon: 'none' })
-      if (asked > 1) current.value = Math.min(current.value, asked - 1)
-      return
-    }
-    total.value = got.data.total
-    rows.value.push(...got.data.records.map(timed))
-    empty.value = kind === 'resident' && rows.value.length === 0 && (empty.value || total.value === 0)
-    cachePictures(false)
+  const list = usePagedList({
+    fetch: async (current) => {
+      const got = await (reloading ? loadRows(kind, 1, reloadOf) : loadRows(kind, current, LIST_SIZE))
+      return got.ok ? { ...got, data: { ...got.data, records: got.data.records.map(timed) } } : got
+    },
+    end: 'total',
+    keep: true,
+    bottom: false,
+    mask: { title: '正在加载', mask: true },
+    endToast: END_TOAST,
+    onRefused: (got) => {
+      if (answered(got)) showToast({ title: '加载失败', icon: 'none' })
+    },
+    onPage: () => {
+      empty.value =
+        kind === 'resident' && list.rows.value.length === 0 && (empty.value || list.total.value === 0)
+      cachePictures(reloading)
+    },
+  })
+
+  function loadPage(): Promise<void> {
+    started = true
+    return list.next()
   }
 
   function nextPage(): void {
-    // Rows still on their way, by page or reload: the next page to ask is not known yet.
-    if (paging || reloading) return
-    if (total.value > rows.value.length) {
-      current.value += 1
-      void loadPage()
-    } else showToast({ title: '没有更多了哦~', icon: 'none', duration: 2000 })
+    if (!started) showToast(END_TOAST)
+    else void list.next()
   }
 
   async function reload(): Promise<void> {
     if (reloading) return
     reloading = true
-    round += 1
-    showLoading({ title: '正在加载', mask: true })
-    const got = await loadRows(kind, 1, rows.value.length).finally(() => {
-      hideLoading()
-      reloading = false
-    })
-    if (!got.ok) {
-      if (answered(got)) showToast({ title: '加载失败', icon: 'none' })
-      return
-    }
-    total.value = got.data.total
-    rows.value = got.data.records.map(timed)
-    if (kind === 'resident') empty.value = rows.value.length === 0 && (empty.value || total.value === 0)
-    cachePictures(true)
+    started = true
+    const shown = list.current.value
+    reloadOf = list.rows.value.length
+    await list.restart()
+    if (list.current.value > 0) list.current.value = shown
+    reloading = false
   }
 
-  return { rows, total, current, empty, loadPage, nextPage, reload }
+  return { rows: list.rows, total: list.total, empty, loadPage, nextPage, reload }
 }
