@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { HOME_ROUTE, signedInPhone, useApp, type PhonePage } from './harness.ts'
+import { HOME_ROUTE, signedInPhone, useApp, type PhonePage, splashGone } from './harness.ts'
 import {
   openSettled,
   tabRoutes,
@@ -101,11 +101,7 @@ describe('accessibility', () => {
       .poll(() => page.locator('[data-test="nav-item"]:visible').count(), { timeout: 15000 })
       .toBeGreaterThan(1)
     // The launch advert covers the home tab for its countdown; it ends by itself.
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
     const home = await audit(page)
 
     await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()

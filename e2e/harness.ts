@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { ensureKeys } from '../server/standinKeys.mjs'
 import { createServer, ROOT_DIR, type StandIn } from '../server/app.ts'
 
@@ -165,4 +165,11 @@ export async function signedInPhone(app: AppUnderTest, userId = '101'): Promise<
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
   }, session)
   return phone
+}
+
+/** Waits until the launch advert, which covers the home tab for its countdown, has ended by itself. */
+export async function splashGone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), { timeout: 15000 })
+    .toBe(0)
 }

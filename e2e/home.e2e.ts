@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
+import { HOME_ROUTE, signedInPhone, useApp, splashGone } from './harness.ts'
 
 const app = useApp({ newUserOffer: true })
 const SERVICE_ROUTE = '/pages/owner_index/menu/index'
@@ -187,11 +187,7 @@ describe('personal home menu', () => {
       await expect.poll(() => name.textContent(), { timeout: 15000 }).toBe('梧桐苑')
     }
     await closeCouponPopup(page)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
 
     await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(SERVICE_ROUTE)

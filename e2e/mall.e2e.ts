@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HOME_ROUTE, signedInPhone, useApp, type PhonePage } from './harness.ts'
+import { HOME_ROUTE, signedInPhone, useApp, type PhonePage, splashGone } from './harness.ts'
 
 const app = useApp()
 const STOREFRONT = '/shopping_mall/index'
@@ -23,9 +23,7 @@ async function openStorefront(phone: PhonePage): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('isSplashAd')), { timeout: 15000 })
     .toBe('false')
-  await expect
-    .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), { timeout: 15000 })
-    .toBe(0)
+  await splashGone(page)
   const offer = page.locator('[data-test="coupon-popup"]')
   if (
     await offer.waitFor({ state: 'visible', timeout: 3000 }).then(
@@ -202,11 +200,7 @@ describe('mall shopping', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('isSplashAd')), { timeout: 15000 })
       .toBe('false')
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
     const offer = page.locator('[data-test="coupon-popup"]')
     if (
       await offer.waitFor({ state: 'visible', timeout: 3000 }).then(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
+import { HOME_ROUTE, signedInPhone, useApp, splashGone } from './harness.ts'
 
 const app = useApp()
 const SERVICE_ROUTE = '/pages/owner_index/menu/index'
@@ -30,11 +30,7 @@ describe('home menu grid and service tab', () => {
       .toBe('165.85')
 
     // The launch advert and the shield it leaves for a moment lie over the grid until they end.
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
     // A long press on a grid entry switches edit mode on.
     const box = (await gridItems.nth(1).boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)

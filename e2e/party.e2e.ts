@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HOME_ROUTE, signedInPhone, useApp, type PhonePage } from './harness.ts'
+import { HOME_ROUTE, signedInPhone, useApp, type PhonePage, splashGone } from './harness.ts'
 import { drawPicture } from '../server/seed/workordersPictures.ts'
 
 const app = useApp()
@@ -24,11 +24,7 @@ describe('grid governance', () => {
     await phone.context.setGeolocation({ latitude: 32.0494, longitude: 118.7905 })
     await phone.open()
     await at(phone, HOME_ROUTE)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
 
     await page.locator('[data-test="nav-item"][data-name="投诉建议"]:visible').first().click()
     await at(phone, REPORT)
@@ -108,11 +104,7 @@ describe('party-building portal', () => {
     const { page } = phone
     await phone.open()
     await at(phone, HOME_ROUTE)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
 
     await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
     await at(phone, SERVICE_TAB)
@@ -207,11 +199,7 @@ describe('party activities', () => {
     await phone.context.setGeolocation({ latitude: 32.0494, longitude: 118.7905 })
     await phone.open()
     await at(phone, HOME_ROUTE)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
     await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
     await at(phone, SERVICE_TAB)
     await page.locator('[data-test="service-item"][data-name="社区党建"]:visible').first().click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { coverPicture } from '../server/seed/homePictures.ts'
-import { HOME_ROUTE, signedInPhone, useApp, type PhonePage } from './harness.ts'
+import { HOME_ROUTE, signedInPhone, useApp, type PhonePage, splashGone } from './harness.ts'
 
 const app = useApp()
 
@@ -41,11 +41,7 @@ describe('property fees', () => {
     const { page } = phone
     await phone.open()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
     await page.locator('[data-test="bill-pay"]:visible').click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(FEE_ROUTE)
     const fees = page.locator('.fee-payment:visible')
@@ -94,11 +90,7 @@ describe('property fees', () => {
     await expect
       .poll(() => page.locator('[data-test="bill-amount-due"]:visible').textContent(), { timeout: 15000 })
       .toBe('531.2')
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
 
     await page.locator('[data-test="bill-pay"]:visible').click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(FEE_ROUTE)
@@ -145,11 +137,7 @@ describe('property fees', () => {
     const { page } = phone
     await phone.open()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
     const offer = page.locator('[data-test="coupon-popup"]:visible')
     if (
       await offer.waitFor({ timeout: 10000 }).then(
@@ -231,11 +219,7 @@ describe('notices and repairs', () => {
     }
     await phone.open()
     await at(HOME_ROUTE)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
 
     await service('小区公告')
     await at(NOTICES_ROUTE)
@@ -326,11 +310,7 @@ describe('owners’ votes', () => {
     const at = (route: string) => expect.poll(() => phone.route(), { timeout: 15000 }).toBe(route)
     await phone.open()
     await at(HOME_ROUTE)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
     await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
     await at(SERVICE_ROUTE)
     await page.locator('[data-test="service-item"][data-name="投票表决"]:visible').first().click()

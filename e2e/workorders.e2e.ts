@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { closeAssistantSockets, openAssistantSockets } from '../server/modules/workordersAssistant.ts'
-import { HOME_ROUTE, signedInPhone, useApp, type PhonePage } from './harness.ts'
+import { HOME_ROUTE, signedInPhone, useApp, type PhonePage, splashGone } from './harness.ts'
 
 const app = useApp()
 
@@ -33,11 +33,7 @@ describe('work orders', () => {
     const { page } = phone
     await phone.open()
     await at(phone, HOME_ROUTE)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
 
     // The village's coupon offer may open over the home page first; the resident closes it.
     const offer = page.locator('[data-test="coupon-popup"]:visible')
@@ -122,11 +118,7 @@ describe('work orders', () => {
     const { page } = phone
     await phone.open()
     await at(phone, HOME_ROUTE)
-    await expect
-      .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), {
-        timeout: 15000,
-      })
-      .toBe(0)
+    await splashGone(page)
     const offer = page.locator('[data-test="coupon-popup"]:visible')
     if (
       await offer.waitFor({ timeout: 5000 }).then(
