@@ -65,10 +65,13 @@ function seedHostileItems(): void {
   })
 }
 
-/** 林晓's two hostile messages in her thread with 周宁. */
+/** A lab sheet of thirty columns: wider than any bubble even with every word broken. */
+const WIDE_TABLE = `<table><tr>${'<td>偏高</td>'.repeat(30)}</tr></table>`
+
+/** 林晓's two hostile messages in her thread with 周宁, and her lab sheet. */
 function seedHostileConsultation(): void {
   const replies = app.standIn.store.table<{ id: string }>('consultReplies', [])
-  HOSTILE.forEach(([, content], i) =>
+  ;[...HOSTILE.map(([, content]) => content), WIDE_TABLE].forEach((content, i) =>
     replies.insert({
       id: `79${i}1`,
       recordId: '7512',
@@ -188,7 +191,19 @@ describe("a resident's markup on a neighbour's screen", () => {
     await at(doctor, '/pagesFunction/medical/doctorCertification/patientStay')
     const chat = page.locator('.doctor-chat:visible')
     const bubbles = chat.locator('[data-test="bubble"] [data-test="content"]')
-    for (const i of [1, 2]) await expectConfined(bubbles.nth(-i))
+    await expect.poll(() => bubbles.filter({ hasText: BAIT }).count(), { timeout: 15000 }).toBe(2)
+    for (const i of [0, 1]) await expectConfined(bubbles.filter({ hasText: BAIT }).nth(i))
+    // The wide sheet scrolls inside its bubble; the page itself stays as wide as the phone.
+    const sheet = bubbles.last().locator('table')
+    const fit = await sheet.evaluate((table) => {
+      const bubble = table.closest('.chat-bubble__body')!.getBoundingClientRect()
+      return {
+        inside: table.getBoundingClientRect().right <= bubble.right,
+        scrolls: table.scrollWidth > table.clientWidth,
+        page: document.documentElement.scrollWidth <= window.innerWidth,
+      }
+    })
+    expect(fit).toEqual({ inside: true, scrolls: true, page: true })
     await expectTappable([
       backArrow(page),
       chat.locator('[data-test="input"]'),
