@@ -5,6 +5,8 @@
  */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import type { ConsultReply } from '../server/seed/healthConsult.ts'
+import type { SecondHandItemRow, ThreadMessageRow, ThreadRow } from '../server/seed/market.ts'
 import { HOME_ROUTE, signedInPhone, splashGone, useApp, type PhonePage } from './harness.ts'
 
 const app = useApp()
@@ -30,10 +32,10 @@ const LIN = 'oid-resident-101'
 
 /** 王阿姨's two items with hostile descriptions, and her answer in the thread 林晓 opens on each. */
 function seedHostileItems(): void {
-  const items = app.standIn.store.table<{ id: string }>('secondHandItems', [])
-  const threads = app.standIn.store.table<{ id: string }>('secondHandThreads', [])
-  const messages = app.standIn.store.table<{ id: string }>('secondHandMessages', [])
-  const sample = items.get('3002') as unknown as Record<string, unknown>
+  const items = app.standIn.store.table<SecondHandItemRow>('secondHandItems', [])
+  const threads = app.standIn.store.table<ThreadRow>('secondHandThreads', [])
+  const messages = app.standIn.store.table<ThreadMessageRow>('secondHandMessages', [])
+  const sample = items.get('3002')!
   HOSTILE.forEach(([form, content], i) => {
     const id = `39${i}1`
     items.insert({
@@ -70,7 +72,7 @@ const WIDE_TABLE = `<table><tr>${'<td>偏高</td>'.repeat(30)}</tr></table>`
 
 /** 林晓's two hostile messages in her thread with 周宁, and her lab sheet. */
 function seedHostileConsultation(): void {
-  const replies = app.standIn.store.table<{ id: string }>('consultReplies', [])
+  const replies = app.standIn.store.table<ConsultReply>('consultReplies', [])
   ;[...HOSTILE.map(([, content]) => content), WIDE_TABLE].forEach((content, i) =>
     replies.insert({
       id: `79${i}1`,
