@@ -286,4 +286,12 @@ export function resetRequestClient(): void {
 }
 
 export { requestInterceptor, sm2Params } from './interceptor'
-export { answer, isTransportFailure, showRefusal, type Answer, type Accepted, type Refusal } from './answer'
+export {
+  answer,
+  isTransportFailure,
+  showRefusal,
+  type Answer,
+  type Accepted,
+  type NoAnswer,
+  type Refusal,
+} from './answer'

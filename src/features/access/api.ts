@@ -139,7 +139,7 @@ export function getDoorAdverts(releasePosition: '2' | '3'): Promise<Answer<DoorA
 export async function getAdvertDetail(id: string, advertiseCode: string): Promise<Answer<AdvertDetail>> {
   const base = ['1', '3'].includes(advertiseCode) ? BASE_URL1 : BASE_URL
   const res = await direct(`${base}/blade-dorn-property/advertise/detail`, 'GET', { id })
-  if (!res) return { ok: false, code: null, msg: '', shown: false }
+  if (!res) return { ok: false, code: null, msg: '', shown: false, reason: 'lost' }
   return answer(Promise.resolve(res), (data) => {
     const detail = recordOf(data)
     return { text: text(detail.text), clicks: num(detail.clicks, 0) }
