@@ -1,5 +1,5 @@
 import { BASE_URL, BASE_URL1 } from '@/core/config'
-import { answer, tokenWuYeRequest, type Answer, type Refusal } from '@/core/request'
+import { answer, isTransportFailure, tokenWuYeRequest, type Answer, type Refusal } from '@/core/request'
 import { bearer } from '@/core/services'
 import { isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import { request, type RequestSuccess } from '@/platform/http'
@@ -19,7 +19,7 @@ export function userOpenId(): string {
  * request client already showed.
  */
 export function unshownAnswer(refusal: Refusal): boolean {
-  return refusal.status !== undefined && !refusal.shown
+  return !refusal.shown && !isTransportFailure(refusal)
 }
 
 function readChannel(item: Record<string, unknown>): DoorChannel | undefined {
