@@ -6,6 +6,7 @@ import {
   createFakeBackend,
   fail,
   mountPage,
+  networkError,
   ok,
   reply,
   settle,
@@ -159,11 +160,14 @@ describe('the draw page', () => {
     expect(wrapper.find('.turn-table__go').classes()).not.toContain('turn-table__go--grey')
   })
 
-  it('a refused reload keeps the old values and still allows drawing', async () => {
+  it.each([
+    ['refused', () => fail(500, '服务异常')],
+    ['lost', () => networkError()],
+  ])('a %s reload keeps the old values and blocks drawing until the page opens again', async (_n, answer) => {
     backend.on('POST', `${L}/LotteryOperation`, () =>
       ok({ prizeId: '999', resultId: '9', win: false, msg: '很遗憾' }),
     )
-    backend.on('GET', `${L}/activityDetial`, () => fail(500, '服务异常'))
+    backend.on('GET', `${L}/activityDetial`, answer)
     const { wrapper } = await mountPage(TurnTable, { query: query() })
     await wrapper.find('.turn-table__go').trigger('click')
     await settle()
@@ -174,7 +178,14 @@ describe('the draw page', () => {
     ;(document.body.querySelector('.turn-table__gift .turn-table__ok') as HTMLButtonElement).click()
     await settle()
     expect(wrapper.find('.turn-table__go').text()).toContain('今日还剩 3 次机会')
-    expect(wrapper.find('.turn-table__go').classes()).not.toContain('turn-table__go--grey')
+    expect(wrapper.find('.turn-table__go').classes()).toContain('turn-table__go--grey')
+    await wrapper.find('.turn-table__go').trigger('click')
+    await settle()
+    expect(backend.requestsTo(`${L}/LotteryOperation`)).toHaveLength(1)
+    const again = await mountPage(TurnTable, { query: query() })
+    await again.wrapper.find('.turn-table__go').trigger('click')
+    await settle()
+    expect(backend.requestsTo(`${L}/LotteryOperation`)).toHaveLength(2)
   })
 
   it('draws the prize pictures from their cached copies, or from their web address when not cached', async () => {
