@@ -274,10 +274,9 @@ describe('my houses', () => {
 
 describe('broadband requests', () => {
   it('keeps each state word on one line beside a long name at 360 px', async () => {
-    for (const row of app.standIn.store.table<{ id: string }>('broadbandRequests', []).all())
-      app.standIn.store
-        .table('broadbandRequests', [])
-        .update(row.id, { ownerName: '欧阳慕容司马上官皇甫诸葛东方西门南宫独孤令狐长孙' })
+    const requests = app.standIn.store.table<{ id: string; ownerName: string }>('broadbandRequests', [])
+    for (const row of requests.all())
+      requests.update(row.id, { ownerName: '欧阳慕容司马上官皇甫诸葛东方西门南宫独孤令狐长孙' })
     const phone = await signedInPhone(app)
     const { page } = phone
     await page.setViewportSize({ width: 360, height: 780 })
