@@ -92,7 +92,7 @@ describe('order list', () => {
   it('shows the empty state without orders', async () => {
     all = []
     const m = await asTab()
-    expect(m.wrapper.find('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(m.wrapper.find('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
   })
 
   it('cancels at once and reloads 1500 ms after a cancel with code 200, each order once', async () => {
