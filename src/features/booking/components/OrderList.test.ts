@@ -53,7 +53,10 @@ const asTab = async (line = 'housekeeping') => {
 
 describe('order list', () => {
   it('shows page 1 of the resident’s orders in the village, and only that on its own page', async () => {
-    const m = await mountPage(OrderListPage, { props: { line: 'housekeeping' } })
+    const m = await mountPage(OrderListPage, {
+      props: { line: 'housekeeping' },
+      route: '/community/owner_index/myOrder/myOrder',
+    })
     expect(backend.last(LIST)?.params).toMatchObject({
       current: '1',
       size: '10',

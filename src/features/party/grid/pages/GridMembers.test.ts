@@ -50,7 +50,7 @@ describe('my grid members', () => {
         ],
       }),
     )
-    const m = await mountPage(GridMembers)
+    const m = await mountPage(GridMembers, { route: '/governance/myGridmember/myGridmember' })
     await advance(0)
     expect(m.page.title()).toBe('我的网格员')
     expect(backend.last(MEMBERS)?.params).toMatchObject({
