@@ -183,8 +183,11 @@ function lookAtPage(): Look {
         })
 
   const emptyState = [...(frame?.querySelectorAll('[data-test="empty-state"]') ?? [])].some(shown)
+  // A page of its own bottom bar (the mall's cart) is left through the bar's other items.
   const wayBack = [
-    ...(frame?.querySelectorAll('.navigation-bar__button, button[aria-label="返回"]') ?? []),
+    ...(frame?.querySelectorAll(
+      '.navigation-bar__button, button[aria-label="返回"], nav button:not([aria-current="page"])',
+    ) ?? []),
   ].some(shown)
 
   return {
