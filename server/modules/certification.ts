@@ -20,6 +20,7 @@ import { villageSettings } from '../seed/certification.ts'
 import { certificationCodeProblem } from './account.ts'
 import { registerRecords } from './certificationRecords.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { cutText, textLength } from '../../src/core/utils/textLength.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const PHONE = /^1[3-9]\d{9}$/
@@ -246,7 +247,7 @@ export function register(ctx: ModuleContext): void {
   function personal(p: Params) {
     const name = str(p.name).trim()
     const phone = str(p.phone).trim()
-    if (!name || name.length > 64) throw new Refusal(400, '请填写姓名')
+    if (!name || textLength(name) > 64) throw new Refusal(400, '请填写姓名')
     if (!PHONE.test(phone)) throw new Refusal(400, '请填写正确的手机号码')
     return Object.fromEntries(PERSONAL.map((k) => [k, str(p[k]).trim()])) as Record<
       (typeof PERSONAL)[number],
@@ -297,7 +298,7 @@ export function register(ctx: ModuleContext): void {
       ...fields,
       houseType: room.houseType,
       appointmentTime: str(p.appointmentTime),
-      notes: str(p.notes).slice(0, 200),
+      notes: cutText(str(p.notes), 200),
       forUser,
       ...photoOf(p),
     })

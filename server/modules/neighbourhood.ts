@@ -10,6 +10,7 @@ import type { NeighbourCommentRow, NeighbourPostRow } from '../seed/neighbourhoo
 import { dictionary as dictionarySeed } from '../seed/shared.ts'
 import { certifiedRooms } from './property.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 export const neighbourPostTable = (ctx: ModuleContext) => ctx.table('neighbourPosts', seed.neighbourPosts)
 export const neighbourCommentTable = (ctx: ModuleContext) =>
@@ -50,7 +51,7 @@ function idList(value: unknown): string[] {
 function checkedText(value: unknown, empty: string): string {
   const content = str(value)
   if (content.trim() === '') throw new Refusal(400, empty)
-  if ([...content].length > TEXT_LIMIT) throw new Refusal(400, `内容不能超过${TEXT_LIMIT}字`)
+  if (textLength(content) > TEXT_LIMIT) throw new Refusal(400, `内容不能超过${TEXT_LIMIT}字`)
   return content
 }
 

@@ -3,6 +3,7 @@ import { Refusal, ok, page, params, str, type ModuleContext, type User } from '.
 import type { StoredFile } from '../../seed/shared.ts'
 import { moment, type State } from './state.ts'
 import { chinaDateTime } from '../../chinaTime.ts'
+import { cutText } from '../../../src/core/utils/textLength.ts'
 
 const ACTIVITY = '/mavrix-community-public/community/activity'
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
@@ -79,7 +80,7 @@ export function registerSignIns(ctx: ModuleContext, s: State): void {
       applyIn: who.applyIn,
       volunteerId: who.volunteerId,
       villageCode: who.villageCode,
-      address: str(p.address).slice(0, 100),
+      address: cutText(str(p.address), 100),
       signLatitude: str(p.signLatitude),
       signLongitude: str(p.signLongitude),
       base64Str: proof,
