@@ -47,6 +47,6 @@ export const shortName = (name: string): string => (textLength(name) > 6 ? cutTe
 
 /** Vertical offsets of the title's characters: a single sine wave over the name. */
 export function titleWave(name: string): number[] {
-  const n = name.length
+  const n = textLength(name)
   return Array.from(name, (_c, i) => Math.round(-5 * Math.sin((2 * Math.PI * i) / n) * 100) / 100)
 }
