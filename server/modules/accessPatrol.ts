@@ -10,6 +10,7 @@ import type { PatrolPointRow, PatrolReportRow, PatrolScheduleRow } from '../seed
 import { villagesOf } from './publicServicesShared.ts'
 import { chinaDay } from '../chinaTime.ts'
 import { textLength } from '../../src/core/utils/textLength.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const PATROL = '/mavrix-prevention-control/app/patrolpoint'
 const MAX_DESCRIPTION = 300
@@ -93,6 +94,7 @@ export function register(ctx: ModuleContext): void {
     const names = str(p.fileName).split(',').filter(Boolean)
     if (!bodies.length || bodies.length > 3 || bodies.length !== names.length)
       throw new Refusal(400, '请上传照片')
+    checkPictureBodies(bodies)
     const lat = str(p.lat)
     const lng = str(p.lng)
     if (schedule.enablePosition === 1 && (!Number.isFinite(Number(lat)) || !lat || !lng))

@@ -21,11 +21,11 @@ import { certificationCodeProblem } from './account.ts'
 import { registerRecords } from './certificationRecords.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { cutText, textLength } from '../../src/core/utils/textLength.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const PHONE = /^1[3-9]\d{9}$/
-/** A photo body larger than this (base64 characters) is refused. */
-const MAX_PHOTO_BASE64 = 4 * 1024 * 1024
+const BAD_PHOTO = '照片格式不正确，请重新上传'
 const HOUSE_TYPES: Record<string, HouseType> = { '1': '101', '2': '102', '3': '103' }
 const PERSONAL = ['name', 'phone', 'idcardNum', 'certificateType', 'personType', 'permanentAddress'] as const
 
@@ -238,9 +238,9 @@ export function register(ctx: ModuleContext): void {
   ): { photoType: string; photoBase64: string; photoFileName: string } | Record<string, never> {
     const body = str(p.base64Str)
     if (!body) return {}
-    if (body.length > MAX_PHOTO_BASE64) throw new Refusal(400, '照片过大，请重新拍摄')
+    checkPictureBodies([body], { badFormat: BAD_PHOTO })
     const type = photoType(body)
-    if (!type) throw new Refusal(400, '照片格式不正确，请重新上传')
+    if (!type) throw new Refusal(400, BAD_PHOTO)
     return { photoType: type, photoBase64: body, photoFileName: str(p.fileName) }
   }
 

@@ -5,6 +5,7 @@ import { dictionary } from '../seed/shared.ts'
 import { villagesOf } from './publicServicesShared.ts'
 import { chinaDay, parseChinaTime } from '../chinaTime.ts'
 import { textLength } from '../../src/core/utils/textLength.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const REPAIR_KINDS = new Set(dictionary.filter((d) => d.code === 'repair_type').map((d) => d.dictKey))
 const PHONE = /^1[3-9]\d{9}$/
@@ -56,6 +57,7 @@ export function register(ctx: ModuleContext): void {
     const at = TIME.test(time) ? parseChinaTime(time) : NaN
     if (!Number.isFinite(at)) throw new Refusal(400, '预约时间格式不正确')
     if (at < ctx.now()) throw new Refusal(400, '预约时间不能小于当前时间')
+    checkPictureBodies(str(p.base64Str).split(',').filter(Boolean))
     const village = str(p.baseVillageVillageCode)
     const count = repairs.all().length + 1
     const row = repairs.insert({
