@@ -38,7 +38,7 @@ describe('shop catalogue', () => {
     ])
     backend.on('GET', `${S}/appcategory/getsecondarycategory`, ok([]))
     const empty = await mountPage(ShopIndex)
-    expect(empty.wrapper.find('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(empty.wrapper.find('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
   })
 
   it('pages the items by ten until a short page and opens one with its times', async () => {
