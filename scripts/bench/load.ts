@@ -149,14 +149,20 @@ const HOME_READY = '[data-test="village-name"]'
 
 async function visit(page: Page, url: string, network: ReturnType<typeof recordNetwork>): Promise<Visit> {
   network.reset()
+  const errors: string[] = []
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
+  page.on('pageerror', (e) => void errors.push(e.message))
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
-  await page.waitForFunction(
-    (selector) => !!document.querySelector(selector)?.textContent?.trim(),
-    HOME_READY,
-    {
-      timeout: 120_000,
-    },
-  )
+  try {
+    await page.waitForFunction(
+      (selector) => !!document.querySelector(selector)?.textContent?.trim(),
+      HOME_READY,
+      { timeout: 120_000 },
+    )
+  } catch (error) {
+    const said = errors.length ? `; the page said: ${errors.slice(0, 5).join(' | ')}` : ''
+    throw new Error(`${url}: the home screen did not get its village${said}`, { cause: error })
+  }
   // Pictures and the home's later requests still count; two seconds of quiet close the visit.
   await network.settled(2000)
   const figures = await page.evaluate(readPage, STEP_QUERY)
@@ -209,6 +215,8 @@ async function residentContext(
       tourist: 0,
     },
   )
+  // The bench runs under tsx, which names functions with a helper of its own; the page needs it too.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f' })
   await context.addInitScript(watchPage)
   return context
 }
