@@ -9,6 +9,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FakeAnswer, FakeBackend } from '@/testing'
 
 let events: string[] = []
+let cipherArrives: () => void = () => {}
 
 const A = { id: '1', villageCode: 'A', tenantId: 't-a', name: '梧桐苑', cityCode: '1' }
 const TOKEN = { access_token: 'fresh', refresh_token: 'r2' }
@@ -40,22 +41,41 @@ const sent = () => events.filter((e) => e.startsWith('→ ')).map((e) => e.slice
 
 /** Gives the oldest held request of `name` its answer and lets the app take it in. */
 async function answer(name: string, body: FakeAnswer): Promise<void> {
-  const give = waiting.get(name)?.shift()
-  if (!give) throw new Error(`no ${name} request is waiting; so far: ${events.join(', ')}`)
+  // The fresh app loads its modules (the cipher among them) as it goes: give it the time.
+  await vi.waitFor(() => {
+    if (!waiting.get(name)?.length)
+      throw new Error(`no ${name} request is waiting; so far: ${events.join(', ')}`)
+  })
+  const give = waiting.get(name)!.shift()!
   give(body)
   await kit.settle()
 }
 
-/** A fresh app with a stored session; `warm`: a finished visit's common parameters are stored too. */
-async function startApp(warm: boolean): Promise<void> {
+/**
+ * A fresh app with a stored session; `warm`: a finished visit's common parameters are stored too;
+ * `cipherHeld`: the cipher's chunk arrives only when the test calls `cipherArrives`.
+ */
+async function startApp(warm: boolean, cipherHeld = false): Promise<void> {
   vi.resetModules()
+  const cipher = new Promise<void>((done) => (cipherArrives = done))
+  if (!cipherHeld) cipherArrives()
+  vi.doMock('@/core/crypto/sm2Library', async (importOriginal) => {
+    await cipher
+    return importOriginal()
+  })
   // Home's later part is the chunk under watch, so the test names it; nothing else reaches inside home.
   // eslint-disable-next-line local/feature-index-only
   vi.doMock('@/features/home/later', async (importOriginal) => {
     events.push('later part')
     return importOriginal()
   })
-  // The kit's pieces; its set-up has run once for the file.
+  vi.doMock('@/features/access', async (importOriginal) => {
+    events.push('door card')
+    return importOriginal()
+  })
+  // The kit's pieces. Its set-up (the keys, the app's words, the cipher loaded up front) has run once
+  // for the file; here the cipher comes when the app asks for it.
+  vi.doMock('@/testing/env', () => ({}))
   const [backendKit, timers, feedback, texts, routeTexts] = await Promise.all([
     import('@/testing/backend'),
     import('@/testing/timers'),
@@ -129,6 +149,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
+  cipherArrives()
   for (const list of waiting.values()) for (const give of list.splice(0)) give(kit.ok(null))
   await kit.settle()
   wrapper?.unmount()
@@ -146,19 +167,28 @@ describe('the start-up at launch', () => {
     // With them it needs no cipher; the first refresh of the token is the first encrypted request.
     ['a warm visit', true, ['user record', 'token', 'privacy', 'update check']],
   ])(
-    '%s: the first encrypted request leaves before the update check, the later part after the first',
+    '%s: the first encrypted request leaves before the update check; the later part and the door card after the first',
     { timeout: 60_000 },
     async (_case, warm, order) => {
-      await startApp(warm)
-      await kit.advance(10)
+      await startApp(warm, true)
+      // The cipher is still on its way: only a request that needs none has left, and nothing waits on
+      // the first request yet.
+      await kit.advance(50)
+      expect(sent()).toEqual(warm ? ['user record'] : [])
+      if (!warm) expect(events).toEqual([])
+      cipherArrives()
       if (warm) {
+        await kit.advance(10)
+        // The update check waits for the first encrypted request, not for the cipher alone.
         expect(sent()).toEqual(['user record'])
         await answer('user record', kit.ok({ id: 'u1' }))
-        await kit.advance(10)
       }
+      await vi.waitFor(() => expect(sent()).toContain('update check'))
       expect(sent()).toEqual(order)
-      await vi.waitFor(() => expect(events).toContain('later part'), { timeout: 30_000 })
-      expect(events.indexOf('later part')).toBeGreaterThan(events.indexOf('→ user record'))
+      for (const part of ['later part', 'door card']) {
+        await vi.waitFor(() => expect(events).toContain(part), { timeout: 30_000 })
+        expect(events.indexOf(part)).toBeGreaterThan(events.indexOf('→ user record'))
+      }
     },
   )
 
@@ -194,7 +224,7 @@ describe('the start-up at launch', () => {
       await kit.advance(10)
       expect(sent()).toEqual(['user record'])
       await answer('user record', body(kit))
-      await kit.advance(10)
+      await vi.waitFor(() => expect(sent()).toContain('update check'))
       expect(sent()).toEqual(['user record', 'update check'])
     },
   )
