@@ -97,9 +97,16 @@ function printSteps(title: string, steps: Step[]): void {
   }
 }
 
-/** The largest gap between a step's leaving and the answer it waited for being read. */
-function worstLeave(steps: Step[]): number {
-  return Math.max(0, ...steps.map((s) => leftAfter(steps, s)?.gap ?? 0))
+/** The largest gap between a step's leaving and the answer it waited for being read, and where. */
+function worstLeave(visits: [string, Visit][]): { gap: number; where: string } {
+  let worst = { gap: 0, where: '' }
+  for (const [label, v] of visits)
+    for (const step of v.steps) {
+      const left = leftAfter(v.steps, step)
+      if (left && left.gap > worst.gap)
+        worst = { gap: left.gap, where: `${step.name} after ${left.after}, ${label}` }
+    }
+  return worst
 }
 
 function printLoad(f: LoadColumns | string): void {
@@ -151,14 +158,24 @@ function printLoad(f: LoadColumns | string): void {
     printSteps(`HTTP/2, cold (LCP ${(h2.cold.lcp / 1000).toFixed(2)} s)`, h2.cold.steps)
     printSteps(`HTTP/2, warm (LCP ${(h2.warm.lcp / 1000).toFixed(2)} s)`, h2.warm.steps)
   }
-  const visits = [h1.cold, h1.warm, ...(h2 ? [h2.cold, h2.warm] : [])]
-  const leave = Math.max(...visits.map((v) => worstLeave(v.steps)))
+  const named: [string, Visit][] = [
+    ['HTTP/1.1 cold', h1.cold],
+    ['HTTP/1.1 warm', h1.warm],
+    ...(h2
+      ? ([
+          ['HTTP/2 cold', h2.cold],
+          ['HTTP/2 warm', h2.warm],
+        ] as [string, Visit][])
+      : []),
+  ]
+  const visits = named.map(([, v]) => v)
+  const leave = worstLeave(named)
   const socket = h2
     ? Math.max(0, ...[h2.cold, h2.warm].flatMap((v) => v.steps.map((s) => s.socketWait)))
     : NaN
   console.log('')
   console.log(
-    `  ${mark(leave <= 50)} every start-up step leaves within 50 ms of its answer being read (${leave.toFixed(0)} ms)`,
+    `  ${mark(leave.gap <= 50)} every start-up step leaves within 50 ms of its answer being read (${leave.gap.toFixed(0)} ms${leave.where ? `: ${leave.where}` : ''})`,
   )
   console.log(
     `  ${mark(socket <= 50)} on HTTP/2 no start-up request waits more than 50 ms for a socket (${ms(socket)} ms)`,
