@@ -9,7 +9,8 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { ensureKeys } from '../../server/standinKeys.mjs'
 import { createServer, ROOT_DIR } from '../../server/app.ts'
 import { median } from './stats.ts'
-import { readPage, watchPage } from './pageWatch.ts'
+import { readPage, watchPage, type Step, type StepQuery } from './pageWatch.ts'
+import { listenHttp2, throwAwayCertificate } from './tls.ts'
 
 export const PROFILE = {
   latency: 150,
@@ -60,6 +61,8 @@ export interface Visit {
   requests: number
   /** What the largest contentful paint was. */
   lcpElement: string
+  /** The start-up's requests (of the visit whose LCP is the median, in a median). */
+  steps: Step[]
 }
 
 export interface LoadFigures {
@@ -75,7 +78,7 @@ const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico)$/i
 /** App files are the code, styles and fonts of the build; pictures are those of the build and of /apph5. */
 function kindOf(url: string): 'build' | 'api' | 'pictures' | undefined {
   const { protocol, pathname } = new URL(url)
-  if (protocol !== 'http:') return undefined
+  if (protocol !== 'http:' && protocol !== 'https:') return undefined
   if (pathname.startsWith('/community/api/') || pathname.startsWith('/api/')) return 'api'
   if (pathname.startsWith('/apph5/') || PICTURE.test(pathname)) return 'pictures'
   return 'build'
@@ -117,27 +120,58 @@ function recordNetwork(cdp: CDPSession) {
 /** The last request of the home start-up's sequence: the village's home configuration. */
 const START_UP_END = '/appHomeConfig/app/getAllConfig'
 
+/**
+ * The start-up's requests by a piece of their address, and the steps whose answer each one waits for
+ * (the latest of them read before it left); the first match names a request.
+ */
+export const START_UP_STEPS: readonly (readonly [label: string, address: string, after: string[]])[] = [
+  ['user record', '/wechatuser/logins', []],
+  ['token refresh', '/blade-auth/oauth/token', ['user record', 'village list']],
+  ['privacy check', '/userAgreement/getIsRead', ['user record']],
+  ['village list', '/village/villageObject', ['token refresh']],
+  ['home configuration', START_UP_END, ['token refresh']],
+  ['coupons', '/certificate/popCoupon', ['token refresh']],
+  ['assistant', '/aiAssistant/assistantDisplay', ['token refresh']],
+  ['pushed prize', '/lottery/popPrizeDetail', ['token refresh']],
+  ['prize button', '/lottery/popPrize', ['pushed prize']],
+  ['prize picture', '/static/homeActive.gif', []],
+  ['splash advert', '/advertiseCenter/inuseAdv', []],
+  ['update check', '/appUpdatePackage/getPackageVersion', []],
+]
+
+const STEP_QUERY: StepQuery = {
+  startUpEnd: START_UP_END,
+  steps: START_UP_STEPS.map(([label, address]) => [label, address] as const),
+}
+
 /** The village name in the home header: the home screen has its data. */
 const HOME_READY = '[data-test="village-name"]'
 
 async function visit(page: Page, url: string, network: ReturnType<typeof recordNetwork>): Promise<Visit> {
   network.reset()
+  const errors: string[] = []
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
+  page.on('pageerror', (e) => void errors.push(e.message))
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
-  await page.waitForFunction(
-    (selector) => !!document.querySelector(selector)?.textContent?.trim(),
-    HOME_READY,
-    {
-      timeout: 120_000,
-    },
-  )
+  try {
+    await page.waitForFunction(
+      (selector) => !!document.querySelector(selector)?.textContent?.trim(),
+      HOME_READY,
+      { timeout: 120_000 },
+    )
+  } catch (error) {
+    const said = errors.length ? `; the page said: ${errors.slice(0, 5).join(' | ')}` : ''
+    throw new Error(`${url}: the home screen did not get its village${said}`, { cause: error })
+  }
   // Pictures and the home's later requests still count; two seconds of quiet close the visit.
   await network.settled(2000)
-  const figures = await page.evaluate(readPage, START_UP_END)
+  const figures = await page.evaluate(readPage, STEP_QUERY)
   return { ...figures, ...network.totals() }
 }
 
 function medianVisit(visits: Visit[]): Visit {
-  const pick = (k: keyof Omit<Visit, 'lcpElement' | 'chain'>) => median(visits.map((v) => v[k]))
+  const byLcp = [...visits].sort((a, b) => a.lcp - b.lcp)
+  const pick = (k: keyof Omit<Visit, 'lcpElement' | 'chain' | 'steps'>) => median(visits.map((v) => v[k]))
   const elements = visits.map((v) => v.lcpElement)
   const common = elements.sort(
     (a, b) => elements.filter((e) => e === b).length - elements.filter((e) => e === a).length,
@@ -155,6 +189,7 @@ function medianVisit(visits: Visit[]): Visit {
     pictures: pick('pictures'),
     requests: pick('requests'),
     lcpElement: common ?? '',
+    steps: byLcp[(byLcp.length - 1) >> 1]?.steps ?? [],
   }
 }
 
@@ -180,6 +215,8 @@ async function residentContext(
       tourist: 0,
     },
   )
+  // The bench runs under tsx, which names functions with a helper of its own; the page needs it too.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f' })
   await context.addInitScript(watchPage)
   return context
 }
@@ -199,33 +236,73 @@ async function throttledPage(context: BrowserContext) {
   return { page, network: recordNetwork(cdp) }
 }
 
-export async function benchLoad(distDir: string, runs: number): Promise<LoadFigures | string> {
+/** One column: the visits of `runs` fresh profiles at `url`, cold then warm. */
+async function column(
+  browser: Browser,
+  standIn: ReturnType<typeof createServer>,
+  url: string,
+  runs: number,
+): Promise<LoadFigures> {
+  const coldRuns: Visit[] = []
+  const warmRuns: Visit[] = []
+  for (let i = 0; i < runs; i++) {
+    const context = await residentContext(browser, standIn)
+    const cold = await throttledPage(context)
+    coldRuns.push(await visit(cold.page, `${url}/`, cold.network))
+    await cold.page.close()
+    // The second visit of the same profile: a new tab, the cache as the first visit left it.
+    const warm = await throttledPage(context)
+    warmRuns.push(await visit(warm.page, `${url}/`, warm.network))
+    await context.close()
+  }
+  return { runs, cold: medianVisit(coldRuns), warm: medianVisit(warmRuns), coldRuns, warmRuns }
+}
+
+export interface LoadColumns {
+  /** One origin over HTTP/1.1, as `npm start` serves it. */
+  http1: LoadFigures
+  /** The same build over HTTP/2 with TLS, as a production web server serves it; text: why not measured. */
+  http2: LoadFigures | string
+}
+
+export async function benchLoad(distDir: string, runs: number): Promise<LoadColumns | string> {
   const executablePath = chromiumPath()
   if (!executablePath) return 'no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH)'
   const keys = ensureKeys(join(ROOT_DIR, 'data'))
   const standIn = createServer({ seed: 'fresh', keys, distDir, log: () => {} })
   const server = await standIn.listen(0)
+  let certificate: ReturnType<typeof throwAwayCertificate> | string
+  try {
+    certificate = throwAwayCertificate()
+  } catch (error) {
+    certificate = `no certificate made (openssl: ${error instanceof Error ? error.message : error})`
+  }
+  const secure =
+    typeof certificate === 'string' ? undefined : await listenHttp2(standIn.app.fetch, certificate)
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      // Exactly the run's own key is trusted; every other certificate error still stops a page.
+      ...(typeof certificate === 'string'
+        ? []
+        : [`--ignore-certificate-errors-spki-list=${certificate.spki}`]),
+    ],
   })
-  const coldRuns: Visit[] = []
-  const warmRuns: Visit[] = []
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await residentContext(browser, standIn)
-      const cold = await throttledPage(context)
-      coldRuns.push(await visit(cold.page, `${server.url}/`, cold.network))
-      await cold.page.close()
-      // The second visit of the same profile: a new tab, the cache as the first visit left it.
-      const warm = await throttledPage(context)
-      warmRuns.push(await visit(warm.page, `${server.url}/`, warm.network))
-      await context.close()
-    }
+    const http1 = await column(browser, standIn, server.url, runs)
+    const http2 =
+      secure && typeof certificate !== 'string'
+        ? await column(browser, standIn, secure.url, runs)
+        : String(certificate)
+    return { http1, http2 }
   } finally {
     await browser.close()
+    await secure?.close()
     await server.close()
   }
-  return { runs, cold: medianVisit(coldRuns), warm: medianVisit(warmRuns), coldRuns, warmRuns }
 }

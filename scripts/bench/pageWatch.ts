@@ -17,6 +17,34 @@ export interface PageFigures {
   roundTrips: number
   /** That chain, by the last part of each address. */
   chain: string[]
+  /** The start-up's requests, in the order they were sent. */
+  steps: Step[]
+}
+
+/** One start-up request as the page saw it (ms since the document's start; 0: not seen). */
+export interface Step {
+  name: string
+  /** When the app sent it (fetch called), or the picture was asked for. */
+  sent: number
+  /** How long it waited before it was written to a socket (queue, stall and connection set-up). */
+  socketWait: number
+  /** When its answer's last byte arrived. */
+  answered: number
+  /** When the app read the answer (its body handed over); 0 for a picture. */
+  read: number
+}
+
+/** What the bench asks `readPage` for: the start-up's last step, and the steps to table by address. */
+export interface StepQuery {
+  startUpEnd: string
+  /** Label and a piece of the address that names the request. */
+  steps: readonly (readonly [label: string, address: string])[]
+}
+
+interface Sent {
+  url: string
+  sent: number
+  read: number
 }
 
 interface Watch {
@@ -26,13 +54,35 @@ interface Watch {
   lcpUrl: string
   shifts: { time: number; value: number }[]
   tile: number
+  sent: Sent[]
 }
 
 /** Init script: watches the paints, the layout shifts and the grid's first tile from the document's start. */
 export function watchPage(): void {
   const w = window as unknown as { __bench: Watch }
-  const watch: Watch = { lcp: 0, fcp: 0, lcpElement: '', lcpUrl: '', shifts: [], tile: 0 }
+  const watch: Watch = { lcp: 0, fcp: 0, lcpElement: '', lcpUrl: '', shifts: [], tile: 0, sent: [] }
   w.__bench = watch
+  // Every fetch the app makes: when it was called and when the app took its answer's body. The body's
+  // promise settles in the task that reads it, so a main thread busy elsewhere shows as a late read.
+  const send = window.fetch.bind(window)
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    const entry: Sent = { url: new URL(address, location.href).href, sent: performance.now(), read: 0 }
+    watch.sent.push(entry)
+    return send(input, init).then((res) => {
+      for (const reader of ['text', 'arrayBuffer', 'json', 'blob'] as const) {
+        const own = res[reader].bind(res) as () => Promise<unknown>
+        Object.defineProperty(res, reader, {
+          value: () =>
+            own().then((body) => {
+              entry.read ||= performance.now()
+              return body
+            }),
+        })
+      }
+      return res
+    })
+  }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEntry & { element?: Element; url?: string })[]) {
       watch.lcp = e.startTime
@@ -63,7 +113,7 @@ export function watchPage(): void {
 }
 
 /** After the visit: the figures, with the start-up's last answer read from the resource timings. */
-export function readPage(startUpEnd: string): PageFigures {
+export function readPage({ startUpEnd, steps: wanted }: StepQuery): PageFigures {
   const watch = (window as unknown as { __bench: Watch }).__bench
   // Session windows: shifts less than 1 s apart, at most 5 s long.
   let cls = 0
@@ -110,7 +160,38 @@ export function readPage(startUpEnd: string): PageFigures {
   const chain: string[] = []
   for (let i = end; i >= 0; i = before[i])
     chain.unshift(new URL(all[i].name).pathname.split('/').pop() || '/')
+  // The start-up's steps: the nth fetch of an address is the nth resource timing of it.
+  const seen = new Map<string, number>()
+  const steps: Step[] = []
+  for (const f of watch.sent) {
+    const label = wanted.find(([, address]) => f.url.includes(address))?.[0]
+    if (!label) continue
+    const nth = seen.get(f.url) ?? 0
+    seen.set(f.url, nth + 1)
+    const timing = resources.filter((r) => r.name === f.url)[nth]
+    steps.push({
+      name: label,
+      sent: f.sent,
+      socketWait: timing && timing.requestStart > 0 ? timing.requestStart - timing.startTime : 0,
+      answered: timing?.responseEnd ?? 0,
+      read: f.read,
+    })
+  }
+  // Pictures the start-up asks for (not fetched by the app's code).
+  for (const r of resources) {
+    const label = wanted.find(([, address]) => r.name.includes(address))?.[0]
+    if (!label || r.initiatorType === 'fetch') continue
+    steps.push({
+      name: label,
+      sent: r.startTime,
+      socketWait: r.requestStart > 0 ? r.requestStart - r.startTime : 0,
+      answered: r.responseEnd,
+      read: 0,
+    })
+  }
+  steps.sort((a, b) => a.sent - b.sent)
   return {
+    steps,
     lcp: watch.lcp,
     fcp: watch.fcp,
     lcpElement: watch.lcpElement,

@@ -1,10 +1,15 @@
 /** Hands the components one layer shows but may not import to the layer that shows them. */
 import { registerDoorCard } from '@/core/tabbar'
 import { registerVillageHeader } from '@/core/servicemenu'
-import { HeaderView } from '@/features/home'
+import { HeaderView, whenFirstRequestLeft } from '@/features/home'
 
 export function wireLayers(): void {
-  // The card and the door channels come after the first paint; the tab bar fetches them when it mounts.
-  registerDoorCard(() => import('@/features/access').then((m) => m.OpenDoor))
+  // The card and the door channels come after the first paint; the tab bar fetches them when it mounts,
+  // once the home start-up's first request has left, so that request does not queue behind them.
+  registerDoorCard(() =>
+    whenFirstRequestLeft()
+      .then(() => import('@/features/access'))
+      .then((m) => m.OpenDoor),
+  )
   registerVillageHeader(HeaderView)
 }

@@ -4,12 +4,14 @@
  * sm-crypto-v2 is used: its default output is the wire form the back end decrypts
  * (C1C3C2, lowercase hexadecimal, C1 without the 04 marker, fresh randomness per call).
  * The platform's public key never changes, so its point and multiplication table are
- * computed once, right after its first use, and every later request encrypts several times
- * faster with the same output (`npm run bench` shows the figures).
+ * computed once, after its first use, and every later request encrypts several times faster
+ * with the same output (`npm run bench` shows the figures).
  *
  * The library is a chunk of its own: the first screen paints without it, and the request
  * hook waits for `cipherReady()` before it encrypts the first request.
  */
+import { afterStartUp } from '@/core/utils/afterStartUp'
+
 type Library = (typeof import('./sm2Library'))['sm2']
 type PublicPoint = ReturnType<Library['precomputePublicKey']>
 
@@ -42,19 +44,20 @@ const building = new Set<string>()
 /**
  * The key's precomputed point, or the key itself while its table is not built yet. Building it takes
  * longer than a few encryptions with the plain key, and the first requests of the start-up would wait
- * for it: it is built after the task that first needs it, once that task's request has left.
+ * for it: it is built in a task of its own once the start-up has sent its first requests (at once
+ * after this task when there is no start-up), ahead of other held work.
  */
 function keyOf(sm2: Library, publicKey: string): PublicPoint | string {
   const point = precomputed.get(publicKey)
   if (point) return point
   if (!building.has(publicKey)) {
     building.add(publicKey)
-    setTimeout(() => {
+    afterStartUp(() => {
       building.delete(publicKey)
       if (precomputed.has(publicKey)) return
       if (precomputed.size >= KEPT_KEYS) precomputed.delete(precomputed.keys().next().value!)
       precomputed.set(publicKey, sm2.precomputePublicKey(publicKey))
-    }, 0)
+    }, true)
   }
   return publicKey
 }

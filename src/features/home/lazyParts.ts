@@ -5,6 +5,7 @@
  * soon as the parts are mounted, so every part still loads what it loaded before.
  */
 import { defineComponent, h, nextTick, ref, shallowRef, type Component } from 'vue'
+import { whenFirstRequestLeft } from './earlyStart'
 
 type Instance = Record<string, ((...args: unknown[]) => unknown) | undefined>
 
@@ -62,5 +63,8 @@ export function lazyParts<Parts extends Record<string, Component>>(load: () => P
   }
 }
 
-/** The home tab's own later parts (see later.ts). */
-export const laterPart = lazyParts(() => import('./later'))
+/**
+ * The home tab's own later parts (see later.ts), asked for once the start-up's first request has left,
+ * so that request does not queue behind them for a connection.
+ */
+export const laterPart = lazyParts(() => whenFirstRequestLeft().then(() => import('./later')))
