@@ -209,7 +209,7 @@ describe('property fees', () => {
     await page.goBack()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(FEE_ROUTE)
     await payAllAtCashier(phone)
-    await expect.poll(() => fees.locator('[data-test="bills-empty"]').count(), { timeout: 15000 }).toBe(1)
+    await expect.poll(() => fees.locator('[data-test="empty-state"]').count(), { timeout: 15000 }).toBe(1)
     await fees.getByText('缴费记录').click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(RECORDS_ROUTE)
     const bills = page.locator('.records:visible [data-test="paid-bill"]')

@@ -23,6 +23,7 @@ describe('the empty state', () => {
   it.each([
     ['the default size', {}, '160px', '120px', '0px'],
     ['a page’s own size and room', { size: 96, top: 60, bottom: 10 }, '96px', '60px', '10px'],
+    ['a width that follows its box', { size: '60%', top: 12 }, '60%', '12px', '0px'],
   ])('draws %s', (_, props, width, top, bottom) => {
     const w = mount(EmptyState, { props })
     expect(w.get('img').element.style.width).toBe(width)
@@ -34,6 +35,12 @@ describe('the empty state', () => {
     const w = mount(EmptyState, { props: { text: '', alt: '暂无数据' } })
     expect(w.find('p').exists()).toBe(false)
     expect(w.get('img').attributes('alt')).toBe('暂无数据')
+  })
+
+  it('draws the line alone for a null picture', () => {
+    const w = mount(EmptyState, { props: { text: '暂无评论', picture: null, top: 10 } })
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.get('[data-test="empty-state"]').text()).toBe('暂无评论')
   })
 
   it('puts a line with a control in place of the words', async () => {

@@ -65,7 +65,7 @@ async function open(query: Record<string, string> = {}) {
     communities: wrapper
       .findAll('[data-test="community"]')
       .map((c) => [c.get('h3').text(), ...c.findAll('[data-test="village"]').map((v) => v.text())].join(' ')),
-    empty: wrapper.findAll('.finder__empty').map((n) => n.text()),
+    empty: wrapper.findAll('[data-test="empty-state"]').map((n) => n.text()),
   })
   const wheel = async (event: string, ...args: unknown[]) => {
     wrapper.findComponent(WheelPicker).vm.$emit(event, ...args)
@@ -213,7 +213,7 @@ describe('search and choice', () => {
     expect(texts('hit')[0]).toContain('梅园新村街道 | 长江路社区')
     backend.on('GET', SEARCH, ok([]))
     await search('无此')
-    expect(wrapper.findAll('.finder__empty').map((n) => n.text())).toEqual(['未搜索到当前小区'])
+    expect(wrapper.findAll('[data-test="empty-state"]').map((n) => n.text())).toEqual(['未搜索到当前小区'])
     await wrapper.get('[data-test="search-text"]').setValue('')
     await settle()
     expect(texts('street')).toEqual(['梅园新村街道', '新街口街道'])

@@ -92,7 +92,7 @@ describe('medical catalogue', () => {
     await settle()
     expect(backend.last(PATH)?.params).toMatchObject({ businessType: '10024', current: '1' })
     expect(m.wrapper.findAll('[data-test="row"]')).toHaveLength(0)
-    expect(m.wrapper.get('[data-test="none"]').text()).toBe('暂无数据...')
+    expect(m.wrapper.get('[data-test="empty-state"]').text()).toBe('暂无数据...')
     expect(m.wrapper.findAll('[data-test="chip"]')).toHaveLength(4)
   })
 

@@ -137,7 +137,7 @@ describe('category goods', () => {
     backend.on('GET', TWO, ok([]))
     const page = await open({})
     await advance(0)
-    expect(page.wrapper.find('[data-test="goods-empty"]').text()).toBe('暂无数据')
+    expect(page.wrapper.find('[data-test="empty-state"]').text()).toBe('暂无数据')
     expect(backend.requestsTo(GOODS)).toHaveLength(0)
   })
 })

@@ -185,6 +185,6 @@ describe('the alarm list', () => {
     expect(m.wrapper.get('[data-test="alarm"]').text()).toContain('烟雾浓度 : 超过报警阈值')
     backend.on('GET', `${DEV}/warningList`, ok([]))
     m = await mountPage(SensorWarnings, { query: { feedId: 'F8' } })
-    expect(m.wrapper.get('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(m.wrapper.get('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
   })
 })

@@ -183,6 +183,6 @@ describe('merchant order lists and hub tabs', () => {
   it('shows "暂无内容哦~" without orders', async () => {
     backend.on('GET', LIST, ok([]))
     const { wrapper } = await mountPage(sbOrder)
-    expect(wrapper.get('[data-test="empty"]').text()).toBe('暂无内容哦~')
+    expect(wrapper.get('[data-test="empty-state"]').text()).toBe('暂无内容哦~')
   })
 })

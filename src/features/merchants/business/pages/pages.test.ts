@@ -86,11 +86,11 @@ describe('category lists', () => {
   it('says "没有更多了哦~" before the first answer and shows the empty text only on 设备维修', async () => {
     backend.on('GET', LIST, () => new Promise(() => {}))
     const repair = await mountPage(CategoryList, { props: { route: B + 'business' } })
-    expect(repair.wrapper.get('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(repair.wrapper.get('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
     await repair.page.trigger('onReachBottom')
     expect(repair.toasts.titles).toEqual(['没有更多了哦~'])
     const car = await mountPage(CategoryList, { props: { route: B + 'auto' } })
-    expect(car.wrapper.find('[data-test="empty"]').exists()).toBe(false)
+    expect(car.wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
     expect(backend.last(LIST)?.params.size).toBe('7')
   })
 

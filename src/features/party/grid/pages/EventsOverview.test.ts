@@ -55,7 +55,7 @@ describe('the two-column market', () => {
     expect(feedback.toasts.all).toEqual([expect.objectContaining({ title: '参数格式错误', icon: 'error' })])
     expect(w.findAll('.market__text')).toHaveLength(1)
     await w.setProps({ params: [] })
-    expect(w.get('[data-test="empty"]').text()).toBe('暂无内容哦~')
+    expect(w.get('[data-test="empty-state"]').text()).toBe('暂无内容哦~')
   })
 })
 

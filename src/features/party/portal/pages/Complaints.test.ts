@@ -184,7 +184,7 @@ describe('complaint list and detail', () => {
   it('shows "暂无内容哦~" for no complaints', async () => {
     backend.on('GET', MINE, ok({ records: [] }))
     const m = await mountPage(ComplaintRecords)
-    expect(m.wrapper.find('[data-test="complaint-empty"]').text()).toBe('暂无内容哦~')
+    expect(m.wrapper.find('[data-test="empty-state"]').text()).toBe('暂无内容哦~')
   })
 
   it.each([

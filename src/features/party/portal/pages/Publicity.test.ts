@@ -79,7 +79,7 @@ describe('party article list', () => {
     backend.on('GET', LIST, networkError())
     const m = await mountPage(PublicityList)
     await advance(200)
-    expect(m.wrapper.find('[data-test="article-empty"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
     expect(m.loading.visible).toBe(false)
   })
 

@@ -144,6 +144,6 @@ describe('the usage-record page', () => {
   ])('shows the empty state for %s', async (_case, answer) => {
     backend.on('POST', MOVEMENTS, answer)
     const { wrapper } = await open()
-    expect(wrapper.get('[data-test="usage-empty"]').text()).toBe('暂无数据哦')
+    expect(wrapper.get('[data-test="empty-state"]').text()).toBe('暂无数据哦')
   })
 })

@@ -58,7 +58,7 @@ describe('the fee payment page', () => {
   it('shows the empty state and offers pre-payment when nothing is owed', async () => {
     answers.rooms = []
     const { wrapper, nav } = await open()
-    expect(wrapper.get('[data-test="bills-empty"]').text()).toBe('暂无未缴费账单')
+    expect(wrapper.get('[data-test="empty-state"]').text()).toBe('暂无未缴费账单')
     expect(wrapper.find('[data-test="coupon-row"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="fee-total"]').exists()).toBe(false)
     await wrapper.get('[data-test="prepay"]').trigger('click')
@@ -133,7 +133,7 @@ describe('the fee payment page', () => {
   ])('never says nothing is owed after %s, and a pull-down tries again', async (_case, answer, shown) => {
     backend.on('POST', LIST, answer)
     const { wrapper, page, toasts } = await open()
-    expect(wrapper.find('[data-test="bills-empty"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('暂无未缴费账单')
     expect(wrapper.get('[data-test="bills-failed"]').text()).toBe('账单加载失败，下拉刷新重试')
     expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值'])
@@ -164,7 +164,7 @@ describe('the fee payment page', () => {
     backend.on('POST', LIST, networkError())
     await page.trigger('onPullDownRefresh')
     await flush()
-    expect(wrapper.get('[data-test="bills-empty"]').text()).toBe('暂无未缴费账单')
+    expect(wrapper.get('[data-test="empty-state"]').text()).toBe('暂无未缴费账单')
     expect(wrapper.find('[data-test="bills-failed"]').exists()).toBe(false)
     expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值', '预交物业费'])
   })

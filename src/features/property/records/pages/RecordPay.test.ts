@@ -87,7 +87,7 @@ describe('the paid-bill records page', () => {
       current: 1,
       size: 10,
     })
-    expect(wrapper.get('[data-test="records-empty"]').text()).toBe('该房屋暂无缴费记录')
+    expect(wrapper.get('[data-test="empty-state"]').text()).toBe('该房屋暂无缴费记录')
   })
 
   it('pages 25 bills in three requests, then has no more', async () => {
@@ -146,7 +146,7 @@ describe('the paid-bill records page', () => {
     late(pageOf('R1-301', 3))
     await flush()
     expect(bills(wrapper)).toHaveLength(0)
-    expect(wrapper.find('[data-test="records-empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
 
     backend.on('POST', PAID, (req) => pageOf(req.params.roomId, Number(req.params.current)))
     await chooseRoom(wrapper, 0)

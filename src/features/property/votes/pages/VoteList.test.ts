@@ -140,6 +140,6 @@ describe('the vote list', () => {
     await settle(30)
     expect(backend.requestsTo(LIST).map((r) => r.params.current)).toEqual(['1', '1'])
     expect(wrapper.findAll('[data-test="vote-card"]')).toHaveLength(0)
-    expect(wrapper.find('[data-test="vote-empty"]').text()).toBe('暂无内容哦~')
+    expect(wrapper.find('[data-test="empty-state"]').text()).toBe('暂无内容哦~')
   })
 })

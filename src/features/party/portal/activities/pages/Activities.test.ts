@@ -89,7 +89,7 @@ describe('party activity list', () => {
   it('shows "暂无数据" for an empty village', async () => {
     backend.on('GET', LIST, ok({ records: [] }))
     const m = await mountPage(ActivityList)
-    expect(m.wrapper.find('[data-test="activity-empty"]').text()).toBe('暂无数据')
+    expect(m.wrapper.find('[data-test="empty-state"]').text()).toBe('暂无数据')
   })
 })
 
