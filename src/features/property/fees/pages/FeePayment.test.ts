@@ -133,9 +133,8 @@ describe('the fee payment page', () => {
   ])('never says nothing is owed after %s, and a pull-down tries again', async (_case, answer, shown) => {
     backend.on('POST', LIST, answer)
     const { wrapper, page, toasts } = await open()
-    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('暂无未缴费账单')
-    expect(wrapper.get('[data-test="bills-failed"]').text()).toBe('账单加载失败，下拉刷新重试')
+    expect(wrapper.get('[data-test="empty-state"]').text()).toBe('账单加载失败，下拉刷新重试')
     expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值'])
     expect(toasts.titles).toEqual(shown)
     await pause()
@@ -143,7 +142,7 @@ describe('the fee payment page', () => {
     await page.trigger('onPullDownRefresh')
     await flush()
     expect(wrapper.get('[data-test="room-sum"]').text()).toBe('¥531.2')
-    expect(wrapper.find('[data-test="bills-failed"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
     expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值', '立即缴费'])
   })
 
@@ -165,7 +164,7 @@ describe('the fee payment page', () => {
     await page.trigger('onPullDownRefresh')
     await flush()
     expect(wrapper.get('[data-test="empty-state"]').text()).toBe('暂无未缴费账单')
-    expect(wrapper.find('[data-test="bills-failed"]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('账单加载失败')
     expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值', '预交物业费'])
   })
 
