@@ -107,7 +107,7 @@ describe('web-view gateway pages', () => {
       .locator('.van-toast__text', { hasText: '无法打开该地址' })
       .waitFor({ state: 'attached', timeout: 15000 })
     await phone.open('/pagesOther/webView/webViewJump?url=javascript:alert(1)')
-    const notice = phone.page.locator('.van-empty__description', { hasText: '无法打开该地址' })
+    const notice = phone.page.locator('[data-test="empty-state"]', { hasText: '无法打开该地址' })
     await expect.poll(() => notice.isVisible(), { timeout: 15000 }).toBe(true)
     await toast
     expect(await phone.page.locator('iframe').count()).toBe(0)

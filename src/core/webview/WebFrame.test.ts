@@ -11,9 +11,6 @@ vi.mock('@/core/config', async (original) => {
 })
 
 // The frame's own loading is not what is tested: its load event is fired by hand.
-const stubs = {
-  'van-empty': { template: '<div class="empty">{{ description }}<slot /></div>', props: ['description'] },
-}
 
 function frameOf(w: ReturnType<typeof mount>) {
   const f = w.find('iframe')
@@ -50,7 +47,7 @@ describe('WebFrame', () => {
     '//attacker.example',
     'data:text/html,<b>x</b>',
   ])('frames no %j, says why and toasts it', async (src) => {
-    const w = mount(WebFrame, { props: { src }, global: { stubs } })
+    const w = mount(WebFrame, { props: { src }, global: {} })
     await nextTick()
     expect(frameOf(w)).toBeNull()
     expect(w.text()).toContain('无法打开该地址')
@@ -72,7 +69,7 @@ describe('WebFrame', () => {
       "geolocation 'none'; camera 'none'; microphone 'none'",
     ],
   ])('gives %s its rights and no more', async (_case, src, sandbox, allow) => {
-    const w = mount(WebFrame, { props: { src, title: '智慧充电' }, global: { stubs } })
+    const w = mount(WebFrame, { props: { src, title: '智慧充电' }, global: {} })
     await nextTick()
     const f = frameOf(w)!
     expect([f.getAttribute('sandbox'), f.getAttribute('allow'), f.getAttribute('title')]).toEqual([
@@ -103,7 +100,7 @@ describe('WebFrame', () => {
           )
     const w = mount(WebFrame, {
       props: { src: 'https://partner.example/app', ...more },
-      global: { stubs, provide: page ? { [PAGE_CONTEXT as symbol]: page } : {} },
+      global: { provide: page ? { [PAGE_CONTEXT as symbol]: page } : {} },
     })
     await nextTick()
     expect(frameOf(w)?.getAttribute('title')).toBe(expected)
@@ -113,7 +110,7 @@ describe('WebFrame', () => {
     const page = createInstance({ path: '/x', window: {}, isTab: false }, {}, '/x', {})
     const w = mount(WebFrame, {
       props: { src: 'https://partner.example/app' },
-      global: { stubs, provide: { [PAGE_CONTEXT as symbol]: page } },
+      global: { provide: { [PAGE_CONTEXT as symbol]: page } },
     })
     page.ui.title = '智能门禁'
     await nextTick()
@@ -121,7 +118,7 @@ describe('WebFrame', () => {
   })
 
   it('gives a new address a new frame, so the rights it starts with are its own', async () => {
-    const w = mount(WebFrame, { props: { src: 'https://trusted.example/app' }, global: { stubs } })
+    const w = mount(WebFrame, { props: { src: 'https://trusted.example/app' }, global: {} })
     await nextTick()
     const first = frameOf(w)!
     await w.setProps({ src: 'https://attacker.example/' })
@@ -134,7 +131,7 @@ describe('WebFrame', () => {
     ['a page of our origin that refuses to be framed', `${location.origin}/apph5/x.html`, false, 'refused'],
     ['an outside page that never finishes loading', 'https://partner.example/app', null, 'load timeout'],
   ])('shows the error state for %s, with the way outside', async (_case, src, readable, reason) => {
-    const w = mount(WebFrame, { props: { src, timeout: 1000 }, global: { stubs } })
+    const w = mount(WebFrame, { props: { src, timeout: 1000 }, global: {} })
     if (readable === null) vi.advanceTimersByTime(1000)
     else await loadFrame(w, readable)
     await nextTick()
@@ -148,7 +145,7 @@ describe('WebFrame', () => {
     ['a readable page of our origin', `${location.origin}/apph5/x.html`],
     ['an outside page, which cannot be read', 'https://partner.example/app'],
   ])('keeps %s framed once it has loaded', async (_case, src) => {
-    const w = mount(WebFrame, { props: { src, timeout: 1000 }, global: { stubs } })
+    const w = mount(WebFrame, { props: { src, timeout: 1000 }, global: {} })
     await loadFrame(w, src.startsWith(location.origin))
     vi.advanceTimersByTime(5000)
     await nextTick()
