@@ -8,7 +8,17 @@ import { describe, expect, it } from 'vitest'
 import type { Response } from 'playwright-core'
 import { trashCans } from '../server/seed/localLifeGarbage.ts'
 import { useApp, HOME_ROUTE, type PhonePage } from './harness.ts'
-import { openSettled, tabRoutes, tableRoutes, walkPhones, walkRoutes } from './routeWalk.ts'
+import {
+  openSettled,
+  settle,
+  tabRoutes,
+  tableRoutes,
+  walkPhones,
+  walkVisits,
+  type BackEnd,
+  type PhoneSize,
+  type Visit,
+} from './routeWalk.ts'
 
 const app = useApp()
 
@@ -126,6 +136,28 @@ function lookAtPage(): Look {
     .filter((el) => !el.parentElement || !overflowing.has(el.parentElement))
     .map(describe)
 
+  // A shown tab pane holds nothing wider than its tab box, whatever clips it there (a swipeable track
+  // hides what a pane laid out while hidden pushed past its edge).
+  const clippedInside = (el: Element, pane: Element): boolean => {
+    for (let up = el.parentElement; up && up !== pane; up = up.parentElement)
+      if (getComputedStyle(up).overflowX !== 'visible') return true
+    return false
+  }
+  for (const pane of frame?.querySelectorAll('[role="tabpanel"]') ?? []) {
+    if (pane.closest('[aria-hidden="true"]') || !shown(pane)) continue
+    const box = (pane.closest('.van-tabs') ?? pane.parentElement ?? pane).getBoundingClientRect()
+    const wide = new Set<Element>()
+    for (const el of pane.querySelectorAll('*')) {
+      if (el.closest('[aria-hidden="true"]')) continue
+      const edge = el.getBoundingClientRect()
+      if (edge.right <= box.right + 1 && edge.left >= box.left - 1) continue
+      if (!shown(el) || clippedInside(el, pane)) continue
+      wide.add(el)
+    }
+    for (const el of wide)
+      if (!el.parentElement || !wide.has(el.parentElement)) overflow.push(`${describe(el)} past its tab box`)
+  }
+
   const brokenPictures = [...document.images]
     .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0)
     .map((img) => img.currentSrc.slice(0, 100))
@@ -201,8 +233,16 @@ function lookAtPage(): Look {
   }
 }
 
-/** Opens `route` as the walk does, keeping the paths of the pictures that answered 404 on the way. */
-async function openAndSettle(phone: PhonePage, route: string, notFound: string[]): Promise<void> {
+/**
+ * Opens `route` as the walk does and runs `then` on it, keeping the paths of the pictures that answered
+ * 404 on the way.
+ */
+async function openAndSettle(
+  phone: PhonePage,
+  route: string,
+  notFound: string[],
+  then: () => Promise<void>,
+): Promise<void> {
   const { page } = phone
   const onResponse = (r: Response) => {
     if (r.status() !== 404) return
@@ -213,6 +253,7 @@ async function openAndSettle(phone: PhonePage, route: string, notFound: string[]
   page.on('response', onResponse)
   try {
     await openSettled(phone, route)
+    await then()
   } finally {
     page.off('response', onResponse)
   }
@@ -230,17 +271,51 @@ const withoutTypedMarkup = (text: string) => MARKUP_AS_TEXT.reduce((rest, t) => 
 /** What a detail page opened with a record must show: the record, or that it has none. */
 type Expect = 'record' | 'refused'
 
-async function walk(phone: PhonePage, route: string, expected?: Expect): Promise<Fault[]> {
-  const notFound: string[] = []
-  const errorsBefore = phone.errors.length
-  await openAndSettle(phone, route, notFound)
-  let look = await phone.page.evaluate(lookAtPage)
-  if (look.blank || (expected === 'refused' && !look.emptyState)) {
-    await phone.page.waitForTimeout(BLANK_RECHECK_MS)
-    look = await phone.page.evaluate(lookAtPage)
-  }
-  const path = route.split('?')[0]
-  const at = look.route && look.route !== path ? `${route} (shows ${look.route})` : route
+/**
+ * Marks the tabs of the shown frame that a resident can see, in document order, and counts them: not
+ * those of a pane that its tabs hide (a swipeable track keeps them drawn beside the shown one), and none
+ * while a pop-up covers the page.
+ */
+function markShownTabs(): number {
+  const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter(
+    (f) => getComputedStyle(f).display !== 'none',
+  )
+  // A pop-up over the whole page (an offer, a dialog) is closed by the resident before anything else.
+  const overlaid = [...document.querySelectorAll('.van-overlay')].some(
+    (o) => getComputedStyle(o).display !== 'none' && o.getClientRects().length > 0,
+  )
+  const tabs = [
+    ...(overlaid ? [] : (frames.at(-1)?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])),
+  ].filter((tab) => {
+    if (tab.closest('[aria-hidden="true"]')) return false
+    const style = getComputedStyle(tab)
+    return style.visibility !== 'hidden' && tab.getClientRects().length > 0
+  })
+  for (const tab of document.querySelectorAll('[data-walk-tab]')) tab.removeAttribute('data-walk-tab')
+  tabs.forEach((tab, i) => tab.setAttribute('data-walk-tab', String(i)))
+  return tabs.length
+}
+
+/** Why Playwright gave up a tap: what lay over the tab, or else its first line. */
+const whyNotTapped = (error: unknown) => {
+  const lines = String(error).split('\n')
+  return (
+    lines
+      .map((line) => line.trim().replace(/^- /, ''))
+      .filter((line) => /intercepts pointer events|outside of the viewport|not visible/.test(line))
+      .at(-1) ?? lines[0]
+  )
+}
+
+/** The faults of one look at the page; `after` names the tap that led there. */
+function faultsOf(
+  look: Look,
+  route: string,
+  path: string,
+  expected: Expect | undefined,
+  after: string,
+): Fault[] {
+  const at = `${look.route && look.route !== path ? `${route} (shows ${look.route})` : route}${after}`
   const faults: Fault[] = []
   const add = (category: Category, detail: string) => faults.push({ route: at, category, detail })
   if (look.barTitle === APP_NAME && !APP_NAME_TITLED.has(look.route)) add('title', `bar shows "${APP_NAME}"`)
@@ -253,10 +328,7 @@ async function walk(phone: PhonePage, route: string, expected?: Expect): Promise
   for (const control of look.covered) add('layout', control)
   for (const el of look.cut) add('layout', el)
   for (const src of look.brokenPictures) add('picture', `no picture: ${src}`)
-  for (const path of new Set(notFound)) add('picture', `404: ${path}`)
   if (look.blank && !EMPTY_WITHOUT_QUERY.has(look.route)) add('blank', 'the page shows nothing')
-  for (const error of phone.errors.slice(errorsBefore).filter((e) => e.startsWith('pageerror')))
-    add('error', error.slice(0, 160))
   if (expected === 'record' && look.emptyState) add('record', 'its own record shows as missing')
   if (expected === 'refused' && !look.emptyState) add('record', 'a refused record shows no empty state')
   if (look.emptyState && !look.wayBack && !TABS.has(look.route))
@@ -264,21 +336,95 @@ async function walk(phone: PhonePage, route: string, expected?: Expect): Promise
   return faults
 }
 
+/** Looks at the page, once more after a while if it is still blank or lacks the empty state it owes. */
+async function lookSettled(phone: PhonePage, expected?: Expect): Promise<Look> {
+  let look = await phone.page.evaluate(lookAtPage)
+  if (look.blank || (expected === 'refused' && !look.emptyState)) {
+    await phone.page.waitForTimeout(BLANK_RECHECK_MS)
+    look = await phone.page.evaluate(lookAtPage)
+  }
+  return look
+}
+
+/** The longest wait for a shown tab to take a tap. */
+const TAP_MS = 3000
+
+/**
+ * Opens the visit's route and looks at it. Against the working back end every check holds and every tab
+ * the page shows is tapped in turn, with a look after each tap; against a failing one the page must
+ * still show something and throw nothing.
+ */
+async function walk(phone: PhonePage, visit: WalkVisit, expected?: Expect): Promise<Fault[]> {
+  const { route } = visit
+  const working = (visit.backEnd ?? 'working') === 'working'
+  const notFound: string[] = []
+  const errorsBefore = phone.errors.length
+  const path = route.split('?')[0]
+  const faults: Fault[] = []
+  await openAndSettle(phone, route, notFound, async () => {
+    const first = await lookSettled(phone, expected)
+    faults.push(...faultsOf(first, route, path, expected, ''))
+    if (!working) return
+    const count = await phone.page.evaluate(markShownTabs)
+    for (let i = 0; i < count; i++) {
+      if ((await phone.page.evaluate(markShownTabs)) <= i) break
+      const tab = phone.page.locator(`[data-walk-tab="${i}"]`)
+      const name = ((await tab.textContent()) ?? '').trim().replace(/\s+/g, ' ').slice(0, 16)
+      const after = ` after tab "${name}"`
+      try {
+        await tab.tap({ timeout: TAP_MS })
+      } catch (error) {
+        faults.push({
+          route: `${route}${after}`,
+          category: 'layout',
+          detail: `tab cannot be tapped: ${whyNotTapped(error)}`,
+        })
+        continue
+      }
+      await settle(phone)
+      const look = await lookSettled(phone)
+      faults.push(...faultsOf(look, route, path, undefined, after))
+      // A tab that leads to another page ends the taps.
+      if (phone.route() !== path) break
+    }
+  })
+  const at = (detail: string): Fault => ({ route, category: 'picture', detail })
+  for (const lost of new Set(notFound)) faults.push(at(`404: ${lost}`))
+  for (const error of phone.errors.slice(errorsBefore).filter((e) => e.startsWith('pageerror')))
+    faults.push({ route, category: 'error', detail: error.slice(0, 160) })
+  const modes = working ? faults : faults.filter((f) => f.category === 'blank' || f.category === 'error')
+  const label = [visit.size && visit.size !== '390' ? `${visit.size} px` : '', working ? '' : visit.backEnd]
+    .filter(Boolean)
+    .join(', ')
+  return label ? modes.map((f) => ({ ...f, route: `${f.route} [${label}]` })) : modes
+}
+
 function context(text: string, at: number): string {
   return JSON.stringify(text.slice(Math.max(0, at - 12), at + 24).replace(/\s+/g, ' '))
 }
 
-/** Walks `routes` with `phones`; a route that could not be opened is a fault of its own. */
+/** A visit of the walk: a route with the phone size and back end it is looked at with. */
+type WalkVisit = Visit
+
+/** Makes `visits` with `phones`; a route that could not be opened is a fault of its own. */
 async function walkAll(
   phones: PhonePage[],
-  routes: readonly string[],
+  visits: readonly WalkVisit[],
   expected?: (route: string) => Expect,
 ): Promise<Fault[]> {
-  const visits = await walkRoutes(phones, routes, (phone, route) => walk(phone, route, expected?.(route)))
-  return visits.flatMap(({ route, result, error }): Fault[] =>
+  const visited = await walkVisits(phones, visits, (phone, visit) =>
+    walk(phone, visit, expected?.(visit.route)),
+  )
+  return visited.flatMap(({ route, result, error, visit }): Fault[] =>
     error === undefined
       ? (result ?? [])
-      : [{ route, category: 'blank', detail: `could not be opened: ${error}` }],
+      : [
+          {
+            route: `${route} [${visit.size ?? '390'} px, ${visit.backEnd ?? 'working'}]`,
+            category: 'blank',
+            detail: `could not be opened: ${error}`,
+          },
+        ],
   )
 }
 
@@ -291,11 +437,7 @@ function report(faults: Fault[]): string {
 
 /** Fails on every fault found, naming its route. */
 function expectNoFaults(found: Fault[]): void {
-  // Uncaught errors are told, not failed: the walk opens pages without the query their callers give.
-  const errors = found.filter((f) => f.category === 'error')
-  if (errors.length) console.info(`uncaught errors: ${report(errors)}`)
-  const failing = found.filter((f) => f.category !== 'error')
-  expect(failing, report(failing)).toEqual([])
+  expect(found, report(found)).toEqual([])
 }
 
 /**
@@ -341,24 +483,36 @@ const WITHOUT_RECORD: readonly string[] = [
   '/governance/myEvent/eventDetails',
 ]
 
+const SIZES: readonly PhoneSize[] = ['390', '360']
+const FAILING: readonly BackEnd[] = ['refusing', 'odd', 'unreachable']
+
+/** Pages that show something only with their query, opened with one where the back end fails. */
+const WITH_QUERY: readonly string[] = [
+  `/pagesOther/webView/webViewHuNanAI?url=${encodeURIComponent('https://ai.example.org/chat')}`,
+]
+
 describe('the route walk', () => {
-  it('every route, signed in, and the tab pages, signed out, fit a phone and show what they should', async () => {
-    const tabs = [...TABS]
+  it('every route, signed in, at both phone sizes with its tabs tapped and against a refusing, an odd and an unreachable back end, and the tab pages signed out, fit the phone and show what they should', async () => {
+    const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null
+    const visits: Visit[] = [
+      ...SIZES.flatMap((size) => tableRoutes.map((route) => ({ route, size }))),
+      ...FAILING.flatMap((backEnd) => [...tableRoutes, ...WITH_QUERY].map((route) => ({ route, backEnd }))),
+    ]
     const signedIn = await walkPhones(app, PHONES)
-    const faults = await walkAll(signedIn, tableRoutes)
+    const faults = await walkAll(signedIn, only ? visits.filter((v) => only.test(v.route)) : visits)
     const visitors = await walkPhones(app, 2, { signedIn: false })
+    const tabs = SIZES.flatMap((size) => [...TABS].map((route) => ({ route, size })))
     for (const fault of await walkAll(visitors, tabs))
       faults.push({ ...fault, route: `${fault.route} (signed out)` })
     expectNoFaults(faults)
-  }, 600_000)
+  }, 900_000)
 
   it('detail pages show their own record within the phone and say so for one the back end refuses', async () => {
     const own = RECORDS.map((r) => r.own)
     const refused = [...RECORDS.flatMap((r) => r.refused), ...WITHOUT_RECORD]
     const phones = await walkPhones(app, 3)
-    const faults = await walkAll(phones, [...own, ...refused], (route) =>
-      own.includes(route) ? 'record' : 'refused',
-    )
+    const visits = SIZES.flatMap((size) => [...own, ...refused].map((route) => ({ route, size })))
+    const faults = await walkAll(phones, visits, (route) => (own.includes(route) ? 'record' : 'refused'))
     expectNoFaults(faults)
   }, 120_000)
 })
