@@ -162,7 +162,7 @@ export async function openSettled(phone: PhonePage, route: string): Promise<void
     )
     .catch(() => {})
   // The home tab is looked at as a resident sees it: once its launch advert has ended by itself.
-  if (route.split('?')[0] === HOME_ROUTE) await splashGone(page).catch(() => {})
+  if (route.split('?')[0] === HOME_ROUTE) await splashGone(page)
   await settle(phone, until)
 }
 

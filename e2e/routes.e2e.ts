@@ -493,13 +493,12 @@ const WITH_QUERY: readonly string[] = [
 
 describe('the route walk', () => {
   it('every route, signed in, at both phone sizes with its tabs tapped and against a refusing, an odd and an unreachable back end, and the tab pages signed out, fit the phone and show what they should', async () => {
-    const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null
     const visits: Visit[] = [
       ...SIZES.flatMap((size) => tableRoutes.map((route) => ({ route, size }))),
       ...FAILING.flatMap((backEnd) => [...tableRoutes, ...WITH_QUERY].map((route) => ({ route, backEnd }))),
     ]
     const signedIn = await walkPhones(app, PHONES)
-    const faults = await walkAll(signedIn, only ? visits.filter((v) => only.test(v.route)) : visits)
+    const faults = await walkAll(signedIn, visits)
     const visitors = await walkPhones(app, 2, { signedIn: false })
     const tabs = SIZES.flatMap((size) => [...TABS].map((route) => ({ route, size })))
     for (const fault of await walkAll(visitors, tabs))
