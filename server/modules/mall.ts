@@ -226,7 +226,8 @@ export function register(ctx: ModuleContext): void {
         id: g.id,
         name: g.name,
         rotationPic: g.pictures.map(picture).join(','),
-        detailsPic: g.details,
+        // The platform's detail pictures carry whole addresses.
+        detailsPic: g.details.replace(/src="\//g, `src="${new URL(c.req.url).origin}/`),
         price: g.price,
         ...(g.preferentialPrice !== null ? { preferentialPrice: g.preferentialPrice } : {}),
         activityType: g.activityType,

@@ -51,6 +51,66 @@ describe('sanitizeHtml', () => {
   })
 })
 
+describe("sanitizeHtml keeps a resident's markup inside its box", () => {
+  const LINK = 'target="_blank" rel="noopener noreferrer"'
+  it.each([
+    [
+      "the app's overlay class",
+      '<div class="van-overlay"><a href="https://evil.example/">系统通知：请重新登录</a></div>',
+      `<div><a href="https://evil.example/" ${LINK}>系统通知：请重新登录</a></div>`,
+    ],
+    ['an id', '<p id="app">x</p>', '<p>x</p>'],
+    [
+      'a full-screen fixed layer',
+      '<div style="position:fixed;inset:0;z-index:9999;background:red">x</div>',
+      '<div>x</div>',
+    ],
+    [
+      'position:fixed in capitals',
+      '<p style="POSITION: FIXED; TOP: 0; color: red">x</p>',
+      '<p style="color: red">x</p>',
+    ],
+    ['position:fixed in mixed case', '<p style="Position:Fixed;Z-Index:9">x</p>', '<p>x</p>'],
+    [
+      '!important',
+      '<p style="color: red !important; text-align:center">x</p>',
+      '<p style="text-align: center">x</p>',
+    ],
+    ['a transform', '<p style="transform: translateY(-100vh) scale(9)">x</p>', '<p>x</p>'],
+    ['negative margins', '<p style="margin-top:-500px; margin: -1em 0">x</p>', '<p>x</p>'],
+    ['a label bound to an app control', '<label for="agree">同意</label>', '<label>同意</label>'],
+    [
+      "a picture's inline height",
+      '<img src="https://h.example/a.jpg" style="height: 5000px; width: 120px">',
+      '<img src="https://h.example/a.jpg" style="width: 120px">',
+    ],
+    // kept
+    ['a seeded indent', '<p style="text-indent:2em">正文</p>', '<p style="text-indent: 2em">正文</p>'],
+    ['an alignment', '<p style="text-align:right">落款</p>', '<p style="text-align: right">落款</p>'],
+    ['a colour', '<span style="color:#ff5a36">￥80</span>', '<span style="color: #ff5a36">￥80</span>'],
+    [
+      "the commodity picture style (the view's height:auto holds)",
+      '<img style="max-width:100%;height:auto;float:left;display:block" src="https://h.example/g.jpg">',
+      '<img style="max-width: 100%; float: left; display: block" src="https://h.example/g.jpg">',
+    ],
+    [
+      'text styling',
+      '<p style="font-size:16px;font-weight:bold;font-style:italic;line-height:1.8;text-decoration:underline;background-color:rgb(255, 240, 200)">x</p>',
+      '<p style="font-size: 16px; font-weight: bold; font-style: italic; line-height: 1.8; text-decoration: underline; background-color: rgb(255, 240, 200)">x</p>',
+    ],
+  ])('%s', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+
+  it("keeps only a caller's own list when it names one", () => {
+    expect(
+      sanitizeHtml('<span style="color:red;font-size:40px">x</span><p style="color:red">y</p>', {
+        styles: { span: ['color'] },
+      }),
+    ).toBe('<span style="color: red">x</span><p>y</p>')
+  })
+})
+
 describe('mpRich', () => {
   beforeEach(() => setFileStore(createMemoryFileStore()))
 

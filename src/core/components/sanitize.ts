@@ -9,17 +9,47 @@ const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);/i
 // eslint-disable-next-line no-control-regex -- these are exactly what must go
 const squeeze = (v: string) => v.replace(/[\u0000-\u0020\u007f-\u009f]/g, '')
 
-/** Per tag, the style properties a caller keeps; while it is set every other style goes. */
-let keptStyles: SanitizeOptions['styles'] | undefined
+/**
+ * Styling that stays inside the text's own box: colours, type, alignment, indent and line height.
+ * Nothing positions, layers, transforms or pulls outside with margins.
+ */
+const TEXT_STYLES = [
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-indent',
+  'text-decoration',
+  'line-height',
+] as const
 
-// A plain value: a colour, a length or a word; nothing that loads or computes.
+/**
+ * Pictures also keep how wide they are and how they float (commodity details set
+ * `max-width:100%;height:auto;float:left;display:block`); an inline height is dropped, so the
+ * view's `height: auto` keeps their proportions.
+ */
+const PICTURE_STYLES = [...TEXT_STYLES, 'width', 'max-width', 'float', 'display'] as const
+
+/** What every rich text keeps unless its caller names its own; `*` stands for any other tag. */
+const DEFAULT_STYLES: Readonly<Record<string, readonly string[]>> = {
+  '*': TEXT_STYLES,
+  img: PICTURE_STYLES,
+  video: PICTURE_STYLES,
+}
+
+/** Per tag, the style properties kept while a sanitisation runs. */
+let keptStyles: Readonly<Record<string, readonly string[]>> = DEFAULT_STYLES
+
+// A plain value: a colour, a length or a word; nothing that loads, computes or says `!important`.
 const PLAIN_STYLE_VALUE = /^[#\w\s.,%()-]+$/
-const ACTIVE_STYLE_VALUE = /url\(|expression\(|var\(/i
+const ACTIVE_STYLE_VALUE = /url\(|expression\(|var\(|attr\(|env\(/i
 
 function keepStyles(el: Element, tag: string): void {
   const style = el.getAttribute('style')
-  if (style === null || !keptStyles) return
-  const allowed = keptStyles[tag] ?? []
+  if (style === null) return
+  const allowed = keptStyles[tag] ?? keptStyles['*'] ?? []
   const kept = style
     .split(';')
     .map((d) => d.split(':'))
@@ -90,7 +120,22 @@ const CONFIG = {
     'svg',
     'math',
   ],
-  FORBID_ATTR: ['srcdoc', 'srcset', 'action', 'formaction', 'xlink:href', 'background'],
+  FORBID_ATTR: [
+    'srcdoc',
+    'srcset',
+    'action',
+    'formaction',
+    'xlink:href',
+    'background',
+    // The app's own classes (overlays, fixed bars) and ids must not apply to outside markup,
+    // nor may a label or pop-over reach the app's controls by id.
+    'class',
+    'id',
+    'for',
+    'popover',
+    'popovertarget',
+    'popovertargetaction',
+  ],
   ALLOW_DATA_ATTR: false,
   // Local cache paths ("_doc/savepath/…") are addresses of this app.
   ALLOWED_URI_REGEXP: /^(?:https?:|tel:|blob:|data:image\/|_doc\/)/i,
@@ -99,18 +144,24 @@ const CONFIG = {
 export interface SanitizeOptions {
   /** Only these tags survive (the forbidden ones never do). */
   tags?: readonly string[]
-  /** Per tag, the style properties kept, with plain values; every other style is dropped. */
+  /**
+   * Per tag (`*` for the others), the style properties kept, with plain values; every other style is
+   * dropped. Without it, `DEFAULT_STYLES`.
+   */
   styles?: Readonly<Record<string, readonly string[]>>
 }
 
-/** Back-end HTML made safe to draw: no scripts, handlers, frames or script addresses; links only http, https and tel. */
+/**
+ * Back-end HTML made safe to draw: no scripts, handlers, frames or script addresses; links only http,
+ * https and tel; no `class` or `id`; only styling that stays in the text's box.
+ */
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   const config = options.tags ? { ...CONFIG, ALLOWED_TAGS: [...options.tags] } : CONFIG
-  keptStyles = options.styles
+  keptStyles = options.styles ?? DEFAULT_STYLES
   try {
     return String(instance().sanitize(String(html ?? ''), config))
   } finally {
-    keptStyles = undefined
+    keptStyles = DEFAULT_STYLES
   }
 }
 

@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { answer } from './answer'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import * as storage from '@/platform/storage'
+import { createFakeBackend, networkError, ok, type FakeBackend } from '@/testing/backend'
+import { installFeedbackRecorder } from '@/testing/feedbackRecorder'
 import { num } from '@/core/utils/shape'
+import { answer, isTransportFailure } from './answer'
+import { resetRequestClient, tokenRequest } from './index'
+
+vi.mock('@/platform/navigation', () => ({
+  reLaunch: vi.fn(async () => {}),
+  navigateTo: vi.fn(async () => ({})),
+}))
 
 const read = (d: unknown) => num(d)
 
@@ -33,10 +43,67 @@ describe('answer', () => {
     ],
     [
       'a transport failure',
-      () => Promise.reject(new Error('request:fail')),
-      { ok: false, code: null, msg: '', shown: false },
+      () => Promise.reject({ errMsg: 'request:fail timeout' }),
+      { ok: false, code: null, msg: '', shown: false, reason: 'lost' },
     ],
   ])('reads %s', async (_name, call, expected) => {
     expect(await answer(call(), read)).toEqual(expected)
+  })
+})
+
+describe('a refusal without an answer', () => {
+  let backend: FakeBackend
+  beforeEach(() => {
+    storage.clear()
+    resetRequestClient()
+    setActivePinia(createPinia())
+    installFeedbackRecorder({ modalAnswer: true })
+    backend = createFakeBackend().install()
+  })
+  afterEach(() => backend.uninstall())
+
+  const signIn = (age: number) => {
+    storage.set('token', 't')
+    storage.set('tokenTime', Math.floor(Date.now() / 1000) - age)
+    storage.set('user_information', { openId: 'o-1' })
+  }
+
+  it.each([
+    ['a lost answer', () => backend.on('GET', '/x', networkError()), 'lost', false, true],
+    [
+      "the guard's refusal of a second identical call",
+      () => {
+        backend.on('GET', '/x', ok())
+        void tokenRequest({ url: '/x' })
+      },
+      'duplicate',
+      true,
+      false,
+    ],
+    ['a session that has expired and ends', () => signIn(604801), 'signedOut', true, false],
+    [
+      'an aged session without a signed-in user to renew it',
+      () => {
+        signIn(4000)
+        storage.set('user_information', { openId: '' })
+      },
+      'signedOut',
+      true,
+      false,
+    ],
+  ])('gives %s its reason', async (_name, arrange, reason, shown, lost) => {
+    arrange()
+    const got = await answer(tokenRequest({ url: '/x' }), read)
+    expect(got).toEqual({ ok: false, code: null, msg: '', shown, reason })
+    expect(!got.ok && isTransportFailure(got)).toBe(lost)
+  })
+
+  it.each([
+    ['an answer with another code', { statusCode: 200, data: { code: 500, msg: '余额不足' } }],
+    ['a page that is not JSON', { statusCode: 502, data: '<html>' }],
+  ])('is no lost answer: %s', async (_name, res) => {
+    const got = await answer(Promise.resolve(res), read)
+    expect(got).not.toHaveProperty('reason')
+    expect(!got.ok && isTransportFailure(got)).toBe(false)
   })
 })

@@ -239,27 +239,38 @@ describe('token ageing', () => {
   const ENDS = (modal: string) => ({ modal, toast: null, ends: true })
   const KEPT = { modal: null, toast: '网络错误，刷新token失败', ends: false }
   it.each([
+    // Every answer of the endpoint without a token ends the session after its modal.
+    ['HTTP 200 with a code and msg', fail(500, '刷新令牌无效'), ENDS('刷新令牌无效')],
+    ['HTTP 200 with an empty record', {}, ENDS('刷新token失败，请重新登录')],
+    ['HTTP 200 with an empty access_token', { access_token: '', msg: '' }, ENDS('刷新token失败，请重新登录')],
     [
       'a 400 refusal without msg',
       reply(400, { error_description: '缺少刷新令牌' }),
       ENDS('刷新token失败，请重新登录'),
     ],
+    ['a 400 without error_description', reply(400, { code: 400, msg: '参数有误' }), ENDS('参数有误')],
     ['a 401 refusal with msg', reply(401, { msg: '已失效', error_description: '已失效' }), ENDS('已失效')],
-    // Only the endpoint's own refusal of the refresh token ends the session.
-    ['a 401 without error_description', reply(401, {}), KEPT],
+    ['a 401 without error_description', reply(401, {}), ENDS('刷新token失败，请重新登录')],
+    // Only a lost answer, a server error or a page that is not the endpoint's keeps it.
     ['an HTTP 500 with error_description', reply(500, { error_description: '服务器内部错误' }), KEPT],
+    ['an HTTP 503 with a code and msg', reply(503, fail(503, '服务维护中')), KEPT],
     ['an HTTP 502 page that is not JSON', reply(502, '<html>Bad Gateway</html>'), KEPT],
     ['HTTP 200 with a body that is not JSON', 'upstream timeout', KEPT],
     ['a transport failure', networkError(), KEPT],
-  ])('a refresh answered with %s', async (_, answer, expected) => {
+  ])('a refresh answered with %s, awaited by five calls', async (_, answer, expected) => {
     signIn(4000)
-    backend.on('POST', TOKEN_PATH, answer)
-    const calls = [outcome(tokenRequest({ url: '/a' })), outcome(tokenRequest({ url: '/b' }))]
+    backend.on('POST', TOKEN_PATH, later(100, answer))
+    const calls = ['/c1', '/c2', '/c3', '/c4', '/c5'].map((url) => outcome(tokenRequest({ url })))
+    await vi.advanceTimersByTimeAsync(100)
+    expect((await Promise.all(calls)).map((r) => r.ok)).toEqual([false, false, false, false, false])
     await vi.advanceTimersByTimeAsync(0)
-    expect((await Promise.all(calls)).map((r) => r.ok)).toEqual([false, false])
     expect(shown.modals.all.map((m) => m.content)).toEqual(expected.modal ? [expected.modal] : [])
     expect(shown.toasts.all.map((t) => t.title)).toEqual(expected.toast ? [expected.toast] : [])
     expect(storage.get('token')).toBe(expected.ends ? '' : 'old-token')
+    expect(vi.mocked(reLaunch).mock.calls).toEqual(
+      expected.ends ? [[{ url: '/pages/owner_index/index' }]] : [],
+    )
+    expect(backend.requests.map((r) => r.path)).toEqual([TOKEN_PATH])
   })
 
   it('rejects with "用户未登录" without a signed-in user and keeps the session', async () => {

@@ -213,23 +213,17 @@ async function refresh(): Promise<string> {
     storage.set('refresh_token', typeof body.refresh_token === 'string' ? body.refresh_token : '')
     return body.access_token
   }
-  if (refusesRefreshToken(res)) {
-    void showModal({ content: messageOf(body, TOKEN_REFRESH_FAILED), showCancel: false }).then(() =>
-      endSession(),
-    )
+  if (res.statusCode >= 500 || !isRecord(res.data)) {
+    // A server error or a page that is not the endpoint's answer (a gateway's): the session may well be good still.
+    console.error('[request] token refresh got no answer of the endpoint; HTTP status', res.statusCode)
+    showToast({ title: NETWORK_ERROR, icon: 'none' })
     throw res
   }
-  // A server error or an answer that is not the endpoint's own: the session may well be good still.
-  console.error('[request] token refresh got no token; HTTP status', res.statusCode)
-  showToast({ title: NETWORK_ERROR, icon: 'none' })
+  // The endpoint answered without a token, whatever its status or code: this session cannot be renewed.
+  void showModal({ content: messageOf(body, TOKEN_REFRESH_FAILED), showCancel: false }).then(() =>
+    endSession(),
+  )
   throw res
-}
-
-/** Only the endpoint's refusal of the refresh token itself (400 or 401 with a reason) ends the session. */
-function refusesRefreshToken(res: ResponseRecord): boolean {
-  if (res.statusCode !== 400 && res.statusCode !== 401) return false
-  const reason = asBody(res.data).error_description
-  return typeof reason === 'string' && reason !== ''
 }
 
 /**
@@ -292,4 +286,12 @@ export function resetRequestClient(): void {
 }
 
 export { requestInterceptor, sm2Params } from './interceptor'
-export { answer, isTransportFailure, showRefusal, type Answer, type Accepted, type Refusal } from './answer'
+export {
+  answer,
+  isTransportFailure,
+  showRefusal,
+  type Answer,
+  type Accepted,
+  type NoAnswer,
+  type Refusal,
+} from './answer'

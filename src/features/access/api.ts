@@ -1,5 +1,5 @@
 import { BASE_URL, BASE_URL1 } from '@/core/config'
-import { answer, tokenWuYeRequest, type Answer, type Refusal } from '@/core/request'
+import { answer, isTransportFailure, tokenWuYeRequest, type Answer, type Refusal } from '@/core/request'
 import { bearer } from '@/core/services'
 import { isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import { request, type RequestSuccess } from '@/platform/http'
@@ -19,7 +19,7 @@ export function userOpenId(): string {
  * request client already showed.
  */
 export function unshownAnswer(refusal: Refusal): boolean {
-  return refusal.status !== undefined && !refusal.shown
+  return !refusal.shown && !isTransportFailure(refusal)
 }
 
 function readChannel(item: Record<string, unknown>): DoorChannel | undefined {
@@ -139,7 +139,7 @@ export function getDoorAdverts(releasePosition: '2' | '3'): Promise<Answer<DoorA
 export async function getAdvertDetail(id: string, advertiseCode: string): Promise<Answer<AdvertDetail>> {
   const base = ['1', '3'].includes(advertiseCode) ? BASE_URL1 : BASE_URL
   const res = await direct(`${base}/blade-dorn-property/advertise/detail`, 'GET', { id })
-  if (!res) return { ok: false, code: null, msg: '', shown: false }
+  if (!res) return { ok: false, code: null, msg: '', shown: false, reason: 'lost' }
   return answer(Promise.resolve(res), (data) => {
     const detail = recordOf(data)
     return { text: text(detail.text), clicks: num(detail.clicks, 0) }

@@ -8,6 +8,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { getLocation } from '@/platform/location'
 import { getOpenerEventChannel, navigateBack } from '@/platform/navigation'
 import * as storage from '@/platform/storage'
+import { isTransportFailure } from '@/core/request'
 import { reverseGeocode, type RegionNode } from '@/core/services'
 import { getAppLimits } from '@/core/utils/appLimits'
 import { decodeQueryValue } from '@/core/utils/query'
@@ -195,8 +196,8 @@ export function useVillageFinder() {
     )
     if (found.ok) state.hits = found.data
     // An answer that is not a success empties the hits; a failed call (shown by the request
-    // client, or refused as a duplicate) leaves them.
-    else if (!found.shown && found.status !== undefined) state.hits = []
+    // client, refused as a duplicate, or lost) leaves them.
+    else if (!found.shown && !isTransportFailure(found)) state.hits = []
     state.noHits = state.hits.length === 0
   }
 

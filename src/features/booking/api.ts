@@ -7,7 +7,7 @@
 import { request } from '@/platform/http'
 import * as storage from '@/platform/storage'
 import { BASE_URL } from '@/core/config'
-import { answer, tokenRequest, type Answer, type Refusal } from '@/core/request'
+import { answer, tokenRequest, type Answer } from '@/core/request'
 import { bearer, storedUser } from '@/core/services'
 import { listOf, num, recordOf, text, textList, type Rec } from '@/core/utils/shape'
 import { pathsOf, type Line } from './lines'
@@ -29,9 +29,6 @@ const rows = (data: unknown): Rows => {
 const villageCode = () => text(storage.get('villageCode'))
 const openId = () => text(storedUser().openId)
 const communityId = () => text(recordOf(storage.get('Tenant_data')).baseCommunityCommunityCode)
-
-/** Whether a refusal is a call that got no answer at all (transport failure, guard, session end). */
-export const unanswered = (r: Refusal): boolean => r.code === null && r.status === undefined && !r.shown
 
 // ------------------------------------------------------------------ offers
 

@@ -6,7 +6,7 @@ import * as storage from '@/platform/storage'
 import { request } from '@/platform/http'
 import { getSystemInfoSync } from '@/platform/device'
 import { BASE_URL1 } from '@/core/config'
-import { answer, tokenRequest, tokenWuYeRequest, type Answer } from '@/core/request'
+import { answer, isTransportFailure, tokenRequest, tokenWuYeRequest, type Answer } from '@/core/request'
 import { bearer } from '@/core/services/call'
 import { isRecord, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import { readVillageList, villageListOf, type VillageRecord } from '@/core/village'
@@ -33,7 +33,7 @@ export async function refreshUserRecord(): Promise<Rec | null> {
     recordOf,
   )
   if (result.ok) return result.data
-  return result.shown || result.code === null ? null : {}
+  return result.shown || isTransportFailure(result) ? null : {}
 }
 
 /**
@@ -79,7 +79,7 @@ export async function getHomeConfig(): Promise<HomeConfigAnswer> {
     readConfig,
   )
   if (result.ok) return { answered: true, config: result.data }
-  if (result.shown || result.code === null) return { answered: false }
+  if (result.shown || isTransportFailure(result)) return { answered: false }
   return { answered: true, config: null }
 }
 

@@ -5,7 +5,14 @@
 import * as storage from '@/platform/storage'
 import { request } from '@/platform/http'
 import { BASE_URL } from '@/core/config'
-import { answer, tokenRequest, tokenWuYeRequest, type Answer, type Refusal } from '@/core/request'
+import {
+  answer,
+  isTransportFailure,
+  tokenRequest,
+  tokenWuYeRequest,
+  type Answer,
+  type Refusal,
+} from '@/core/request'
 import { bearer, storedUser } from '@/core/services/call'
 import { readRecordBody, type ReadRecordType } from '@/core/services/readRecord'
 import { isRecord, listOf, recordOf, text } from '@/core/utils/shape'
@@ -26,7 +33,7 @@ interface Response {
 
 /** The request client let the answer through (code 200, or another code with HTTP 200). */
 function resolvedByClient(r: Refusal): boolean {
-  return !r.shown && r.status !== undefined
+  return !r.shown && !isTransportFailure(r)
 }
 
 /**

@@ -3,7 +3,7 @@
  * community base. A transport failure answers null, so a page can tell it from a refused answer.
  */
 import { BASE_URL } from '@/core/config'
-import { answer, type Answer } from '@/core/request'
+import { answer, isTransportFailure, type Answer } from '@/core/request'
 import { attachmentSrc, bearer, DICTIONARY_PATH, type DictItem } from '@/core/services'
 import { listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import { request } from '@/platform/http'
@@ -22,7 +22,7 @@ async function direct<T>(url: string, data: Record<string, unknown> | undefined,
     request({ url: BASE_URL + url, method: 'GET', data, header: { 'Blade-Auth': bearer() } }),
     read,
   )
-  return !got.ok && got.status === undefined ? null : got
+  return !got.ok && isTransportFailure(got) ? null : got
 }
 
 /** The shelter types of the dictionary `civilType`. */

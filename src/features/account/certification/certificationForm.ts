@@ -9,7 +9,7 @@ import { getLocation } from '@/platform/location'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import * as storage from '@/platform/storage'
 import { readAddressInfo } from '@/core/scan'
-import type { Refusal } from '@/core/request'
+import { isTransportFailure, type Refusal } from '@/core/request'
 import { reverseGeocode, type DictItem } from '@/core/services'
 import { decodeQueryValue } from '@/core/utils'
 import { isRecord, text, type Rec } from '@/core/utils/shape'
@@ -56,9 +56,9 @@ export function yzrzSubscription(): Promise<void> {
 
 const notice = (title: string, content = '') => showModal({ title, content, showCancel: false })
 
-/** A submission that got no answer says the connection failed; the form stays as typed. */
+/** A submission whose answer was lost says the connection failed; the form stays as typed. */
 const failureText = (sent: Refusal, refused: string) =>
-  sent.code === null && sent.status === undefined ? CONNECTION_FAILED : refused
+  isTransportFailure(sent) ? CONNECTION_FAILED : refused
 
 export interface PickerHandle {
   show(): void

@@ -4,6 +4,7 @@
  */
 import { onScopeDispose, reactive } from 'vue'
 import { hideLoading, showToast } from '@/platform/feedback'
+import { isTransportFailure } from '@/core/request'
 import { captchaDataUrl } from '../captcha'
 import { fetchFormCaptcha, sendCertificationSms } from './api'
 
@@ -75,8 +76,10 @@ export function useVerification(o: { accountPhone: () => string; formPhone: () =
       state.verify = true
       countdown()
     } else {
-      // No answer at all (transport) still says so, rather than a button that seems to do nothing.
-      toast(sent.msg || (sent.code === null ? CONNECTION_FAILED : SMS_FAILED))
+      // A lost answer still says so, rather than a button that seems to do nothing; the guard's
+      // refusal and an ended session say nothing.
+      if (isTransportFailure(sent)) toast(CONNECTION_FAILED)
+      else if (sent.status !== undefined) toast(sent.msg || SMS_FAILED)
     }
   }
 

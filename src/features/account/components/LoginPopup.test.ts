@@ -104,6 +104,20 @@ describe('security check pop-up', () => {
     }
   })
 
+  it('a second "确认" at once after a refusal is refused quietly by the duplicate guard', async () => {
+    useFakeClock()
+    try {
+      backend.on('POST', APP_CHECK, fail(500, '验证失败，请输入正确的姓名'))
+      const p = await popup({ validateType: 1 })
+      await p.confirm('林小')
+      await p.confirm('林小')
+      expect(backend.requestsTo(APP_CHECK)).toHaveLength(1)
+      expect(p.toasts.titles).toEqual(['验证失败，请输入正确的姓名'])
+    } finally {
+      useRealClock()
+    }
+  })
+
   it('a second "确认" while the check is on its way sends nothing more', async () => {
     let answer: (v: unknown) => void = () => {}
     backend.on('POST', APP_CHECK, () => new Promise((r) => (answer = r)))

@@ -7,12 +7,14 @@ import {
   mountPage,
   networkError,
   ok,
+  openFromNavigation,
   settle,
   useFakeClock,
   useRealClock,
   type FakeBackend,
 } from '@/testing'
 import { WUTONG_HIT } from '../testRegions'
+import CertificationRecords from './CertificationRecords.vue'
 import OwnerCertification from './OwnerCertification.vue'
 
 vi.mock('@/platform/location', () => ({
@@ -72,6 +74,11 @@ afterEach(() => {
 async function open(query: Record<string, string>) {
   const mounted = await mountPage(OwnerCertification, { query })
   await advance(100)
+  return controls(mounted)
+}
+
+/** The form's controls on a mounted form page. */
+function controls<M extends Awaited<ReturnType<typeof mountPage>>>(mounted: M) {
   const { wrapper, nav } = mounted
   const tap = async (name: string) => {
     await wrapper.get(`[data-test="${name}"]`).trigger('click')
@@ -275,6 +282,35 @@ describe('the submission chain', () => {
     expect(backend.requestsTo(NEW)).toHaveLength(2)
     expect((wrapper.get('[data-test="name"]').element as HTMLInputElement).value).toBe('林晓')
   })
+
+  it.each([
+    ['answered with another code', fail(500, '该房屋已有待审核的申请'), ['该房屋已有待审核的申请']],
+    ['answered with code 400', fail(400, '证件号码有误'), []],
+  ])(
+    'from 认证记录, a second tap at once after a submission %s is refused quietly by the duplicate guard',
+    async (_n, refusal, notices) => {
+      backend.on('GET', '/blade-dorn-services/owneraudit/page', ok({ records: [] }))
+      backend.on('POST', NEW, refusal)
+      const records = await mountPage(CertificationRecords)
+      await settle()
+      await records.wrapper.get('[data-test="add"]').trigger('click')
+      await settle()
+      const opened = await openFromNavigation(records.nav.urls.at(-1), OwnerCertification)
+      await advance(100)
+      expect(opened.route).toBe('/pagesFunction/Owner_certification/region/region')
+      const form = controls(opened)
+      await form.pickRoom()
+      form.modals.next(true)
+      await form.tap('submit')
+      // The resident closes the refusal and taps again within the request client's window.
+      await form.submit()
+      expect(backend.requestsTo(NEW)).toHaveLength(1)
+      const formNotices = form.modals.all.filter((m) => m.title === '提示').map((m) => m.content)
+      expect(formNotices).toEqual(notices)
+      expect(form.toasts.all).toEqual([])
+      expect((form.wrapper.get('[data-test="name"]').element as HTMLInputElement).value).toBe('林晓')
+    },
+  )
 
   it.each([
     ['a new request', { liveType: '0' }, NEW, '服务器连接失败，请联系系统管理员!'],

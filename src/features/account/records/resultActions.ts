@@ -32,8 +32,8 @@ export function useResultActions(record: () => Rec, openId: () => string) {
       const { confirm } = await showModal({ title: '撤销提示', content: '你确定要撤销审核吗' })
       if (!confirm) return
       const got = await revokeAudit(text(record().id), openId())
-      // No answer at all: nothing happened, the page stays.
-      if (!got.ok && got.code === null && got.status === undefined) return
+      // No answer came (lost, refused by the guard, or the session ended): nothing happened, the page stays.
+      if (!got.ok && got.status === undefined) return
       if (got.ok) showToast({ title: '撤销成功', icon: 'success', duration: 1000 })
       else showToast({ title: got.msg || '撤销失败', icon: 'none', duration: 2000 })
       // A refused revoke goes back too: the records page reloads and shows the state as it is.

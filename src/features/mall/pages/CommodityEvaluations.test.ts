@@ -5,10 +5,12 @@ import {
   mountPage,
   networkError,
   ok,
+  openFromNavigation,
   useFakeClock,
   useRealClock,
   type FakeBackend,
 } from '@/testing'
+import CommodityDetail from './CommodityDetail.vue'
 import CommodityEvaluations from './CommodityEvaluations.vue'
 import { signIn } from '../testing/fixtures'
 
@@ -127,5 +129,47 @@ describe('commodity evaluations', () => {
     expect(page.wrapper.find('[data-test="review-likes"]').text()).toBe('3')
     await page.wrapper.find('[data-test="review-like"]').trigger('click')
     expect(backend.requestsTo(CHECK)).toHaveLength(2)
+  })
+})
+
+describe('leaving the evaluations with a like not yet saved', () => {
+  const DETAIL = '/blade-dorn-mall/appsqservecommodity/getcommoditydetailsvo'
+
+  // From the commodity page, as a resident gets there.
+  async function reach() {
+    backend.on('GET', DETAIL, ok({ id: 'C1001', name: '赣南脐橙', commentNum: 1, comments: [] }))
+    backend.on('GET', LIST, ok({ records: [review(1)] }))
+    backend.on('POST', SAVE, ok(null, '1'))
+    const detail = await mountPage(CommodityDetail, {
+      route: '/shopping_mall/commodity/commodity',
+      query: { commodityId: 'C1001' },
+    })
+    await advance(2100)
+    await detail.wrapper.get('[data-test="comments"]').trigger('click')
+    const page = await openFromNavigation(detail.nav.urls.at(-1), CommodityEvaluations)
+    await advance(1000)
+    return page
+  }
+
+  it.each([
+    ['within the 3 s after the check', ok(null), 0],
+    ['while the check still runs', ok(null), -1],
+  ])('sends the like when the page goes %s, without a toast', async (_, check, wait) => {
+    let answer: (() => void) | undefined
+    backend.on('POST', CHECK, () => (wait < 0 ? new Promise((done) => (answer = () => done(check))) : check))
+    const page = await reach()
+    await page.wrapper.get('[data-test="review-like"]').trigger('click')
+    await advance(0)
+    await advance(1000)
+    await page.page.trigger('onUnload')
+    page.wrapper.unmount()
+    answer?.()
+    await advance(0)
+    expect(backend.requestsTo(SAVE).map((r) => r.params)).toEqual([
+      expect.objectContaining({ userId: 'oid-101', commentId: '1' }),
+    ])
+    await advance(5000)
+    expect(backend.requestsTo(SAVE)).toHaveLength(1)
+    expect(page.toasts.titles).not.toContain('点赞成功')
   })
 })

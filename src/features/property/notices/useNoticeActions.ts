@@ -4,6 +4,7 @@
  */
 import { reactive, ref, type Ref } from 'vue'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/platform/feedback'
+import { isTransportFailure } from '@/core/request'
 import { storedVillageCode } from '../storage'
 import { addNoticeComment, collectNotice, deleteNoticeComment, likeNotice } from './api'
 import type { NoticeCommentNode, NoticeDetail, PendingComment } from './types'
@@ -91,9 +92,9 @@ export function useNoticeActions(detail: Ref<NoticeDetail | null>, reload: () =>
     }
     // Refused or lost: the input stays open with its text and may be sent again.
     submitting.value = false
-    if (got.code !== null)
+    if (isTransportFailure(got)) showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+    else if (got.code !== null)
       showToast({ title: got.msg || '评论失败', icon: 'error', duration: 500, mask: true })
-    else showToast({ title: '网络异常，请稍后重试', icon: 'none' })
   }
 
   async function askDelete(comment: NoticeCommentNode): Promise<void> {

@@ -3,6 +3,6 @@ import type { Refusal } from '@/core/request'
 
 /** An answer's refusal as an error toast with its `msg`; a call that got no answer shows nothing. */
 export function toastRefusal(r: Refusal): void {
-  if (r.code === null && r.status === undefined) return
+  if (r.status === undefined) return
   showToast({ title: r.msg || '操作失败', icon: 'error' })
 }

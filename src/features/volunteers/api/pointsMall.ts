@@ -3,7 +3,7 @@
  * the bill from the love-points ledger, the rules, the exchanges and the read mark of their messages.
  */
 import { BASE_URL } from '@/core/config'
-import { answer, tokenRequest, type Answer } from '@/core/request'
+import { answer, isTransportFailure, tokenRequest, type Answer } from '@/core/request'
 import { attachmentSrc, bearer } from '@/core/services'
 import { listOf, num, pageOf, recordOf, text, type PageOf, type Rec } from '@/core/utils/shape'
 import { request } from '@/platform/http'
@@ -67,7 +67,7 @@ export async function getIntegralNum(): Promise<number | null | 'failed'> {
     (data) => (typeof data === 'number' && Number.isFinite(data) ? data : null),
   )
   if (a.ok) return a.data
-  return a.shown || a.status === undefined ? 'failed' : null
+  return a.shown || isTransportFailure(a) ? 'failed' : null
 }
 
 export function exchangeMallGoods(goods: MallGoods, name: string): Promise<Answer<unknown>> {

@@ -46,6 +46,14 @@ describe('opening an activity', () => {
     code,
     msg,
     shown,
+    ...(code === null ? { reason: 'lost' as const } : { status: code === 502 ? 502 : 200 }),
+  })
+  const unsent = (reason: 'duplicate' | 'signedOut') => ({
+    ok: false as const,
+    code: null,
+    msg: '',
+    shown: true,
+    reason,
   })
   it.each<[string, Parameters<typeof openingOf>[0], string]>([
     ['no record', answer(null), 'draw'],
@@ -58,5 +66,7 @@ describe('opening an activity', () => {
     ['rejected 400', refusal(400, '活动已结束', true), 'shown'],
     ['rejected otherwise', refusal(502, '', true), 'maintenance'],
     ['no answer', refusal(null, '', false), 'maintenance'],
+    ["refused by the request client's guard", unsent('duplicate'), 'shown'],
+    ['sent nothing for an ended session', unsent('signedOut'), 'shown'],
   ])('%s', (_n, res, kind) => expect(openingOf(res).kind).toBe(kind))
 })

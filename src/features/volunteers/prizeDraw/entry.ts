@@ -53,8 +53,10 @@ export function openingOf(res: Answer<LotteryActivity>): Opening {
     if (res.code === 413 || res.msg.includes('业主')) return { kind: 'certify' }
     return { kind: 'notice', msg: res.msg }
   }
-  // Rejected: the client already showed a code-400 answer; anything else is a maintenance notice.
-  return res.code === 400 ? { kind: 'shown' } : { kind: 'maintenance' }
+  // Rejected: the client already showed a code-400 answer, and its guard's refusal or an ended session
+  // shows nothing; a lost answer or another rejection is a maintenance notice.
+  if (res.code === 400 || (res.shown && res.status === undefined)) return { kind: 'shown' }
+  return { kind: 'maintenance' }
 }
 
 /** The draw page's route for an activity. */

@@ -5,6 +5,7 @@ import {
   fail,
   mountPage,
   ok,
+  openFromNavigation,
   useFakeClock,
   useRealClock,
   type FakeBackend,
@@ -20,6 +21,7 @@ vi.mock('@/core/services/pictures', async (original) => ({
   ],
 }))
 const { default: ItemForm } = await import('./ItemForm.vue')
+const { default: MyItems } = await import('./MyItems.vue')
 
 const B = '/mavrix-convenient/appSecondHandGoods'
 const DICT = '/blade-system/dict/dictionary'
@@ -114,6 +116,55 @@ describe('adding an idle item', () => {
     await advance(1500)
     expect(m.nav.last).toMatchObject({ type: 'navigateBack' })
     expect(saved).toEqual([{ event: 'addSuccess' }])
+  })
+})
+
+describe('prices', () => {
+  // From my idle items' add button, as a resident opens the form.
+  async function reach() {
+    backend.on('GET', `${B}/appMyHand`, ok({ records: [], total: 0 }))
+    const mine = await mountPage(MyItems, { route: '/community/owner_index/secondhandMarket/myFree' })
+    await mine.wrapper.get('[data-test="add"]').trigger('click')
+    return openFromNavigation(mine.nav.urls.at(-1), ItemForm)
+  }
+
+  it.each([
+    ['12.5', '99.9'],
+    ['12.50', '100.00'],
+    ['0.5', '8'],
+  ])('sends %s and %s as typed, from text fields with the decimal keyboard', async (price, originalPrice) => {
+    const m = await reach()
+    for (const label of ['商品价格(元)', '原价(元)']) {
+      const input = m.wrapper
+        .findAll('.item-form__field')
+        .find((f) => f.text().startsWith(label))!
+        .get('input')
+      expect([input.attributes('type'), input.attributes('inputmode')]).toEqual(['text', 'decimal'])
+    }
+    await fill(m, '商品名称', '台灯')
+    await fill(m, '商品价格(元)', price)
+    await fill(m, '原价(元)', originalPrice)
+    await pick(m, 'articleType', '2')
+    await pick(m, 'oldDegree', '2')
+    await pick(m, 'transactionMode', '1')
+    await fill(m, '联系人', '林晓')
+    await fill(m, '联系电话', '13900000001')
+    await fill(m, '地址', '1栋301')
+    await fill(m, '商品介绍', '护眼')
+    await m.wrapper.get('[data-test="picture-add"]').trigger('click')
+    await advance(0)
+    await m.wrapper.get('form').trigger('submit')
+    await advance(0)
+    expect(backend.last(`${B}/appAdd`)?.params).toMatchObject({ price, originalPrice })
+    expect(m.toasts.titles.at(-1)).toBe('添加成功')
+  })
+
+  it('stops an emptied price with its prompt', async () => {
+    const m = await reach()
+    await fill(m, '商品名称', '台灯')
+    await fill(m, '商品价格(元)', '')
+    await m.wrapper.get('form').trigger('submit')
+    expect(m.toasts.titles).toEqual(['请输入价格'])
   })
 })
 

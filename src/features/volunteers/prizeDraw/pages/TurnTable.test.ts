@@ -6,6 +6,7 @@ import {
   createFakeBackend,
   fail,
   mountPage,
+  networkError,
   ok,
   reply,
   settle,
@@ -103,24 +104,47 @@ describe('the draw page', () => {
   })
 
   it.each([
-    ['daily, a wait running', { lotteryNumType: 1, nextDrawTime: 65 }, '今日还剩 3 次机会 ', ' (00:01:05) '],
+    [
+      'daily, a wait running',
+      { lotteryNumType: 1, nextDrawTime: 65 },
+      '今日还剩 3 次机会 ',
+      ' (00:01:05) ',
+      true,
+    ],
     [
       'daily, none left',
       { lotteryNumType: 1, remainingTimes: 0, nextDrawTime: 65 },
       '今日还剩 0 次机会 ',
       ' (00:01:05) ',
+      true,
     ],
-    ['in all, a wait running', { lotteryNumType: 2, nextDrawTime: 65 }, '还剩 3 次机会 ', ' (00:01:05) '],
-    ['in all, none left', { lotteryNumType: 2, remainingTimes: 0, nextDrawTime: 65 }, '还剩 0 次机会 ', null],
-    ['in all, no wait', { lotteryNumType: 2 }, '还剩 3 次机会 ', null],
-  ])('the draw button, %s, reads its draws left and wait', async (_n, patch, left, wait) => {
-    const { wrapper } = await mountPage(TurnTable, { query: query(patch) })
-    const go = wrapper.get('.turn-table__go')
-    expect(go.get('span').text()).toBe('立即抽奖')
-    expect(go.get('.turn-table__left').element.textContent).toBe(left)
-    const shown = go.find('.turn-table__wait')
-    expect(shown.exists() ? shown.element.textContent : null).toBe(wait)
-  })
+    [
+      'in all, a wait running',
+      { lotteryNumType: 2, nextDrawTime: 65 },
+      '还剩 3 次机会 ',
+      ' (00:01:05) ',
+      true,
+    ],
+    [
+      'in all, none left',
+      { lotteryNumType: 2, remainingTimes: 0, nextDrawTime: 65 },
+      '还剩 0 次机会 ',
+      null,
+      true,
+    ],
+    ['in all, no wait', { lotteryNumType: 2 }, '还剩 3 次机会 ', null, false],
+  ])(
+    'the draw button, %s, reads its draws left and wait, grey while it cannot draw',
+    async (_n, patch, left, wait, grey) => {
+      const { wrapper } = await mountPage(TurnTable, { query: query(patch) })
+      const go = wrapper.get('.turn-table__go')
+      expect(go.get('span').text()).toBe('立即抽奖')
+      expect(go.get('.turn-table__left').element.textContent).toBe(left)
+      const shown = go.find('.turn-table__wait')
+      expect(shown.exists() ? shown.element.textContent : null).toBe(wait)
+      expect(go.classes('turn-table__go--grey')).toBe(grey)
+    },
+  )
 
   it('shows the rules with a line break for each backslash-n, and "去抽奖" closes them', async () => {
     const lotteryContent = '1. 每天可抽奖3次；\\n2. 奖品以页面展示为准。'
@@ -159,11 +183,14 @@ describe('the draw page', () => {
     expect(wrapper.find('.turn-table__go').classes()).not.toContain('turn-table__go--grey')
   })
 
-  it('a refused reload keeps the old values and still allows drawing', async () => {
+  it.each([
+    ['refused', () => fail(500, '服务异常')],
+    ['lost', () => networkError()],
+  ])('a %s reload keeps the old values and blocks drawing until the page opens again', async (_n, answer) => {
     backend.on('POST', `${L}/LotteryOperation`, () =>
       ok({ prizeId: '999', resultId: '9', win: false, msg: '很遗憾' }),
     )
-    backend.on('GET', `${L}/activityDetial`, () => fail(500, '服务异常'))
+    backend.on('GET', `${L}/activityDetial`, answer)
     const { wrapper } = await mountPage(TurnTable, { query: query() })
     await wrapper.find('.turn-table__go').trigger('click')
     await settle()
@@ -174,7 +201,14 @@ describe('the draw page', () => {
     ;(document.body.querySelector('.turn-table__gift .turn-table__ok') as HTMLButtonElement).click()
     await settle()
     expect(wrapper.find('.turn-table__go').text()).toContain('今日还剩 3 次机会')
-    expect(wrapper.find('.turn-table__go').classes()).not.toContain('turn-table__go--grey')
+    expect(wrapper.find('.turn-table__go').classes()).toContain('turn-table__go--grey')
+    await wrapper.find('.turn-table__go').trigger('click')
+    await settle()
+    expect(backend.requestsTo(`${L}/LotteryOperation`)).toHaveLength(1)
+    const again = await mountPage(TurnTable, { query: query() })
+    await again.wrapper.find('.turn-table__go').trigger('click')
+    await settle()
+    expect(backend.requestsTo(`${L}/LotteryOperation`)).toHaveLength(2)
   })
 
   it('draws the prize pictures from their cached copies, or from their web address when not cached', async () => {
