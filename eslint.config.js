@@ -81,6 +81,9 @@ const featureIndexOnly = {
   },
 }
 
+const NATIVE_MAXLENGTH =
+  'Cut the text with keepWithin (src/core/utils/textLength) instead of a native maxlength.'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'coverage/**'] },
   js.configs.recommended,
@@ -101,6 +104,24 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // A native maxlength counts UTF-16 units, so an emoji takes two: fields cut with keepWithin instead.
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-restricted-static-attribute': [
+        'error',
+        ...['input', 'textarea'].map((element) => ({ key: 'maxlength', element, message: NATIVE_MAXLENGTH })),
+      ],
+      'vue/no-restricted-v-bind': [
+        'error',
+        ...['input', 'textarea'].map((element) => ({
+          argument: 'maxlength',
+          element,
+          message: NATIVE_MAXLENGTH,
+        })),
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,vue}'],
     plugins: { local: { rules: { 'feature-index-only': featureIndexOnly } } },

@@ -299,3 +299,43 @@ describe('community service shop', () => {
     expect(phone.errors).toEqual([])
   })
 })
+
+/** Text lines of `box` that its bottom edge cuts through, and how many lines show whole. */
+function linesOf(box: Locator): Promise<{ cut: number; whole: number }> {
+  return box.evaluate((el) => {
+    const edge = el.getBoundingClientRect()
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const tops = new Set<number>()
+    let cut = 0
+    for (const line of range.getClientRects()) {
+      if (line.height === 0 || line.top >= edge.bottom - 0.5) continue
+      if (line.bottom > edge.bottom + 0.5) cut += 1
+      else tops.add(Math.round(line.top))
+    }
+    return { cut, whole: tops.size }
+  })
+}
+
+describe('an order description', () => {
+  it('shows two whole lines on the order list and on the order detail', async () => {
+    const long =
+      '<p style="text-indent:2em">专业保洁团队上门，厨房油污、卫生间水垢、玻璃门窗一并处理，使用环保清洁剂，不伤家具地板。</p>' +
+      '<p>服务前请预留水电，贵重物品请自行收好；如需改期请提前一天联系商家。</p>'
+    const orders = app.standIn.store.table<{ id: string }>('bookingOrders', [])
+    for (const row of orders.all()) orders.update(row.id, { serverDescribe: long })
+    const phone = await signedInHome()
+    const { page } = phone
+    await openRoute(page, ORDERS)
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(ORDERS)
+    const first = page.locator('.order-list:visible [data-test="order"]').first()
+    await first.waitFor({ state: 'visible', timeout: 15000 })
+    expect(await linesOf(first.locator('.order-card__description'))).toEqual({ cut: 0, whole: 2 })
+    await first.locator('.order-card__title').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(ORDER_DETAIL)
+    const description = page.locator('.order-detail:visible .order-detail__description')
+    await description.waitFor({ state: 'visible', timeout: 15000 })
+    expect(await linesOf(description)).toEqual({ cut: 0, whole: 2 })
+    expect(phone.errors).toEqual([])
+  })
+})

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bookingPicture } from '../server/seed/bookingPictures.ts'
 import { HOME_ROUTE, signedInPhone, useApp } from './harness.ts'
 
 const app = useApp()
@@ -13,6 +12,44 @@ const EVALUATE = '/community/business/myEvaluatea'
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
+
+/** A PNG whose background is fully transparent, with a black bar of "writing" across its middle. */
+async function writingOnClear(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 120
+    canvas.height = 80
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = '#000'
+    ctx.fillRect(20, 30, 80, 20)
+    return canvas.toDataURL('image/png')
+  })
+  return Buffer.from(dataUrl.split(',')[1], 'base64')
+}
+
+/** Whether a picture is light or dark in a clear corner and on the writing of `writingOnClear`. */
+function pixels(page: Page, src: string): Promise<{ clear: string; writing: string }> {
+  return page.evaluate(async (url) => {
+    const img = new Image()
+    img.src = url
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    const at = (x: number, y: number) => {
+      const [r, g, b] = ctx.getImageData(x, y, 1, 1).data
+      return (r + g + b) / 3 > 200 ? 'light' : (r + g + b) / 3 < 60 ? 'dark' : 'grey'
+    }
+    const sx = img.naturalWidth / 120
+    const sy = img.naturalHeight / 80
+    return {
+      clear: at(Math.round(5 * sx), Math.round(5 * sy)),
+      writing: at(Math.round(60 * sx), Math.round(40 * sy)),
+    }
+  }, src)
+}
 
 describe('community medical services', () => {
   it('books a door service, cancels it and evaluates a completed appointment', async () => {
@@ -90,12 +127,10 @@ describe('community medical services', () => {
     await evaluate.locator('[data-test="add-picture"]').click()
     await (
       await chooser
-    ).setFiles({
-      name: 'IMG_0102.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(bookingPicture('carer'), 'base64'),
-    })
+    ).setFiles({ name: 'IMG_0102.png', mimeType: 'image/png', buffer: await writingOnClear(page) })
     await expect.poll(() => evaluate.locator('[data-test="thumb"]').count(), { timeout: 15000 }).toBe(1)
+    const preview = await evaluate.locator('[data-test="thumb"] img').first().getAttribute('src')
+    expect(await pixels(page, preview ?? '')).toEqual({ clear: 'light', writing: 'dark' })
     await evaluate.locator('[data-test="submit"]').click()
     await page.getByText('评价成功').waitFor({ timeout: 10000 })
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(ORDERS)
@@ -114,6 +149,11 @@ describe('community medical services', () => {
     expect(saved?.pictures).toHaveLength(1)
     expect(saved?.pictures[0].fileName).toBe('IMG_0102.png')
     expect(saved?.pictures[0].base64Str).toMatch(/^\/9j\//)
+    // The clear background is sent white and the black writing on it stays readable.
+    expect(await pixels(page, `data:image/jpeg;base64,${saved?.pictures[0].base64Str}`)).toEqual({
+      clear: 'light',
+      writing: 'dark',
+    })
 
     // The bookings hub's "医疗信息" tab shows the same appointments in its own words.
     await page.evaluate((r) => (location.hash = `#${r}`), '/community/myOrder/mySubscribe')

@@ -20,6 +20,8 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key)
 
 const INFORMATION = '/pagesFunction/My_house/information/information'
+const BROADBAND = '/pagesFunction/broadband/broadband'
+const BROADBAND_RECORDS = '/pagesFunction/broadband/broadband_record'
 
 describe('room pages straight after sign-in', () => {
   it('opens 房屋验收 and 完善信息 from 服务 before 我的 was ever opened', async () => {
@@ -266,6 +268,37 @@ describe('my houses', () => {
         { timeout: 15000 },
       )
       .toBeGreaterThan(0)
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('broadband requests', () => {
+  it('keeps each state word on one line beside a long name at 360 px', async () => {
+    const requests = app.standIn.store.table<{ id: string; ownerName: string }>('broadbandRequests', [])
+    for (const row of requests.all())
+      requests.update(row.id, { ownerName: '欧阳慕容司马上官皇甫诸葛东方西门南宫独孤令狐长孙' })
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await page.setViewportSize({ width: 360, height: 780 })
+    await phone.open()
+    await expect.poll(() => stored(page, 'isSplashAd'), { timeout: 15000 }).toBe(false)
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(SERVICE_ROUTE)
+    await page.locator('[data-test="service-item"][data-name="宽带受理"]:visible').first().click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(BROADBAND)
+    await page.locator('[data-test="records"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(BROADBAND_RECORDS)
+    const states = page.locator('.broadband-records:visible [data-test="state"]')
+    await expect.poll(() => states.count(), { timeout: 15000 }).toBeGreaterThan(1)
+    // A word on one line is drawn as one box.
+    const wrapped = await states.evaluateAll((all) =>
+      all.filter((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return range.getClientRects().length > 1
+      }),
+    )
+    expect(wrapped).toHaveLength(0)
     expect(phone.errors).toEqual([])
   })
 })

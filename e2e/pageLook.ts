@@ -12,6 +12,8 @@ export interface Look {
   covered: string[]
   cut: string[]
   brokenPictures: string[]
+  /** The app's own pictures drawn with fewer than two of their pixels to a CSS pixel, or stretched. */
+  coarsePictures: string[]
   blank: boolean
   /** The shared empty state is shown. */
   emptyState: boolean
@@ -102,6 +104,26 @@ export function lookAtPage(): Look {
     .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0)
     .map((img) => img.currentSrc.slice(0, 100))
 
+  // Pictures under a static/ folder of the app's origin are drawn in the aspect ratio they are made in,
+  // unless the page crops or fits them; the app's own raster pictures (not the static-file base, whose
+  // drawings are vector) are made for a phone's two or three pixels to a CSS pixel.
+  const coarsePictures = [...document.images]
+    .filter((img) => img.naturalWidth > 0 && shown(img))
+    .flatMap((img) => {
+      const src = new URL(img.currentSrc, location.href)
+      if (src.origin !== location.origin || !/\/static\/.+\.(png|jpe?g|gif)$/i.test(src.pathname)) return []
+      const { width: w, height: h } = img.getBoundingClientRect()
+      const natural = `${img.naturalWidth}×${img.naturalHeight}`
+      const drawn = `${Math.round(w)}×${Math.round(h)}`
+      const raster = !src.pathname.startsWith('/apph5/')
+      if (raster && (img.naturalWidth < 2 * w - 1 || img.naturalHeight < 2 * h - 1))
+        return [`${src.pathname} is ${natural}, drawn at ${drawn} CSS px`]
+      const stretched = Math.abs(img.naturalWidth / img.naturalHeight / (w / h) - 1) > 0.02
+      if (getComputedStyle(img).objectFit === 'fill' && stretched)
+        return [`${src.pathname} is ${natural}, stretched to ${drawn}`]
+      return []
+    })
+
   // Blank: nothing visible in the page's body, neither text nor a picture, drawing or control.
   const body = frame?.querySelector<HTMLElement>(':scope > .page-frame__body')
   const visibleMedia = body
@@ -155,8 +177,11 @@ export function lookAtPage(): Look {
         })
 
   const emptyState = [...(frame?.querySelectorAll('[data-test="empty-state"]') ?? [])].some(shown)
+  // A page of its own bottom bar (the mall's cart) is left through the bar's other items.
   const wayBack = [
-    ...(frame?.querySelectorAll('.navigation-bar__button, button[aria-label="返回"]') ?? []),
+    ...(frame?.querySelectorAll(
+      '.navigation-bar__button, button[aria-label="返回"], nav button:not([aria-current="page"])',
+    ) ?? []),
   ].some(shown)
 
   return {
@@ -167,6 +192,7 @@ export function lookAtPage(): Look {
     covered,
     cut,
     brokenPictures,
+    coarsePictures,
     blank,
     emptyState,
     wayBack,

@@ -35,6 +35,38 @@ async function reachBottom(phone: PhonePage): Promise<void> {
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
+// First in the file: the payments below leave no seeded bill to show.
+describe('the fee page header', () => {
+  it('leaves the first bill above the footer on a phone screen', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(HOME_ROUTE)
+    await splashGone(page)
+    await page.locator('[data-test="bill-pay"]:visible').click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(FEE_ROUTE)
+    const fees = page.locator('.fee-payment:visible')
+    const room = fees.locator('[data-test="bill-room"]').first()
+    await room.waitFor({ state: 'visible', timeout: 15000 })
+    // Both header pictures drawn, at the screen's width.
+    await expect
+      .poll(() =>
+        fees
+          .locator('.fee-header img')
+          .evaluateAll((all) =>
+            all.every(
+              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            ),
+          ),
+      )
+      .toBe(true)
+    const roomBox = (await room.boundingBox())!
+    const footerBox = (await fees.locator('[data-test="fee-footer"]').boundingBox())!
+    expect(roomBox.y + roomBox.height).toBeLessThanOrEqual(footerBox.y)
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('property fees', () => {
   it('keeps 0 points chosen across a visit to 缴费记录 and sends the cashier the whole amount', async () => {
     const phone = await signedInPhone(app)

@@ -135,6 +135,7 @@ function faultsOf(
   for (const control of look.covered) add('layout', control)
   for (const el of look.cut) add('layout', el)
   for (const src of look.brokenPictures) add('picture', `no picture: ${src}`)
+  for (const picture of look.coarsePictures) add('picture', picture)
   if (look.blank && !EMPTY_WITHOUT_QUERY.has(look.route)) add('blank', 'the page shows nothing')
   if (expected === 'record' && look.emptyState) add('record', 'its own record shows as missing')
   if (expected === 'refused' && !look.emptyState) add('record', 'a refused record shows no empty state')

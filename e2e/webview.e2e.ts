@@ -19,6 +19,30 @@ describe('web-view gateway pages', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('opens 云监控 from 服务: the camera page with its ticket, the account checked first', async () => {
+    const phone = await signedInPhone(app)
+    const { page } = phone
+    await phone.open()
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('isSplashAd')), { timeout: 15000 })
+      .toBe('false')
+    await page.locator('.custom-tabbar__item[data-tab="1"]:visible').click()
+    await page.locator('[data-test="service-item"][data-name="云监控"]:visible').first().click()
+    await expect.poll(() => phone.route(), { timeout: 15000 }).toBe('/pagesOther/webView/webViewvideo')
+    await expect
+      .poll(() => frameSrc(phone), { timeout: 15000 })
+      .toBe(
+        `${app.url}/apph5/standin/camera.html?ticket=standin-camera-101&clientId=resident-app` +
+          `&callBackUrl=${app.url}/api/blade-dorn-cloudvideo`,
+      )
+    await expect
+      .poll(() => page.frameLocator('iframe').locator('body').textContent(), { timeout: 15000 })
+      .toContain('画面正常')
+    // The village's camera service is paid up: no arrears dialog over the page.
+    expect(await page.getByText('尊敬的业主，您好！').isVisible()).toBe(false)
+    expect(phone.errors).toEqual([])
+  })
+
   it('opens a partner page with a fresh single-sign-on ticket', async () => {
     const phone = await signedInPhone(app)
     const partner = `${app.url}/apph5/standin/ai.html`

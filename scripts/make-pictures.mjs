@@ -1,5 +1,7 @@
-// Draws the app's own small pictures (tab icons, header art) as PNG files under public/static.
-// Run once with `node scripts/make-pictures.mjs`; the output is committed.
+// Draws the app's own pictures (tab icons, menu tiles, header art, placeholders) as PNG files under
+// public/. Run once with `node scripts/make-pictures.mjs`; the output is committed. Each picture is made
+// at least twice the CSS size at which pages draw it (a phone's screen has two or three pixels to a CSS
+// pixel; a full-width picture is reckoned on a 430 px phone) and in the aspect ratio it is drawn at.
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -121,8 +123,6 @@ const menuTiles = {
     union(box(0.28, 0.3, 0.72, 0.4), box(0.28, 0.46, 0.72, 0.56), box(0.28, 0.62, 0.6, 0.72)),
   ],
   sqhd: ['#3c8bff', union(circle(0.38, 0.44, 0.1), circle(0.62, 0.44, 0.1), box(0.26, 0.58, 0.74, 0.7))],
-  hong: ['#e64340', box(0.3, 0.3, 0.7, 0.7)],
-  lan: ['#3c8bff', box(0.3, 0.3, 0.7, 0.7)],
 }
 for (const [name, [colour, sign]] of Object.entries(menuTiles))
   out(`static/menu/${name}.png`, tile(96, colour, sign))
@@ -131,11 +131,13 @@ const building = union(box(0.2, 0.3, 0.5, 0.9), box(0.55, 0.12, 0.82, 0.9))
 out('static/home/xiaoqu.png', shapeIcon(64, '#9aa3ad', building))
 out('static/home/xiaoqu_select.png', shapeIcon(64, '#3c8bff', building))
 out('static/home/down_filled.png', shapeIcon(32, '#333333', tri(0.2, 0.35, 0.8, 0.35, 0.5, 0.72)))
+// The default avatar, drawn from 24 px up to the full width of the avatar page.
+const AVATAR = 860
 out(
   'static/my/avatar.png',
-  png(96, 96, (x, y) => {
-    const inside = cover(circle(0.5, 0.5, 0.5)((x + 0.5) / 96, (y + 0.5) / 96) * 96)
-    const person = cover(shapes.my((x + 0.5) / 96, (y + 0.5) / 96) * 96)
+  png(AVATAR, AVATAR, (x, y) => {
+    const inside = cover(circle(0.5, 0.5, 0.5)((x + 0.5) / AVATAR, (y + 0.5) / AVATAR) * AVATAR)
+    const person = cover(shapes.my((x + 0.5) / AVATAR, (y + 0.5) / AVATAR) * AVATAR)
     const [r, g, b] = person > 0.5 ? [255, 255, 255] : [190, 205, 224]
     return [r, g, b, Math.round(inside * 255)]
   }),
@@ -148,14 +150,92 @@ out(
     return mark > 0.5 ? [255, 255, 255, 255] : [60, 139, 255, Math.round(a * 255)]
   }),
 )
-// Header background: a light blue wash fading to the page colour.
+// Header background, drawn full width and 220 px high on a 390 px phone (its height follows its width
+// on others): a light blue wash fading to the page colour.
 out(
   'static/home/top_bg.png',
-  png(375, 220, (_x, y) => {
-    const t = y / 219
+  png(1170, 660, (_x, y) => {
+    const t = y / 659
     const from = [60, 139, 255]
     const to = [241, 245, 249]
     return [...from.map((c, i) => Math.round(c + (to[i] - c) * t)), 255]
   }),
 )
-console.log('pictures written under public/static')
+
+/** A colour part of the way from `from` to `to`. */
+const mix = (from, to, t) => from.map((c, i) => Math.round(c + (to[i] - c) * t))
+/**
+ * A w × h picture on a wash from `colour` (at `start`) to halfway to white, with white `sign` drawn in the
+ * centred square of side min(w, h), so a wide picture keeps its sign round. `vertical` washes top to bottom.
+ */
+function washed(w, h, colour, sign, { vertical = true } = {}) {
+  const from = hex(colour)
+  const to = mix(from, [255, 255, 255], 0.5)
+  const side = Math.min(w, h)
+  return png(w, h, (x, y) => {
+    const wash = mix(from, to, vertical ? y / (h - 1) : x / (w - 1))
+    if (!sign) return [...wash, 255]
+    const u = (x + 0.5 - (w - side) / 2) / side
+    const v = (y + 0.5 - (h - side) / 2) / side
+    return [...mix(wash, [255, 255, 255], cover(sign(u, v) * side)), 255]
+  })
+}
+/** A closed polygon of [x, y] corners: negative inside, in either winding. */
+const polygon = (points) => (x, y) => {
+  let d = Infinity
+  let inside = false
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [ax, ay] = points[j]
+    const [bx, by] = points[i]
+    const [ex, ey] = [bx - ax, by - ay]
+    const t = Math.max(0, Math.min(1, ((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey)))
+    d = Math.min(d, Math.hypot(x - ax - ex * t, y - ay - ey * t))
+    if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside
+  }
+  return inside ? -d : d
+}
+const star = polygon(
+  Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 ? 0.14 : 0.33
+    const a = -Math.PI / 2 + (i * Math.PI) / 5
+    return [0.5 + r * Math.cos(a), 0.53 + r * Math.sin(a)]
+  }),
+)
+/** A scaled copy of a shape of the unit square, drawn in its centred part of side `k`. */
+const scaled = (f, k) => (x, y) => f((x - 0.5) / k + 0.5, (y - 0.5) / k + 0.5) * k
+// A white dot in a ring of eight dashes.
+const dashes = (x, y) => {
+  const a = Math.atan2(y - 0.5, x - 0.5)
+  const gap = Math.abs(((a / (Math.PI / 4) + 8.5) % 1) - 0.5) * (Math.PI / 4) * 0.3 - 0.025
+  return Math.max(ring(0.5, 0.5, 0.26, 0.33)(x, y), -gap)
+}
+const ringOfDashes = union(circle(0.5, 0.5, 0.16), dashes)
+
+// Title pictures of the service menu's sections: a badge of about 84 × 24 px behind white text.
+out('static/menu/hong.png', washed(336, 96, '#e64340', null, { vertical: false }))
+out('static/menu/lan.png', washed(336, 96, '#3c8bff', null, { vertical: false }))
+// The certificate merchants' placeholders: merchant and service pictures drawn as 72 px and 64 px
+// squares, and the carousel, full width and 180 px high.
+out('static/medical/tubiao.png', washed(160, 160, '#ff8b3e', scaled(shapes.home, 0.62)))
+out('static/medical/tubiao1.png', washed(160, 160, '#3d8cff', star))
+out('static/medical/sbwx2.jpg', washed(860, 397, '#40b68c', ringOfDashes))
+
+// The consultation's doctor pictures, drawn as circles of up to 72 px: a person on a pale wash.
+function person(size, colour, hair) {
+  const from = hex(colour)
+  const to = mix(from, [255, 255, 255], 0.6)
+  const face = circle(0.5, 0.44, 0.17)
+  const cap = minus(circle(0.5, 0.42, 0.185), box(0, 0.38, 1, 1))
+  const body = circle(0.5, 1.06, 0.4)
+  return png(size, size, (x, y) => {
+    const [u, v] = [(x + 0.5) / size, (y + 0.5) / size]
+    let c = mix(from, to, y / (size - 1))
+    c = mix(c, [255, 255, 255], cover(body(u, v) * size))
+    c = mix(c, [246, 214, 186], cover(face(u, v) * size))
+    c = mix(c, hair, cover(cap(u, v) * size))
+    return [...c, 255]
+  })
+}
+out('pagesFunction/static/medical/doc-img.png', person(160, '#dff4ec', [60, 60, 60]))
+out('pagesFunction/static/medical/touxiang2.png', person(160, '#e2eefa', [70, 70, 80]))
+console.log('pictures written under public/')

@@ -14,6 +14,9 @@ export const PICTURE_BAD_FORMAT = '图片格式错误'
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
+/** Whether a text reads as a base64 body (a form field may carry a body or a link). */
+export const isBase64Body = (text: string): boolean => BASE64.test(text)
+
 /** Whether a base64 body starts as a JPEG file does. */
 export function isJpegBody(body: string): boolean {
   const head = Buffer.from(body.slice(0, 8), 'base64')
@@ -30,6 +33,6 @@ export function checkPictureBodies(
 ): void {
   const max = o.max ?? MAX_PICTURE_BASE64
   if (bodies.some((b) => b.length > max)) throw new Refusal(400, PICTURE_TOO_LARGE)
-  if (bodies.some((b) => !BASE64.test(b) || (o.jpeg === true && !isJpegBody(b))))
+  if (bodies.some((b) => !isBase64Body(b) || (o.jpeg === true && !isJpegBody(b))))
     throw new Refusal(400, o.badFormat ?? PICTURE_BAD_FORMAT)
 }

@@ -9,6 +9,8 @@ import * as seed from '../seed/accessPatrol.ts'
 import type { PatrolPointRow, PatrolReportRow, PatrolScheduleRow } from '../seed/accessPatrol.ts'
 import { villagesOf } from './publicServicesShared.ts'
 import { chinaDay } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const PATROL = '/mavrix-prevention-control/app/patrolpoint'
 const MAX_DESCRIPTION = 300
@@ -87,11 +89,12 @@ export function register(ctx: ModuleContext): void {
     const status = Number(str(p.pointStatus))
     if (status !== 1 && status !== 2) throw new Refusal(400, '点位状态不正确')
     const description = str(p.description).trim()
-    if (!description || description.length > MAX_DESCRIPTION) throw new Refusal(400, '请填写描述')
+    if (!description || textLength(description) > MAX_DESCRIPTION) throw new Refusal(400, '请填写描述')
     const bodies = str(p.base64Str).split(',').filter(Boolean)
     const names = str(p.fileName).split(',').filter(Boolean)
     if (!bodies.length || bodies.length > 3 || bodies.length !== names.length)
       throw new Refusal(400, '请上传照片')
+    checkPictureBodies(bodies)
     const lat = str(p.lat)
     const lng = str(p.lng)
     if (schedule.enablePosition === 1 && (!Number.isFinite(Number(lat)) || !lat || !lng))

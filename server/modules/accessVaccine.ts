@@ -8,6 +8,7 @@ import * as seed from '../seed/accessVaccine.ts'
 import type { DoseRow, FamilyMemberRow } from '../seed/accessVaccine.ts'
 import { villagesOf } from './publicServicesShared.ts'
 import { parseChinaTime } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const PREVENTION = '/mavrix-prevention-control/app'
 const MAX_DOSES = 4
@@ -76,7 +77,7 @@ export function register(ctx: ModuleContext): void {
     const vaccinateDate = str(p.vaccinateDate)
     if (!realDay(vaccinateDate)) throw new Refusal(400, '请选择接种时间')
     const vaccinateArea = str(p.vaccinateArea).trim()
-    if (!vaccinateArea || vaccinateArea.length > MAX_AREA) throw new Refusal(400, '请输入接种地区')
+    if (!vaccinateArea || textLength(vaccinateArea) > MAX_AREA) throw new Refusal(400, '请输入接种地区')
     const row = doses.insert({
       id: `${member.idcardNum.slice(-4)}-${next}-${ctx.now()}`,
       idcard: member.idcardNum,

@@ -19,6 +19,7 @@ import {
 } from '../context.ts'
 import type * as seed from '../seed/access.ts'
 import { parseChinaTime } from '../chinaTime.ts'
+import { cutText, textLength } from '../../src/core/utils/textLength.ts'
 
 export interface AccessTables {
   channels: Table<seed.DoorChannelRow>
@@ -120,7 +121,7 @@ export function registerVisitors(ctx: ModuleContext, tables: AccessTables): void
     const visitorName = str(p.visitorName).trim()
     const visitorPhone = str(p.visitorPhone).trim()
     const visitorType = str(p.visitorType)
-    if (!visitorName || visitorName.length > 64) throw new Refusal(400, '请输入访客姓名')
+    if (!visitorName || textLength(visitorName) > 64) throw new Refusal(400, '请输入访客姓名')
     if (!MOBILE.test(visitorPhone)) throw new Refusal(400, '请输入格式正确的手机号码')
     if (!visitorType) throw new Refusal(400, '请选择访客类型')
     const startTime = str(p.startTime)
@@ -152,7 +153,7 @@ export function registerVisitors(ctx: ModuleContext, tables: AccessTables): void
       visitorName,
       visitorPhone,
       visitorType,
-      visitingInstrictions: str(p.visitingInstrictions).slice(0, 200),
+      visitingInstrictions: cutText(str(p.visitingInstrictions), 200),
       startTime,
       expireDate,
       passageWays,

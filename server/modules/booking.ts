@@ -25,6 +25,7 @@ import * as more from '../seed/bookingLines.ts'
 import { bookingPicture } from '../seed/bookingPictures.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { checkPictureBodies } from '../pictureBodies.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 interface LineSetup {
   merchantType: seed.MerchantType
@@ -76,7 +77,7 @@ function required(p: Record<string, unknown>, name: string, message = '参数错
 /** A text of at most MAX_TEXT characters as the resident sees them (an emoji counts once). */
 function limited(value: unknown, message: string): string {
   const text = str(value)
-  if ([...text].length > MAX_TEXT) throw new Refusal(400, message)
+  if (textLength(text) > MAX_TEXT) throw new Refusal(400, message)
   return text
 }
 
@@ -266,7 +267,7 @@ export function register(ctx: ModuleContext): void {
       if (found.orderStatus !== 4) throw new Refusal(400, '订单未完成，不能评价')
       if (found.spare1 === 1) throw new Refusal(400, '订单已评价')
       const content = required(p, 'content', '请输入评价内容')
-      if (content.length > MAX_TEXT) throw new Refusal(400, '评价内容过长')
+      if (textLength(content) > MAX_TEXT) throw new Refusal(400, '评价内容过长')
       const levels = ['serviceAttitudeLevel', 'serviceTimelinessLevel', 'serviceQualityLevel'].map((name) => {
         const n = Number(str(p[name]))
         if (!Number.isInteger(n) || n < 1 || n > 5) throw new Refusal(400, '评分须为1到5星')

@@ -362,6 +362,22 @@ describe('service shop stand-in', () => {
       { ...COMMENT, orderno: 'SQ202612087007' },
       400,
     ],
+    [
+      'an evaluation of 501 emoji',
+      '101',
+      'POST',
+      `${S}/appsqservecomment/save`,
+      { ...COMMENT, evaluate: '👍'.repeat(501) },
+      400,
+    ],
+    [
+      'an evaluation of 500 emoji',
+      '101',
+      'POST',
+      `${S}/appsqservecomment/save`,
+      { ...COMMENT, evaluate: '👍'.repeat(500) },
+      200,
+    ],
     ['an own evaluation', '101', 'POST', `${S}/appsqservecomment/save`, COMMENT, 200],
     [
       'evaluations under another userId',

@@ -16,6 +16,7 @@ import { maskedMatch, picture, required, shopAccess } from './bookingShopAccess.
 import { shopCashier, shopCashierMessage } from './bookingShopCashier.ts'
 import { registerShopOrders } from './bookingShopOrders.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { cutText } from '../../src/core/utils/textLength.ts'
 
 const BASE = '/blade-dorn-communityservice'
 const FORBIDDEN = '无权访问他人的数据'
@@ -153,7 +154,7 @@ export function register(ctx: ModuleContext): void {
       normsFrequency: spec?.frequency ?? '',
       normsPrice: due,
       servicePrice: due,
-      remark: str(p.message).slice(0, 100),
+      remark: cutText(str(p.message), 100),
       userName: str(p.userName) || user.nickName,
       ...consignee,
     }

@@ -21,6 +21,7 @@ import * as seed from '../seed/bookingShopOrders.ts'
 import { picture, required, shopAccess } from './bookingShopAccess.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { checkPictureBodies } from '../pictureBodies.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const BASE = '/blade-dorn-communityservice'
 const FORBIDDEN = '无权访问他人的数据'
@@ -139,7 +140,7 @@ export function registerShopOrders(ctx: ModuleContext, t: Tables): void {
     if (str(p.orderState) !== '2' || found.orderState !== 1) throw new Refusal(400, '当前订单状态不可退款')
     const refundReason = required(p, 'refundReason', '请选择退款原因')
     const refundDescription = required(p, 'refundDescription', '请输入退款描述')
-    if (refundDescription.length > 200) throw new Refusal(400, '退款描述过长')
+    if (textLength(refundDescription) > 200) throw new Refusal(400, '退款描述过长')
     const bodies = pictureBodies(p)
     if (bodies.length === 0) throw new Refusal(400, '请上传图片')
     orders.update(found.id, { orderState: 2, refundReason, refundDescription, refundPictures: bodies })
@@ -166,7 +167,7 @@ export function registerShopOrders(ctx: ModuleContext, t: Tables): void {
     const stars = Number(str(p.commentStars))
     if (!Number.isInteger(stars) || stars < 1 || stars > 5) throw new Refusal(400, '评分须为1到5星')
     const evaluate = required(p, 'evaluate', '请输入评价描述')
-    if (evaluate.length > 500) throw new Refusal(400, '评价内容过长')
+    if (textLength(evaluate) > 500) throw new Refusal(400, '评价内容过长')
     const bodies = pictureBodies(p)
     const item = items.get(found.servicesId)
     comments.insert({

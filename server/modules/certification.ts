@@ -20,11 +20,12 @@ import { villageSettings } from '../seed/certification.ts'
 import { certificationCodeProblem } from './account.ts'
 import { registerRecords } from './certificationRecords.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { cutText, textLength } from '../../src/core/utils/textLength.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const PHONE = /^1[3-9]\d{9}$/
-/** A photo body larger than this (base64 characters) is refused. */
-const MAX_PHOTO_BASE64 = 4 * 1024 * 1024
+const BAD_PHOTO = '照片格式不正确，请重新上传'
 const HOUSE_TYPES: Record<string, HouseType> = { '1': '101', '2': '102', '3': '103' }
 const PERSONAL = ['name', 'phone', 'idcardNum', 'certificateType', 'personType', 'permanentAddress'] as const
 
@@ -237,16 +238,16 @@ export function register(ctx: ModuleContext): void {
   ): { photoType: string; photoBase64: string; photoFileName: string } | Record<string, never> {
     const body = str(p.base64Str)
     if (!body) return {}
-    if (body.length > MAX_PHOTO_BASE64) throw new Refusal(400, '照片过大，请重新拍摄')
+    checkPictureBodies([body], { badFormat: BAD_PHOTO })
     const type = photoType(body)
-    if (!type) throw new Refusal(400, '照片格式不正确，请重新上传')
+    if (!type) throw new Refusal(400, BAD_PHOTO)
     return { photoType: type, photoBase64: body, photoFileName: str(p.fileName) }
   }
 
   function personal(p: Params) {
     const name = str(p.name).trim()
     const phone = str(p.phone).trim()
-    if (!name || name.length > 64) throw new Refusal(400, '请填写姓名')
+    if (!name || textLength(name) > 64) throw new Refusal(400, '请填写姓名')
     if (!PHONE.test(phone)) throw new Refusal(400, '请填写正确的手机号码')
     return Object.fromEntries(PERSONAL.map((k) => [k, str(p[k]).trim()])) as Record<
       (typeof PERSONAL)[number],
@@ -297,7 +298,7 @@ export function register(ctx: ModuleContext): void {
       ...fields,
       houseType: room.houseType,
       appointmentTime: str(p.appointmentTime),
-      notes: str(p.notes).slice(0, 200),
+      notes: cutText(str(p.notes), 200),
       forUser,
       ...photoOf(p),
     })

@@ -22,6 +22,7 @@ import {
 import * as seed from '../seed/health.ts'
 import { chinaDateTime, parseChinaTime } from '../chinaTime.ts'
 import { checkPictureBodies } from '../pictureBodies.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const PHONE = /^1[3-9]\d{9}$/
@@ -123,7 +124,7 @@ export function register(ctx: ModuleContext): void {
     if (!Number.isFinite(at)) throw new Refusal(400, '预约时间格式错误')
     if (at <= ctx.now()) throw new Refusal(400, '时间过期，请重新选择')
     const remark = str(p.remark)
-    if (remark.length > MAX_TEXT || address.length > MAX_TEXT || reservationName.length > 50)
+    if (textLength(remark) > MAX_TEXT || textLength(address) > MAX_TEXT || textLength(reservationName) > 50)
       throw new Refusal(400, '填写内容过长')
     appointments.insert({
       userId: user.id,
@@ -215,7 +216,7 @@ export function register(ctx: ModuleContext): void {
     if (found.orderStatus !== 4) throw new Refusal(400, '预约未完成，不能评价')
     if (found.spare1 === 1) throw new Refusal(400, '该预约已评价')
     const content = required(p, 'content', '请输入评价内容')
-    if (content.length > MAX_TEXT) throw new Refusal(400, '评价内容过长')
+    if (textLength(content) > MAX_TEXT) throw new Refusal(400, '评价内容过长')
     const levels = ['serviceAttitudeLevel', 'serviceTimelinessLevel', 'serviceQualityLevel'].map((name) => {
       const n = Number(str(p[name]))
       if (!Number.isInteger(n) || n < 1 || n > 5) throw new Refusal(400, '评分须为1到5星')

@@ -22,6 +22,7 @@ import {
 import * as seed from '../seed/healthConsult.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { checkPictureBodies } from '../pictureBodies.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const MAX_TEXT = 500
@@ -188,7 +189,7 @@ export function register(ctx: ModuleContext): void {
     ])
       if (str(p[field]) === '') throw new Refusal(400, `${label}不能为空`)
     if (!['1', '2'].includes(str(p.sex))) throw new Refusal(400, '患者性别错误')
-    if (TEXT_FIELDS.some((f) => str(p[f]).length > MAX_TEXT)) throw new Refusal(400, '填写内容过长')
+    if (TEXT_FIELDS.some((f) => textLength(str(p[f])) > MAX_TEXT)) throw new Refusal(400, '填写内容过长')
     const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
     const names = str(p.fileName) ? str(p.fileName).split(',') : []
     if (bodies.length > 4 || names.length !== bodies.length) throw new Refusal(400, '图片与文件名不符')
@@ -327,7 +328,7 @@ export function register(ctx: ModuleContext): void {
     if (!asDoctor && writer !== user.id) throw new Refusal(403, FORBIDDEN)
     const content = str(p.content)
     if (content === '') throw new Refusal(400, '留言内容不能为空')
-    if (content.length > MAX_TEXT) throw new Refusal(400, '留言内容过长')
+    if (textLength(content) > MAX_TEXT) throw new Refusal(400, '留言内容过长')
     const target = records.get(str(p.beCommentedId))
     const inThread = asDoctor ? target?.doctorId === doctor.id : target?.userId === user.id
     if (!target || !inThread) throw new Refusal(400, '回复的留言不存在')

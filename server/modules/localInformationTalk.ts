@@ -12,6 +12,7 @@ import {
   type InformationTables,
 } from './localInformationArticles.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const LIKES = '/blade-dorn-services/informationLike'
 const MESSAGES = '/blade-dorn-services/informationMessage'
@@ -72,7 +73,7 @@ export function registerTalk(ctx: ModuleContext, t: InformationTables): void {
     const id = knownArticle(str(p.informationId), user)
     const content = str(p.content).trim()
     if (!content) throw new Refusal(400, '请输入评论内容')
-    if ([...content].length > COMMENT_LIMIT) throw new Refusal(400, `评论不能超过${COMMENT_LIMIT}字`)
+    if (textLength(content) > COMMENT_LIMIT) throw new Refusal(400, `评论不能超过${COMMENT_LIMIT}字`)
     const parentId = str(p.parentId)
     const quiltReplyId = str(p.quiltReplyId)
     // The comment replied to must exist in this article; its own parent may be gone (the thread then

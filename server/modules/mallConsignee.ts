@@ -14,6 +14,7 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/mall.ts'
 import { FORBIDDEN, required, requireCaller } from './mallShared.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const BASE = '/blade-dorn-communityservice/sqserveconsignee'
 const MOBILE = /^1[3-9]\d{9}$/
@@ -60,9 +61,10 @@ function formFields(p: Record<string, unknown>) {
   const consigneeName = required(p.consigneeName, '请输入正确的姓名')
   const consigneePhone = required(p.consigneePhone, '请填写正确手机号码')
   const addrDetail = required(p.addrDetail, '请输入正确的收货地址')
-  if (consigneeName.includes('*') || consigneeName.length > 12) throw new Refusal(400, '请输入正确的姓名')
+  if (consigneeName.includes('*') || textLength(consigneeName) > 12)
+    throw new Refusal(400, '请输入正确的姓名')
   if (!MOBILE.test(consigneePhone)) throw new Refusal(400, '请填写正确手机号码')
-  if (addrDetail.includes('*') || addrDetail.length > 40) throw new Refusal(400, '请输入正确的收货地址')
+  if (addrDetail.includes('*') || textLength(addrDetail) > 40) throw new Refusal(400, '请输入正确的收货地址')
   return {
     consigneeName,
     consigneePhone,

@@ -9,6 +9,7 @@ import * as seed from '../seed/mallGroup.ts'
 import { FORBIDDEN, required, sumYuan } from './mallShared.ts'
 import { communitiesOf } from './publicServicesShared.ts'
 import { chinaDateTime, parseChinaTime } from '../chinaTime.ts'
+import { cutText } from '../../src/core/utils/textLength.ts'
 
 const BASE = '/blade-dorn-mall/app/group/purchase'
 
@@ -286,7 +287,7 @@ export function registerGroupPurchase(ctx: ModuleContext): void {
       const r = (item ?? {}) as Record<string, unknown>
       if (str(r.orderId) !== o.id || str(r.populationId) !== o.userId)
         throw new Refusal(400, '退货记录不属于同一订单')
-      reasons.set(str(r.detailOrderId), str(r.refundReason).slice(0, 200))
+      reasons.set(str(r.detailOrderId), cutText(str(r.refundReason), 200))
     }
     move(o, [...reasons.keys()], 4, 6, reasons)
     return c.json(ok(null, '提交成功'))

@@ -19,6 +19,7 @@ import * as orderSeed from '../seed/mallOrders.ts'
 import { fenToYuan, toFen } from '../../src/core/utils/money.ts'
 import { FORBIDDEN, idsOf, picture, required, requireCaller } from './mallShared.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 type Order = orderSeed.OrderSeed
 
@@ -161,7 +162,7 @@ export function registerOrders(
     const reason = required(p.refundReason, '请选择退款原因')
     const type = str(p.refundServiceType)
     if (type !== '1' && type !== '2') throw new Refusal(400, '售后类型不正确')
-    if (Array.from(str(p.refundDescription)).length > 15) throw new Refusal(400, '补充描述最多15个字')
+    if (textLength(str(p.refundDescription)) > 15) throw new Refusal(400, '补充描述最多15个字')
     // What is paid back is the order's own amount: a figure of the app's is taken only when it is that.
     const owed = toFen(o.commodityPrice)
     if (str(p.refundPrice) === '' || toFen(p.refundPrice) !== owed)

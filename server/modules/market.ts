@@ -13,6 +13,7 @@ import { noticeTable } from './notices.ts'
 import { marketThreadTable, registerThreads } from './marketThreads.ts'
 import { villagesOf } from './publicServicesShared.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const BASE = '/mavrix-convenient/appSecondHandGoods'
 const PICTURE_LIMIT = 6
@@ -118,7 +119,7 @@ export function register(ctx: ModuleContext): void {
     const names = str(p.fileName).split(',')
     if (bodies.length === 0) throw new Refusal(400, '请上传图片')
     if (bodies.length > PICTURE_LIMIT) throw new Refusal(400, `最多上传${PICTURE_LIMIT}张图片`)
-    if (bodies.some((b) => !/^[A-Za-z0-9+/=]+$/.test(b))) throw new Refusal(400, '图片格式有误')
+    checkPictureBodies(bodies, { badFormat: '图片格式有误' })
     const pictures = bodies.map((base64Str, i) => ({
       base64Str,
       originalName: names[i] || `picture-${i + 1}.jpg`,

@@ -7,6 +7,7 @@ import { Refusal, ok, page, params, requireUser, str, type ModuleContext, type U
 import type { Table } from '../context.ts'
 import * as seed from '../seed/market.ts'
 import type { SecondHandItemRow, ThreadRow } from '../seed/market.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const BASE = '/mavrix-convenient/appSecondHandGoods'
 const MESSAGE_LIMIT = 500
@@ -81,7 +82,7 @@ export function registerThreads(ctx: ModuleContext, market: MarketItems): void {
 
   const messageText = (value: unknown) => {
     const content = required(value, '消息不能为空')
-    if (content.length > MESSAGE_LIMIT) throw new Refusal(400, '消息过长')
+    if (textLength(content) > MESSAGE_LIMIT) throw new Refusal(400, '消息过长')
     return content
   }
 
@@ -246,7 +247,7 @@ export function registerThreads(ctx: ModuleContext, market: MarketItems): void {
     if (!thread || thread.businessId !== businessId || thread.themeId !== str(p.themeId))
       throw new Refusal(400, '留言不存在')
     const content = str(p.content)
-    if (content.length > MESSAGE_LIMIT) throw new Refusal(400, '消息过长')
+    if (textLength(content) > MESSAGE_LIMIT) throw new Refusal(400, '消息过长')
     addMessage(thread, user, content)
     return c.json(ok(null, '回复成功'))
   })

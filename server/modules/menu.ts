@@ -23,6 +23,19 @@ interface ClickRow {
 /** Code types of a village address code. */
 const CODE_TYPES = { village: 0, building: 1, unit: 2, room: 3, roomById: 4 } as const
 
+/**
+ * A gateway's address on the stand-in's own host is seeded as a (percent-encoded) path; it is
+ * answered as a whole address of the origin asked, as the platform's would be.
+ */
+const onOwnHost =
+  (origin: string) =>
+  (row: seed.MenuItemRow): seed.MenuItemRow => ({
+    ...row,
+    appletPath: row.appletPath.replace(/([?&]url=)(%2F)/i, (_all, key: string, slash: string) => {
+      return `${key}${encodeURIComponent(origin)}${slash}`
+    }),
+  })
+
 export function register(ctx: ModuleContext): void {
   const configs = ctx.table('menuConfigs', seed.menuConfigs)
   const clicks = ctx.table<ClickRow>('menuClicks', [])
@@ -33,7 +46,11 @@ export function register(ctx: ModuleContext): void {
     const config =
       configs.first((row) => row.villageCode === code) ?? configs.first((row) => row.villageCode === '')
     if (!config) return c.json(ok(null))
-    const { appletsMenuInfos, appletsMoreInfos } = config
+    const at = onOwnHost(new URL(c.req.url).origin)
+    const appletsMenuInfos = config.appletsMenuInfos.map(at)
+    const appletsMoreInfos = config.appletsMoreInfos.map((category) =>
+      category.childList ? { ...category, childList: category.childList.map(at) } : category,
+    )
     return c.json(ok({ appletsMenuInfos, appletsMoreInfos }))
   })
 

@@ -10,6 +10,7 @@ import * as seed from '../seed/merchantsIntentions.ts'
 import { registerActivity } from './merchantsActivity.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { parseChinaTime } from '../chinaTime.ts'
+import { cutText, textLength } from '../../src/core/utils/textLength.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/
@@ -37,7 +38,7 @@ export function register(ctx: ModuleContext): void {
     const activity = certificates.first((a) => a.villageCode === village && a.activityCode === activityCode)
     if (!activity) throw new Refusal(403, FORBIDDEN)
     const custName = str(p.custName).trim()
-    if (!custName || custName.length > 6) throw new Refusal(400, '请输入正确的客户姓名')
+    if (!custName || textLength(custName) > 6) throw new Refusal(400, '请输入正确的客户姓名')
     const custPhone = str(p.custPhone)
     if (!PHONE.test(custPhone)) throw new Refusal(400, '请填写正确的手机号')
     const reservationTime = str(p.reservationTime)
@@ -57,7 +58,7 @@ export function register(ctx: ModuleContext): void {
       custName,
       custPhone,
       reservationTime,
-      specification: str(p.description).slice(0, 200),
+      specification: cutText(str(p.description), 200),
       monthFee: str(p.monthFee),
       expirationTime,
       refereePhone: str(p.refereePhone),

@@ -21,6 +21,7 @@ import { FORBIDDEN, access, merchantPicture, required } from './merchantsAccess.
 import { merchantTable, serviceTable } from './merchantsShops.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { checkPictureBodies } from '../pictureBodies.ts'
+import { cutText, textLength } from '../../src/core/utils/textLength.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -135,7 +136,7 @@ export function registerServices(ctx: ModuleContext): void {
     if (!villagesOf(user).has(code)) throw new Refusal(403, FORBIDDEN)
     if (code !== service.villageCode || str(p.orderType) !== String(ORDER_TYPE[service.serviceCategory]))
       throw new Refusal(400, '服务不属于该类别或小区')
-    const person = required(p, 'subscribePerson', '请填写姓名').slice(0, 40)
+    const person = cutText(required(p, 'subscribePerson', '请填写姓名'), 40)
     const phone = str(p.subscribePersonMobile)
     if (!PHONE.test(phone)) throw new Refusal(400, '联系电话格式错误')
     const doorTime = str(p.doorTime)
@@ -143,7 +144,7 @@ export function registerServices(ctx: ModuleContext): void {
     if (doorTime < chinaDateTime(ctx.now())) throw new Refusal(400, '预约时间已过期')
     const address = str(p.subscribePersonAddress)
     const remarks = str(p.remarks)
-    if (address.length > MAX_TEXT || remarks.length > MAX_TEXT) throw new Refusal(400, '内容过长')
+    if (textLength(address) > MAX_TEXT || textLength(remarks) > MAX_TEXT) throw new Refusal(400, '内容过长')
     orders.insert({
       userId: user.id,
       villageCode: code,
@@ -204,7 +205,7 @@ export function registerServices(ctx: ModuleContext): void {
       ? [level('serviceAttitudeLevel'), level('serviceTimelinessLevel'), level('serviceQualityLevel')]
       : [level('commentLevel')]
     const content = str(p.content)
-    if (content.length > MAX_TEXT) throw new Refusal(400, '评价内容过长')
+    if (textLength(content) > MAX_TEXT) throw new Refusal(400, '评价内容过长')
     const bodies = str(p.base64Str) ? str(p.base64Str).split(',') : []
     const names = str(p.fileName) ? str(p.fileName).split(',') : []
     if (bodies.length > 3) throw new Refusal(400, '最多上传三张图片')
@@ -252,7 +253,7 @@ export function registerServices(ctx: ModuleContext): void {
     const e = evaluations.first((row) => row.orderId === found.id)
     if (!e) throw new Refusal(400, '暂无评价')
     const content = str(p.content)
-    if (content.length > MAX_TEXT) throw new Refusal(400, '回复内容过长')
+    if (textLength(content) > MAX_TEXT) throw new Refusal(400, '回复内容过长')
     evaluations.update(e.id, {
       children: [
         ...e.children,

@@ -10,6 +10,8 @@ import type { NeighbourCommentRow, NeighbourPostRow } from '../seed/neighbourhoo
 import { dictionary as dictionarySeed } from '../seed/shared.ts'
 import { certifiedRooms } from './property.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 export const neighbourPostTable = (ctx: ModuleContext) => ctx.table('neighbourPosts', seed.neighbourPosts)
 export const neighbourCommentTable = (ctx: ModuleContext) =>
@@ -50,7 +52,7 @@ function idList(value: unknown): string[] {
 function checkedText(value: unknown, empty: string): string {
   const content = str(value)
   if (content.trim() === '') throw new Refusal(400, empty)
-  if ([...content].length > TEXT_LIMIT) throw new Refusal(400, `内容不能超过${TEXT_LIMIT}字`)
+  if (textLength(content) > TEXT_LIMIT) throw new Refusal(400, `内容不能超过${TEXT_LIMIT}字`)
   return content
 }
 
@@ -256,7 +258,7 @@ export function register(ctx: ModuleContext): void {
     const attachList = Array.isArray(p.attachList) ? p.attachList : []
     if (attachList.length > PICTURE_LIMIT) throw new Refusal(400, `最多上传${PICTURE_LIMIT}张图片`)
     const pictures = attachList.map((a) => str((a as Record<string, unknown> | null)?.base64Str))
-    if (pictures.some((b) => !/^[A-Za-z0-9+/=]+$/.test(b))) throw new Refusal(400, '图片格式有误')
+    checkPictureBodies(pictures, { badFormat: '图片格式有误' })
     const created = posts.insert({
       villageCode,
       userId: user.id,

@@ -16,6 +16,7 @@ import {
 import * as seed from '../seed/notices.ts'
 import { marketCollectionTable } from './marketCollections.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 export const noticeTable = (ctx: ModuleContext) => ctx.table('notices', seed.notices)
 
@@ -166,7 +167,7 @@ export function register(ctx: ModuleContext): void {
     const p = params(c)
     const notice = readableNotice(p.id, user)
     const content = str(p.commentContent).trim()
-    if (!content || [...content].length > MAX_COMMENT) throw new Refusal(400, '评论为1至100个字')
+    if (!content || textLength(content) > MAX_COMMENT) throw new Refusal(400, '评论为1至100个字')
     const parentId = str(p.commentId)
     if (parentId) {
       const parent = comments.get(parentId)

@@ -9,6 +9,7 @@ import * as seed from '../seed/partyPortalComplaints.ts'
 import { certifiedRooms } from './property.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { checkPictureBodies } from '../pictureBodies.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const PROPOSING_KEYS = new Set(['1', '2', '3', '4'])
 
@@ -25,7 +26,7 @@ export function register(ctx: ModuleContext): void {
     if (certifiedRooms(ctx, user, villageCode).length === 0) throw new Refusal(403, '您不是该小区认证用户')
     if (!PROPOSING_KEYS.has(str(p.comlaintType))) throw new Refusal(400, '请选择类别')
     const desc = str(p.comlaintDesc)
-    if (desc.trim() === '' || desc.length > 1000) throw new Refusal(400, '描述详情应为1-1000字')
+    if (desc.trim() === '' || textLength(desc) > 1000) throw new Refusal(400, '描述详情应为1-1000字')
     const bodies = str(p.base64Str).split(',').filter(Boolean)
     if (bodies.length !== 1) throw new Refusal(400, '请上传一张JPEG图片')
     checkPictureBodies(bodies, { jpeg: true, badFormat: '请上传一张JPEG图片' })

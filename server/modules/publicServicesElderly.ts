@@ -8,6 +8,7 @@ import type { ReportRow, SubsidyTypeRow } from '../seed/publicServicesElderly.ts
 import { callerInCommunity, maskCard, maskPhone } from './publicServicesShared.ts'
 import { chinaDateTime, chinaDay, chinaDayStart, DAY_MS } from '../chinaTime.ts'
 import { checkPictureBodies } from '../pictureBodies.ts'
+import { cutText, textLength } from '../../src/core/utils/textLength.ts'
 
 const API = '/blade-dorn-services/subsidyPersonReportApp'
 const OPEN_STATES = new Set([0, 1, 3])
@@ -70,7 +71,7 @@ export function register(ctx: ModuleContext): void {
     return {
       reportLatitude: coord(p.reportLatitude, 90),
       reportLongitude: coord(p.reportLongitude, 180),
-      reportAddress: str(p.reportAddress).slice(0, 200),
+      reportAddress: cutText(str(p.reportAddress), 200),
     }
   }
 
@@ -146,7 +147,7 @@ export function register(ctx: ModuleContext): void {
       personStatus: 1,
       reportTime: chinaDateTime(ctx.now()),
       provingMaterialsBase64: body,
-      fileName: str(p.fileName).slice(0, 100),
+      fileName: cutText(str(p.fileName), 100),
       checkTime: '',
       checkOpinion: '',
       ...position(p),
@@ -177,7 +178,7 @@ export function register(ctx: ModuleContext): void {
       personStatus: 1,
       reportTime: chinaDateTime(ctx.now()),
       provingMaterialsBase64: body,
-      fileName: str(p.fileName).slice(0, 100),
+      fileName: cutText(str(p.fileName), 100),
       checkTime: '',
       checkOpinion: '',
       ...position(p),
@@ -191,8 +192,8 @@ export function register(ctx: ModuleContext): void {
     const name = str(p.name).trim()
     const relation = str(p.reportPersonRelation).trim()
     const card = str(p.idcardNum).trim().toUpperCase()
-    if (!name || name.length > 20) throw new Refusal(400, '请输入姓名')
-    if (!relation || relation.length > 20) throw new Refusal(400, '请输入关系')
+    if (!name || textLength(name) > 20) throw new Refusal(400, '请输入姓名')
+    if (!relation || textLength(relation) > 20) throw new Refusal(400, '请输入关系')
     if (!validCard(card)) throw new Refusal(400, '请输入正确的身份证号')
     requireOpen(communityCode)
     const open = reports.first(

@@ -18,6 +18,7 @@ import * as seed from '../seed/publicServicesJobBoard.ts'
 import type { ApplicationRow, CommentRow, JobPostRow, PositionRow } from '../seed/publicServicesJobBoard.ts'
 import { villagesOf } from './publicServicesShared.ts'
 import { chinaDateTime, chinaDay } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const RECRUIT = '/blade-dorn-baseinfo/app/recruit'
 const MAX_COMMENT = 300
@@ -131,7 +132,7 @@ export function register(ctx: ModuleContext): void {
     const post = postIn(p.recruitId, village)
     const content = str(p.content).trim()
     if (!content) throw refuse('请输入评价内容')
-    if ([...content].length > MAX_COMMENT) throw refuse(`评价内容不能超过${MAX_COMMENT}字`)
+    if (textLength(content) > MAX_COMMENT) throw refuse(`评价内容不能超过${MAX_COMMENT}字`)
     if (appliedBy(user, post.id)?.screening !== 'INVITED') throw refuse('仅受邀面试的报名者可以评价')
     if (comments.first((m) => m.userId === user.id && m.recruitId === post.id))
       throw refuse('您已评价过该岗位')
@@ -155,11 +156,11 @@ export function register(ctx: ModuleContext): void {
     const gender = str(p.gender)
     const age = Number.parseInt(str(p.age), 10)
     const workExperience = str(p.workExperience).trim()
-    if (!name || name.length > 20) throw refuse('请填写20字以内的姓名')
+    if (!name || textLength(name) > 20) throw refuse('请填写20字以内的姓名')
     if (!/^1[3-9]\d{9}$/.test(phone)) throw refuse('手机号格式不正确')
     if (gender !== '0' && gender !== '1') throw refuse('请选择性别')
     if (!(age >= 16 && age <= 70)) throw refuse('年龄应在16-70岁之间')
-    if (!workExperience || workExperience.length > 200) throw refuse('请填写200字以内的工作经验')
+    if (!workExperience || textLength(workExperience) > 200) throw refuse('请填写200字以内的工作经验')
     return { name, phone, gender: Number(gender), age, workExperience, source: str(p.source) || 'INTERNAL' }
   }
 

@@ -24,6 +24,7 @@ import type {
   VenueRow,
 } from '../seed/publicServicesVenues.ts'
 import { chinaDateTime, chinaDay, DAY_MS } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const HOUR_MS = 3_600_000
 const HALF_HOUR_MS = HOUR_MS / 2
@@ -256,7 +257,7 @@ export function register(ctx: ModuleContext): void {
     const fee = typeof p.fee === 'number' ? p.fee : Number(str(p.fee))
     if (str(p.fee) === '' || !Number.isFinite(fee) || fee < 0) throw new Refusal(400, '订单金额不正确')
     const description = str(p.description)
-    if (description.length > 200) throw new Refusal(400, '特别事项不能超过200字')
+    if (textLength(description) > 200) throw new Refusal(400, '特别事项不能超过200字')
     // Check every half-hour and hold them in this one synchronous step: nothing can slip in between.
     const times = GRID.slice(first, first + hours * 2)
     const states = times.map((time) => slotState(v, start.day, time))

@@ -4,6 +4,8 @@ import * as seed from '../seed/repairs.ts'
 import { dictionary } from '../seed/shared.ts'
 import { villagesOf } from './publicServicesShared.ts'
 import { chinaDay, parseChinaTime } from '../chinaTime.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
+import { checkPictureBodies } from '../pictureBodies.ts'
 
 const REPAIR_KINDS = new Set(dictionary.filter((d) => d.code === 'repair_type').map((d) => d.dictKey))
 const PHONE = /^1[3-9]\d{9}$/
@@ -50,11 +52,12 @@ export function register(ctx: ModuleContext): void {
     if (!villagesOf(ctx, user).has(str(p.baseVillageVillageCode))) throw new Refusal(403, '无权在该小区报修')
     if (!REPAIR_KINDS.has(str(p.type))) throw new Refusal(400, '报修类型不正确')
     if (!PHONE.test(str(p.phone))) throw new Refusal(400, '手机号码格式不正确')
-    if ([...str(p.eventDetails)].length > 1000) throw new Refusal(400, '描述详情字数不可超过1000')
+    if (textLength(str(p.eventDetails)) > 1000) throw new Refusal(400, '描述详情字数不可超过1000')
     const time = str(p.createTime)
     const at = TIME.test(time) ? parseChinaTime(time) : NaN
     if (!Number.isFinite(at)) throw new Refusal(400, '预约时间格式不正确')
     if (at < ctx.now()) throw new Refusal(400, '预约时间不能小于当前时间')
+    checkPictureBodies(str(p.base64Str).split(',').filter(Boolean))
     const village = str(p.baseVillageVillageCode)
     const count = repairs.all().length + 1
     const row = repairs.insert({

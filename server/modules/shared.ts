@@ -257,6 +257,14 @@ export function register(ctx: ModuleContext): void {
     `<body><h1>${title}</h1><p>${text}</p></body></html>`
 
   ctx.h5.get('/standin/ai.html', (c) => c.html(page('社区AI服务', '欢迎使用社区AI服务。')))
+  ctx.h5.get('/standin/camera.html', (c) =>
+    c.html(
+      page(
+        '云监控',
+        c.req.query('ticket') ? '梧桐苑东门、地下车库入口：画面正常。' : '未登录，无法查看画面。',
+      ),
+    ),
+  )
   ctx.h5.get('/standin/charging.html', (c) =>
     c.html(page('智慧充电', '附近充电桩：长江路18号地面停车场 4 个空闲。')),
   )

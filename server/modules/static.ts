@@ -32,8 +32,6 @@ const PICTURES: Record<string, { kind: Drawing; label?: string; colour: string }
   '/tencent/my/true.png': { kind: 'shield', colour: '#05C60B' },
   '/tencent/index/ts.png': { kind: 'tip', colour: '#f5a623' },
   '/tencent/index/dbj.png': { kind: 'backdrop', colour: '#e8f1fb' },
-  '/tencent/index/jf_dp.png': { kind: 'banner', label: '缴费', colour: '#ff8a3d' },
-  '/tencent/index/jf_qb.png': { kind: 'banner', label: '缴费', colour: '#ff6a3d' },
   '/tencent/index/jf_bk.png': { kind: 'backdrop', colour: '#3c8bff' },
   '/tencent/index/jf_wy.png': { kind: 'banner', label: '物业缴费', colour: '#3c8bff' },
   '/static/qita.png': { kind: 'banner', label: '其他缴费', colour: '#13a89e' },
@@ -161,9 +159,21 @@ const WIDE: Record<string, string> = {
     '<path d="M40 40h150M410 40h150" stroke="#c8c9cc" stroke-width="2"/><text x="300" y="48" font-size="24" text-anchor="middle" fill="#a0a4ab" font-family="sans-serif">回到顶部</text>',
 }
 
+/** The fee page's header pictures: banners across the screen, scaled to its width by the page. */
+const FEE_BANNERS: Record<string, { height: number; label: string; colour: string }> = {
+  '/tencent/index/jf_qb.png': { height: 200, label: '物业缴费 在线办理', colour: '#ff6a3d' },
+  '/tencent/index/jf_dp.png': { height: 90, label: '勾选账单 一次缴清', colour: '#ff8a3d' },
+}
+
+function feeBanner({ height, label, colour }: { height: number; label: string; colour: string }): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 ${height}" width="750" height="${height}"><rect width="750" height="${height}" fill="${colour}"/><circle cx="660" cy="${height / 2}" r="${height * 0.4}" fill="#ffffff" fill-opacity="0.18"/><text x="40" y="${height / 2 + 12}" font-size="${Math.round(height * 0.26)}" fill="#fff" font-family="sans-serif">${escapeXml(label)}</text></svg>`
+}
+
 function drawPicture(path: string): string {
   const decoration = DECORATIONS[path]
   if (decoration) return drawDecoration(decoration)
+  const feeHeader = FEE_BANNERS[path]
+  if (feeHeader) return feeBanner(feeHeader)
   const posterOf = POSTERS[path]
   if (posterOf) return poster(posterOf.label, posterOf.colour)
   const wide = WIDE[path]

@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const iconFiles = createRequire(import.meta.url)
 const iconCache = new Map<string, string | null>()
@@ -40,9 +41,9 @@ type Decoration =
   | { kind: 'badge'; icon: string; colour: string }
   /** A wide picture with a title and a line (banners above a page or a widget). */
   | { kind: 'banner'; title: string; line: string; colour: string; icon: string; height: number }
-  /** A title as a picture: the words between two short strokes. */
-  | { kind: 'title'; text: string; colour: string }
-  /** A short word on a rounded label ("热门"). */
+  /** A title as a picture: the words between two short strokes, 320 wide and `height` (64) high. */
+  | { kind: 'title'; text: string; colour: string; height?: number }
+  /** A short word on a rounded label ("热门"); a single character's label is square. */
   | { kind: 'label'; text: string; colour: string }
   /** A coupon: a ticket with notched sides and a perforation, under the text the page lays over it. */
   | { kind: 'ticket'; colour: string }
@@ -50,6 +51,8 @@ type Decoration =
   | { kind: 'tag'; colour: string }
   /** A narrow upright strip with its words one under the other ("更多优惠"). */
   | { kind: 'strip'; text: string; colour: string }
+  /** The smiling curve under the chosen tab, three times as wide as high. */
+  | { kind: 'smile'; colour: string }
 
 const BLUE = '#3c8bff'
 const ORANGE = '#ff8a3d'
@@ -110,10 +113,10 @@ export const DECORATIONS: Record<string, Decoration> = {
   '/static/home_new/shangj.png': sign('store', COUPON),
   // The commercial home and its coupons.
   '/static/syfw/quan.png': { kind: 'ticket', colour: COUPON },
-  '/static/syfw/shangjiaquan.png': { kind: 'title', text: '商家优惠券', colour: RED },
+  '/static/syfw/shangjiaquan.png': { kind: 'title', text: '商家优惠券', colour: RED, height: 80 },
   '/static/syfw/gdyh.png': { kind: 'strip', text: '更多优惠', colour: COUPON },
   '/static/syfw/liwu.png': sign('gift', RED),
-  '/static/syfw/xiaolian.png': sign('smile', COUPON),
+  '/static/syfw/xiaolian.png': { kind: 'smile', colour: COUPON },
   '/static/syfw/tishi.png': sign('info', COUPON),
   '/static/syfw/re.png': { kind: 'label', text: '热', colour: RED },
   '/static/syfw/jiazheng_fuwu.png': tile('brush-cleaning', GREEN),
@@ -238,7 +241,7 @@ export function drawDecoration(d: Decoration): string {
           text(
             56,
             h * 0.48,
-            Math.round(Math.min(h * 0.22, 460 / [...d.title].length)),
+            Math.round(Math.min(h * 0.22, 460 / textLength(d.title))),
             '#fff',
             d.title,
             ' font-weight="bold"',
@@ -246,22 +249,25 @@ export function drawDecoration(d: Decoration): string {
           text(
             58,
             h * 0.75,
-            Math.round(Math.min(h * 0.12, 420 / [...d.line].length)),
+            Math.round(Math.min(h * 0.12, 420 / textLength(d.line))),
             '#fff',
             d.line,
             ' fill-opacity="0.9"',
           ),
       )
     }
-    case 'title':
+    case 'title': {
+      const h = d.height ?? 64
       return svg(
         320,
-        64,
-        `<path d="M12 32h48M260 32h48" stroke="${d.colour}" stroke-width="4" stroke-linecap="round"/>` +
-          text(160, 44, 34, d.colour, d.text, ' text-anchor="middle" font-weight="bold"'),
+        h,
+        `<path d="M12 ${h / 2}h48M260 ${h / 2}h48" stroke="${d.colour}" stroke-width="4" stroke-linecap="round"/>` +
+          text(160, h / 2 + 12, 34, d.colour, d.text, ' text-anchor="middle" font-weight="bold"'),
       )
+    }
     case 'label': {
-      const w = 24 + 28 * [...d.text].length
+      const n = textLength(d.text)
+      const w = n === 1 ? 40 : 24 + 28 * n
       return svg(
         w,
         40,
@@ -279,6 +285,12 @@ export function drawDecoration(d: Decoration): string {
       )
     case 'tag':
       return svg(120, 44, `<path d="M0 0h120l-14 22 14 22H0z" fill="${d.colour}"/>`)
+    case 'smile':
+      return svg(
+        120,
+        40,
+        `<path d="M12 10Q60 46 108 10" fill="none" stroke="${d.colour}" stroke-width="10" stroke-linecap="round"/>`,
+      )
     case 'strip': {
       const chars = [...d.text]
       const h = 80 + chars.length * 44

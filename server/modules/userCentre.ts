@@ -15,6 +15,7 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/userCentre.ts'
 import { checkPictureBodies } from '../pictureBodies.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const FORBIDDEN = '无权访问他人的数据'
 const MAX_NICKNAME = 20
@@ -111,7 +112,7 @@ export function register(ctx: ModuleContext): void {
     }
     if (p.nickName === undefined) throw new Refusal(400, '参数错误')
     const nickName = str(p.nickName)
-    if ([...nickName].length > MAX_NICKNAME) throw new Refusal(400, `昵称不能超过${MAX_NICKNAME}个字符`)
+    if (textLength(nickName) > MAX_NICKNAME) throw new Refusal(400, `昵称不能超过${MAX_NICKNAME}个字符`)
     if (/[<>/]/.test(nickName)) throw new Refusal(400, '昵称不能包含 < > /')
     db().users.update(user.id, { nickName })
     return c.json(ok(null, '设置成功'))

@@ -267,6 +267,26 @@ describe('volunteer home and registration', () => {
   })
 
   it.each([
+    ['an emoji on the 18th place keeps it whole', '长'.repeat(17) + '🏠路', '长'.repeat(17) + '🏠'],
+    ['an emoji just past the 18th place leaves it out', '长'.repeat(18) + '🏠', '长'.repeat(18)],
+    ['18 emoji keeps them all', '🏠'.repeat(18), '🏠'.repeat(18)],
+  ])('cuts the address to 18 characters: %s', async (_case, address, kept) => {
+    const edit = await resident.post(`${P}/community/volunteer/updateNew`, {
+      id: '1',
+      name: null,
+      idCard: null,
+      phone: null,
+      sex: '1',
+      address,
+      avatar: 'avatar-1',
+      base64Str: '',
+      fileName: '',
+    })
+    expect(edit.code).toBe(200)
+    expect(t.standIn.store.table<any>('volunteers', []).get('1').address).toBe(kept)
+  })
+
+  it.each([
     ['a second registration in a community', { communityId: CHANGJIANG }, '您已在该社区注册志愿者'],
     ['a bad ID number', { communityId: '320102003001', idCard: '12345' }, '身份证号码格式不正确'],
     ['no avatar', { communityId: '320102003001', base64Str: '' }, '请上传头像'],

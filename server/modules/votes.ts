@@ -17,6 +17,7 @@ import {
 import * as seed from '../seed/votes.ts'
 import type { BallotRow, SurveyAnswerRow, SurveyRow, VoteRow } from '../seed/votes.ts'
 import { certifiedRooms } from './property.ts'
+import { textLength } from '../../src/core/utils/textLength.ts'
 
 const APP = '/blade-dorn-services/app'
 const COMMENT_MAX = 500
@@ -237,5 +238,5 @@ function answerFits(questionType: number, options: string[], answer: string): bo
       chosen.every((t) => typeof t === 'string' && options.includes(t))
     )
   }
-  return answer.trim() !== '' && answer.length <= COMMENT_MAX
+  return answer.trim() !== '' && textLength(answer) <= COMMENT_MAX
 }

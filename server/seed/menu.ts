@@ -33,6 +33,10 @@ export interface MenuConfigRow {
   appletsMoreInfos: MenuCategoryRow[]
 }
 
+/** The home-camera page the stand-in serves; the menu answers it with the stand-in's origin in front. */
+export const CAMERA_PAGE_PATH = '/apph5/standin/camera.html'
+export const CAMERA_TICKET = 'standin-camera-101'
+
 const item = (
   id: string,
   menuName: string,
@@ -138,7 +142,12 @@ const communityServices: MenuItemRow[] = [
   item('100099', 'Vantero', 'vantero.example.com/portal'),
   item('100100', 'Pentrix', 'https://pentrix.example.com/app'),
   item('100101', 'Zephal', '/pagesOther/webView/webViewOption'),
-  item('100102', '云监控', '/pagesOther/webView/webViewvideo'),
+  // The camera page on the stand-in's own host, with the ticket it is opened with.
+  item(
+    '100102',
+    '云监控',
+    `/pagesOther/webView/webViewvideo?url=${encodeURIComponent(CAMERA_PAGE_PATH)}&ticket=${CAMERA_TICKET}`,
+  ),
   // Public services.
   item('100301', '场地预约', '/community/siteManage/siteManage', { isTouristLimit: 1 }),
   item('100302', '政务在线', '/pagesGovernmentOnline/governmentOnline/index', { isTouristLimit: 1 }),

@@ -126,3 +126,6 @@ export const NETWORK_ERROR = '网络错误，刷新token失败'
 export const REQUEST_ERROR = '出错了，请稍后重试...'
 export const DUPLICATE_REQUEST = '重复请求'
 export const USER_NOT_SIGNED_IN = '用户未登录'
+
+/** The app's own picture for a person who has none (an empty avatar address). */
+export const DEFAULT_AVATAR = '/static/my/avatar.png'

@@ -127,6 +127,9 @@ export async function compressImage(o: {
     canvas.height = size.height
     const ctx = canvas.getContext('2d')
     if (!ctx) throw { errMsg: 'compressImage:fail no canvas' }
+    // JPEG has no transparency: clear parts would turn black, taking dark writing with them.
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
     ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
     const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', (o.quality ?? 80) / 100))
     if (!out) throw { errMsg: 'compressImage:fail encode' }

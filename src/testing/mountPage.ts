@@ -17,6 +17,7 @@ import {
   type NavigationCall,
 } from '@/platform/navigation'
 import type { PageQuery, WindowOptions } from '@/platform/types'
+import { routeTable } from '@/core/routes/table'
 import { installFeedbackRecorder, type FeedbackRecorder } from './feedbackRecorder'
 import { settle } from './timers'
 
@@ -50,6 +51,7 @@ export interface MountPageOptions {
   query?: PageQuery
   /** The page's route (relative navigations resolve against it). */
   route?: string
+  /** By default the route's own options from the route table, its bar title among them. */
   window?: WindowOptions
   props?: Record<string, unknown>
   /** A Pinia of your own; by default every mount gets a fresh one. */
@@ -78,6 +80,9 @@ export interface MountedPage extends FeedbackRecorder {
 
 let previous: VueWrapper | null = null
 
+/** A route's window options as the runtime opens it with them. */
+const windowOf = (route: string): WindowOptions => routeTable.find((e) => e.path === route)?.window ?? {}
+
 /**
  * Mounts a page component in a minimal runtime: onLoad(query), onShow and
  * onReady run as on opening, navigations are recorded, feedback is recorded.
@@ -94,7 +99,7 @@ export async function mountPage(component: Component, options: MountPageOptions 
     .join('&')
   const opener = new EventChannel()
   const instance = createInstance(
-    { path: route, window: options.window ?? {}, isTab: false },
+    { path: route, window: options.window ?? windowOf(route), isTab: false },
     query,
     text ? `${route}?${text}` : route,
     {},

@@ -2,6 +2,8 @@
 import { Refusal, fail, ok, params, requireUser, str, type ModuleContext } from '../../context.ts'
 import { regions } from '../../seed/shared.ts'
 import { approved, type State } from './state.ts'
+import { cutText } from '../../../src/core/utils/textLength.ts'
+import { checkPictureBodies } from '../../pictureBodies.ts'
 
 const ID_CARD = /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 const PHONE = /^1\d{10}$/
@@ -61,6 +63,7 @@ export function registerRegistrations(ctx: ModuleContext, s: State): void {
     if (!ID_CARD.test(idCard)) throw new Refusal(400, '身份证号码格式不正确')
     if (!PHONE.test(phone)) throw new Refusal(400, '手机号码格式不正确')
     const avatarBase64 = required(p, 'base64Str', '请上传头像')
+    checkPictureBodies([avatarBase64])
     if (s.volunteers.first((v) => v.userId === user.id && v.communityId === communityId))
       throw new Refusal(400, '您已在该社区注册志愿者')
     s.volunteers.insert({
@@ -74,7 +77,7 @@ export function registerRegistrations(ctx: ModuleContext, s: State): void {
       sex: required(p, 'sex', '请选择性别'),
       idCard,
       phone,
-      address: required(p, 'address', '请输入详细地址').slice(0, 18),
+      address: cutText(required(p, 'address', '请输入详细地址'), 18),
       avatarBase64,
       status: 0,
       createTime: '',
@@ -92,8 +95,9 @@ export function registerRegistrations(ctx: ModuleContext, s: State): void {
     if (!patch.name) throw new Refusal(400, '请输入姓名')
     if (!ID_CARD.test(patch.idCard)) throw new Refusal(400, '身份证号码格式不正确')
     if (!PHONE.test(patch.phone)) throw new Refusal(400, '手机号码格式不正确')
-    const address = required(p, 'address', '请输入详细地址').slice(0, 18)
+    const address = cutText(required(p, 'address', '请输入详细地址'), 18)
     const fresh = str(p.base64Str)
+    if (fresh) checkPictureBodies([fresh])
     const avatarBase64 = fresh || (str(p.avatar) ? row.avatarBase64 : '')
     if (!avatarBase64) throw new Refusal(400, '请上传头像')
     s.volunteers.update(row.id, {

@@ -3,9 +3,10 @@ import { Refusal, ok, page, params, str, type ModuleContext, type User } from '.
 import type { StoredFile } from '../../seed/shared.ts'
 import { moment, type State } from './state.ts'
 import { chinaDateTime } from '../../chinaTime.ts'
+import { cutText } from '../../../src/core/utils/textLength.ts'
+import { checkPictureBodies, isBase64Body } from '../../pictureBodies.ts'
 
 const ACTIVITY = '/mavrix-community-public/community/activity'
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 const FILE_LINK = /\/blade-resource\/oss\/file\/([^/?#]+)\//
 
 export function registerSignIns(ctx: ModuleContext, s: State): void {
@@ -16,7 +17,11 @@ export function registerSignIns(ctx: ModuleContext, s: State): void {
    * sign-in never points at an address the client made up.
    */
   function proofOf(user: User, sent: string): string {
-    if (sent === '' || BASE64.test(sent)) return sent
+    if (sent === '') return sent
+    if (isBase64Body(sent)) {
+      checkPictureBodies([sent])
+      return sent
+    }
     const upload = files.get(FILE_LINK.exec(sent)?.[1] ?? '')
     if (!upload || upload.kind !== 'put-video') throw new Refusal(400, '签到凭证不存在')
     if (upload.userId !== user.id) throw new Refusal(403, '签到凭证不是您上传的')
@@ -79,7 +84,7 @@ export function registerSignIns(ctx: ModuleContext, s: State): void {
       applyIn: who.applyIn,
       volunteerId: who.volunteerId,
       villageCode: who.villageCode,
-      address: str(p.address).slice(0, 100),
+      address: cutText(str(p.address), 100),
       signLatitude: str(p.signLatitude),
       signLongitude: str(p.signLongitude),
       base64Str: proof,

@@ -4,7 +4,7 @@ import * as storage from '@/platform/storage'
 import { createFakeBackend, networkError, ok, type FakeBackend } from '@/testing/backend'
 import { installFeedbackRecorder } from '@/testing/feedbackRecorder'
 import { num } from '@/core/utils/shape'
-import { answer, isTransportFailure } from './answer'
+import { answer, isAnswered, isTransportFailure } from './answer'
 import { resetRequestClient, tokenRequest } from './index'
 
 vi.mock('@/platform/navigation', () => ({
@@ -96,6 +96,7 @@ describe('a refusal without an answer', () => {
     const got = await answer(tokenRequest({ url: '/x' }), read)
     expect(got).toEqual({ ok: false, code: null, msg: '', shown, reason })
     expect(!got.ok && isTransportFailure(got)).toBe(lost)
+    expect(isAnswered(got)).toBe(false)
   })
 
   it.each([
@@ -105,5 +106,6 @@ describe('a refusal without an answer', () => {
     const got = await answer(Promise.resolve(res), read)
     expect(got).not.toHaveProperty('reason')
     expect(!got.ok && isTransportFailure(got)).toBe(false)
+    expect(isAnswered(got)).toBe(true)
   })
 })

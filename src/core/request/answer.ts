@@ -91,6 +91,12 @@ export async function answer<T>(call: Promise<Response>, read: (data: unknown) =
  */
 export const isTransportFailure = (refusal: Refusal): boolean => refusal.reason === 'lost'
 
+/**
+ * An answer came, whatever it said (accepted, refused, shown by the request client or not): the
+ * opposite of a refusal without an answer, lost or not.
+ */
+export const isAnswered = (got: Answer<unknown>): boolean => got.ok || got.reason === undefined
+
 /** Shows a refusal that nobody has shown yet: the back end's `msg`, else `fallback`. */
 export function showRefusal(refusal: Refusal, fallback = '操作失败'): void {
   if (refusal.shown) return

@@ -288,6 +288,7 @@ export function resetRequestClient(): void {
 export { requestInterceptor, sm2Params } from './interceptor'
 export {
   answer,
+  isAnswered,
   isTransportFailure,
   showRefusal,
   type Answer,

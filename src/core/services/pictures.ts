@@ -22,8 +22,9 @@ export const UPLOAD_MAX_SIDE = 1280
 
 /**
  * Compresses a picked picture for upload: scaled to at most 1280 px on its longer side (and to
- * `width` when the form limits the width), then encoded at `quality`. Every upload path compresses
- * through here, so that no form sends a picture at its camera size.
+ * `width` when the form limits the width), then encoded at `quality`. The forms that compress do it
+ * through here, so that none sends a picture at its camera size; the government-online materials
+ * are uploaded as picked.
  */
 export function compressForUpload(o: {
   src: string

@@ -3,6 +3,8 @@
  * first failing rule's message ('' when every rule holds). Forms show that message
  * and send nothing.
  */
+import { textLength } from './textLength'
+
 export type CheckType = 'notnull' | 'phoneno' | 'string'
 
 export interface CheckRule {
@@ -17,11 +19,11 @@ export interface CheckRule {
 /** A mainland mobile number: 11 digits starting 13–19. */
 const MOBILE = /^1[3-9]\d{9}$/
 
-/** A text whose length (in characters, not UTF-16 units) lies within "min,max"; a rule that does not read allows any length. */
+/** A text whose length (in characters, as `textLength` counts them) lies within "min,max"; a rule that does not read allows any length. */
 function withinLength(value: unknown, rule = ''): boolean {
   if (typeof value !== 'string') return false
   const [min, max] = rule.split(',').map((part) => (part.trim() === '' ? NaN : Number(part)))
-  const length = [...value].length
+  const length = textLength(value)
   if (Number.isFinite(min) && length < min) return false
   if (Number.isFinite(max) && length > max) return false
   return true

@@ -30,6 +30,7 @@ export {
 } from './shape'
 export { toFen, fenToYuan, formatYuan } from './money'
 export { formCheck, type CheckRule, type CheckType } from './formCheck'
+export { textLength, cutText, fitsLength, keepWithin } from './textLength'
 export { longitudeChange } from './coords'
 export { decodeQueryValue } from './query'
 export { cssUrl } from './cssUrl'

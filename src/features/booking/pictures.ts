@@ -5,12 +5,10 @@ import quanbu from './assets/quanbu.svg'
 import baomu from './assets/baomu.svg'
 import baojie from './assets/baojie.svg'
 import yuanyi from './assets/yuanyi.svg'
-import empty from './assets/empty.svg'
 
 export default {
   order,
   phone,
-  empty,
   /** The second housekeeping list's chip pictures, in the order of its chips. */
   chips: [quanbu, baomu, baojie, yuanyi],
 }

@@ -3,7 +3,6 @@
  * host a small component that draws the template for that route's line.
  */
 import { defineComponent, h, type Component } from 'vue'
-import { onLoad, setNavigationBarTitle } from '@/platform/page'
 import { LINES, LISTS, type LineKey, type ListKey } from './lines'
 
 export const MY_SUBSCRIBE_ROUTE = '/community/myOrder/mySubscribe'
@@ -17,20 +16,9 @@ function bound(load: Loader, name: string, props: Record<string, string>): () =>
     load().then((m) => (made ??= defineComponent({ name, setup: () => () => h(m.default, props) })))
 }
 
-/** A service-shop page under its bar title, given `props`. */
+/** A service-shop page, given `props`; `title` (its bar title, which the route table gives) names it. */
 function shop(load: Loader, title: string, props: Record<string, string> = {}): () => Promise<Component> {
-  let made: Component | undefined
-  return () =>
-    load().then(
-      (m) =>
-        (made ??= defineComponent({
-          name: `Shop-${title}`,
-          setup() {
-            onLoad(() => void setNavigationBarTitle({ title }).catch(() => undefined))
-            return () => h(m.default, props)
-          },
-        })),
-    )
+  return bound(load, `Shop-${title}`, props)
 }
 
 const HOUSEKEEPING = '/pagesService/housekeeping'

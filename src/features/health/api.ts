@@ -46,10 +46,6 @@ function direct(path: string, method: 'GET' | 'POST', data: Rec, form = false) {
 const asRecord = (data: unknown): Rec | null => (isRecord(data) ? data : null)
 const nothing = () => null
 
-/** A refusal that came with an answer, as against a transport failure. */
-export const answered = (got: Answer<unknown>): boolean =>
-  got.ok || got.code !== null || got.status !== undefined
-
 export function loadCatalogue(businessType: string, current: number): Promise<Answer<PageOf<Rec> | null>> {
   return answer(
     direct(PATHS.catalogue, 'GET', {

@@ -26,3 +26,6 @@ export const pictures = {
   radioOn,
   radioOff,
 }
+
+/** The mall's empty state: its own picture, smaller, with room above and below. */
+export const emptyLook = { picture: empty, size: 120, top: 60, bottom: 60 }

@@ -14,7 +14,7 @@ const coupon = (flag = '立即领取') => readCoupon({ id: '7001', flag })
 const okAnswer = (msg = ''): Answer<null> => ({ ok: true, data: null, msg })
 const otherCode: Answer<null> = { ok: false, code: 500, msg: '活动未开始', shown: false, status: 200 }
 const shown: Answer<null> = { ok: false, code: 400, msg: '已领取', shown: true, status: 200 }
-const noAnswer: Answer<null> = { ok: false, code: null, msg: '', shown: false }
+const noAnswer: Answer<null> = { ok: false, code: null, msg: '', shown: false, reason: 'lost' }
 
 describe('coupon display', () => {
   it.each([

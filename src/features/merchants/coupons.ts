@@ -4,7 +4,7 @@
  * home pop-up, which sends whatever the button says and lets the back end decide.
  */
 import { showModal } from '@/platform/feedback'
-import { showRefusal, type Answer, type Refusal } from '@/core/request'
+import { type Answer, isTransportFailure, type Refusal, showRefusal } from '@/core/request'
 import { fenToPlainYuan } from '@/core/utils/money'
 import type { MerchantCoupon } from './types'
 
@@ -20,7 +20,7 @@ export function couponDate(at: string): string {
 
 /** Whether the request client let the answer through (code 200, or another code with HTTP 200). */
 export const resolved = (got: Answer<unknown>): boolean =>
-  got.ok || (!(got as Refusal).shown && (got as Refusal).status !== undefined)
+  got.ok || (!(got as Refusal).shown && !isTransportFailure(got as Refusal))
 
 /** A gate that admits one receive request at a time. */
 export interface Gate {

@@ -4,6 +4,7 @@
  */
 import { text, type Rec } from '@/core/utils/shape'
 import type { HouseTypeKey, LiveType, RoomChoice } from './types'
+import { textLength } from '@/core/utils/textLength'
 
 export interface AuditForm {
   housesTypes: HouseTypeKey
@@ -285,7 +286,7 @@ export interface Problem {
   content?: string
 }
 
-const between = (value: string, max = 64) => value.length >= 1 && value.length <= max
+const between = (value: string, max = 64) => value !== '' && textLength(value) <= max
 
 /** Steps 1 to 4 of a submission: the first problem, or null. */
 export function formProblem(

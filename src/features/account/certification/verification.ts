@@ -4,7 +4,7 @@
  */
 import { onScopeDispose, reactive } from 'vue'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { isTransportFailure } from '@/core/request'
+import { isAnswered, isTransportFailure } from '@/core/request'
 import { captchaDataUrl } from '../captcha'
 import { fetchFormCaptcha, sendCertificationSms } from './api'
 
@@ -79,7 +79,7 @@ export function useVerification(o: { accountPhone: () => string; formPhone: () =
       // A lost answer still says so, rather than a button that seems to do nothing; the guard's
       // refusal and an ended session say nothing.
       if (isTransportFailure(sent)) toast(CONNECTION_FAILED)
-      else if (sent.status !== undefined) toast(sent.msg || SMS_FAILED)
+      else if (isAnswered(sent)) toast(sent.msg || SMS_FAILED)
     }
   }
 

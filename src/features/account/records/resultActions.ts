@@ -6,6 +6,7 @@ import { ref } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateBack, redirectTo } from '@/platform/navigation'
 import * as storage from '@/platform/storage'
+import { isAnswered } from '@/core/request'
 import { text, type Rec } from '@/core/utils/shape'
 import '@/features/households'
 import { deleteAudit, fetchAuditEntry, revokeAudit } from './api'
@@ -33,7 +34,7 @@ export function useResultActions(record: () => Rec, openId: () => string) {
       if (!confirm) return
       const got = await revokeAudit(text(record().id), openId())
       // No answer came (lost, refused by the guard, or the session ended): nothing happened, the page stays.
-      if (!got.ok && got.status === undefined) return
+      if (!isAnswered(got)) return
       if (got.ok) showToast({ title: '撤销成功', icon: 'success', duration: 1000 })
       else showToast({ title: got.msg || '撤销失败', icon: 'none', duration: 2000 })
       // A refused revoke goes back too: the records page reloads and shows the state as it is.

@@ -53,7 +53,10 @@ const asTab = async (line = 'housekeeping') => {
 
 describe('order list', () => {
   it('shows page 1 of the resident’s orders in the village, and only that on its own page', async () => {
-    const m = await mountPage(OrderListPage, { props: { line: 'housekeeping' } })
+    const m = await mountPage(OrderListPage, {
+      props: { line: 'housekeeping' },
+      route: '/community/owner_index/myOrder/myOrder',
+    })
     expect(backend.last(LIST)?.params).toMatchObject({
       current: '1',
       size: '10',
@@ -92,7 +95,7 @@ describe('order list', () => {
   it('shows the empty state without orders', async () => {
     all = []
     const m = await asTab()
-    expect(m.wrapper.find('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(m.wrapper.find('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
   })
 
   it('cancels at once and reloads 1500 ms after a cancel with code 200, each order once', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { advance, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
 import { ordersFrom, pageOf, signedInBackend } from '../testing'
 import MySubscribe from './MySubscribe.vue'
+import { MY_SUBSCRIBE_ROUTE } from '../routes'
 
 const MARK = '/mavrix-business/appMessageController/updateAppMessageListStatus'
 const MERCHANT = '/mavrix-business/appBusinessServicesOrder/getReservation'
@@ -37,7 +38,7 @@ const orderCards = (m: Mounted) => m.wrapper.findAll('[data-test="order"]').leng
 
 describe('my bookings hub', () => {
   it('opens on "便民服务" with its list and one read mark of kind 1', async () => {
-    const m = await mountPage(MySubscribe)
+    const m = await mountPage(MySubscribe, { route: MY_SUBSCRIBE_ROUTE })
     await advance(100)
     expect(m.page.title()).toBe('我的预约')
     expect(marks()).toEqual(['1'])

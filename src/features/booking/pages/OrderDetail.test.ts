@@ -120,6 +120,6 @@ describe('order detail', () => {
   it('keeps the empty state after a refused load', async () => {
     backend.on('GET', `${H}/getOrderDetail`, fail(403, '无权访问他人的数据'))
     const m = await open()
-    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
   })
 })

@@ -105,7 +105,7 @@ describe('service detail', () => {
   ])('keeps the empty state after %s', async (_case, answer, shown) => {
     backend.on('GET', DETAIL, answer)
     const { wrapper, toasts } = await open()
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
     expect(toasts.titles).toEqual(shown)
   })
 

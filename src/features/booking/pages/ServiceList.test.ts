@@ -89,7 +89,7 @@ describe('service list', () => {
       )
     const { wrapper, page } = await mountList()
     if (!answer) await page.trigger('onReachBottom')
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(empty)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(empty)
     expect(wrapper.find('[data-test="chip"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="orders"]').exists()).toBe(false)
   })

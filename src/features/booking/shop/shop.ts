@@ -7,11 +7,13 @@ import type { PageData } from '@/core/paging'
 import type { Answer } from '@/core/request'
 import { formatYuan } from '@/core/utils/money'
 import { isRecord, num, text, type Rec } from '@/core/utils/shape'
+import { cutText } from '@/core/utils/textLength'
 
 /** The first `n` characters and "..." when the text is longer. */
 export function cut(value: unknown, n: number): string {
-  const chars = [...text(value)]
-  return chars.length > n ? chars.slice(0, n).join('') + '...' : chars.join('')
+  const whole = text(value)
+  const kept = cutText(whole, n)
+  return kept === whole ? whole : kept + '...'
 }
 
 /** The time of day at the end of a date-time text. */

@@ -101,7 +101,7 @@ describe('medical appointment lists', () => {
       return
     }
     expect(m.wrapper.findAll('[data-test="appointment"]')).toHaveLength(cards)
-    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(cards === 0)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(cards === 0)
   })
 
   it('draws the latest load’s answer when an earlier one arrives last', async () => {

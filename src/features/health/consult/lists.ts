@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { usePagedList } from '@/core/paging'
-import { answered } from '../api'
+import { isAnswered } from '@/core/request'
 import { LIST_SIZE, loadRows } from './api'
 import { getDaysBetween } from './days'
 import { onFileHost, swapIn } from './pictures'
@@ -49,7 +49,7 @@ export function useConsultList(kind: ListKind) {
     mask: { title: '正在加载', mask: true },
     endToast: END_TOAST,
     onRefused: (got) => {
-      if (answered(got)) showToast({ title: '加载失败', icon: 'none' })
+      if (isAnswered(got)) showToast({ title: '加载失败', icon: 'none' })
     },
     // A first page that did not come leaves the resident's list empty: its empty place shows.
     onSettled: () => {

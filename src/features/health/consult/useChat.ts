@@ -6,6 +6,7 @@ import { nextTick, ref } from 'vue'
 import { emit } from '@/platform/events'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { pageScrollTo } from '@/platform/page'
+import { isTransportFailure } from '@/core/request'
 import { loadThread, me, sendMessage } from './api'
 import { replyTarget, sendBody } from './chat'
 import { swapIn } from './pictures'
@@ -50,7 +51,7 @@ export function useChat(side: Side, who: () => { businessId: string } | { commen
     hideLoading()
     sending.value = false
     if (!got.ok) {
-      if (!got.shown && got.code !== null)
+      if (!got.shown && !isTransportFailure(got))
         showToast({ title: '发送失败', icon: 'none', mask: true, duration: 1500 })
       return
     }

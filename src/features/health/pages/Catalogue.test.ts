@@ -71,7 +71,7 @@ describe('medical catalogue', () => {
   it('is the whole-page empty state until rows come, and says so at the bottom', async () => {
     backend.on('GET', PATH, ok({ records: [], pages: 0 }))
     const m = await mountPage(Catalogue)
-    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
     expect(m.wrapper.find('[data-test="chip"]').exists()).toBe(false)
     await m.page.trigger('onReachBottom')
     expect(m.toasts.titles).toEqual(['没有更多了哦~'])

@@ -99,6 +99,6 @@ describe('medical item detail', () => {
     expect(m.wrapper.findAll('[data-test="coupon"]')).toHaveLength(0)
     backend.on('GET', DETAIL, ok(null))
     const empty = await open(true)
-    expect(empty.wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(empty.wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
   })
 })

@@ -93,7 +93,7 @@ describe('community appointment detail', () => {
   it('stays on its empty state when the detail is refused', async () => {
     backend.on('GET', RESERVE, { code: 403, msg: '无权访问他人的数据' })
     const m = await open()
-    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
   })
 })
 

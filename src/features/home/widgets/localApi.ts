@@ -4,7 +4,7 @@
  */
 import { showToast } from '@/platform/feedback'
 import { h5Url } from '@/core/config'
-import { answer, tokenRequest, tokenWuYeRequest } from '@/core/request'
+import { answer, isAnswered, isTransportFailure, tokenRequest, tokenWuYeRequest } from '@/core/request'
 import type { DictItem } from '@/core/services'
 import { listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import { isFlagSet } from '@/core/utils/shape'
@@ -119,8 +119,9 @@ export async function getWearLevels(): Promise<DictItem[] | null> {
 }
 
 /**
- * The first four housekeeping services: the list on success, null for an answer of another code
- * (the widget keeps its list), empty when the request failed.
+ * The first four housekeeping services: the list on success; null for an answer of another code, the
+ * guard's refusal of a repeated load or an ended session (the widget keeps its list); empty when the
+ * answer was lost or came without an envelope.
  */
 export async function getHousekeepingServices(): Promise<HousekeepingService[] | null> {
   const result = await answer(
@@ -132,5 +133,5 @@ export async function getHousekeepingServices(): Promise<HousekeepingService[] |
     (data) => listOf(recordOf(data).records, readService).slice(0, 4),
   )
   if (result.ok) return result.data
-  return result.code !== null ? null : []
+  return isTransportFailure(result) || (isAnswered(result) && result.code === null) ? [] : null
 }

@@ -166,15 +166,16 @@ describe('convenient services', () => {
   })
 
   it.each([
-    ['another code keeps the list', fail(500, '繁忙'), 4],
-    ['a failed request empties it', networkError(), 0],
-  ])('%s', async (_case, answer, left) => {
+    ['another code keeps the list', fail(500, '繁忙'), true, 4],
+    ['a failed request empties it', networkError(), true, 0],
+    ["the guard's refusal of the repeated load keeps it", networkError(), false, 4],
+  ])('%s', async (_case, answer, callBetween, left) => {
     backend.on('GET', SERVICES, page(services))
     const w = await loaded(ConvenientService)
     backend.on('GET', SERVICES, answer)
     // The request client refuses a repeat of this call until another call has gone out.
     backend.on('GET', '/other', ok(null))
-    await tokenRequest({ url: '/other' })
+    if (callBetween) await tokenRequest({ url: '/other' })
     ;(w.vm as unknown as { init(): unknown }).init()
     await settle()
     expect(w.findAll('[data-test="convenient-item"]')).toHaveLength(left)

@@ -62,6 +62,15 @@ export function readProblem(r: Rec): Problem {
   }
 }
 
+const HANDOVER_KEYS = [
+  'houseRoomCode',
+  'houseRoomName',
+  'ownerId',
+  'ownerName',
+  'phone',
+  'villageNameXQ',
+] as const
+
 /** The hand-over keys of the acceptance pages, taken from a room record and the user record. */
 export function storeHandover(house: HouseRecord): void {
   const user = storedUser()
@@ -71,6 +80,14 @@ export function storeHandover(house: HouseRecord): void {
   storage.set('ownerName', text(user.cardName))
   storage.set('phone', text(user.phone))
   storage.set('villageNameXQ', text(house.villageName))
+}
+
+/**
+ * Forgets the hand-over keys: without a room of the current village no acceptance page may work on
+ * the room an earlier village left in them.
+ */
+export function clearHandover(): void {
+  for (const key of HANDOVER_KEYS) storage.remove(key)
 }
 
 /** Why the last block cannot be sent, or '' when it can; the blocks before it are not looked at. */

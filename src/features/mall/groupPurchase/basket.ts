@@ -7,6 +7,7 @@ import { isRecord, num, text } from '@/core/utils/shape'
 import * as storage from '@/platform/storage'
 import './storage'
 import type { Basket, BasketRow, GroupGoods } from './types'
+import { cutText, textLength } from '@/core/utils/textLength'
 
 function readRow(value: unknown): BasketRow | null {
   if (!isRecord(value)) return null
@@ -87,8 +88,7 @@ export function chosenRows(basket: Basket, merchantId: string): (BasketRow & { g
 
 /** A long name cut to 15 characters and "..."; a name of 16 shows whole. */
 export function cutName(name: string): string {
-  const chars = [...name]
-  return chars.length > 16 ? chars.slice(0, 15).join('') + '...' : name
+  return textLength(name) > 16 ? cutText(name, 15) + '...' : name
 }
 
 export const isMobile = (phone: string): boolean => /^1[3-9]\d{9}$/.test(phone)

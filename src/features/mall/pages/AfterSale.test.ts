@@ -11,6 +11,7 @@ import {
   useRealClock,
   type FakeBackend,
 } from '@/testing'
+import { typeAsBrowser } from '@/testing/typing'
 import { readOrderDetail } from '../api'
 import AfterSaleForm from './AfterSaleForm.vue'
 import AfterSaleType from './AfterSaleType.vue'
@@ -121,6 +122,20 @@ describe('refund form', () => {
     expect(backend.requestsTo(REFUND)).toHaveLength(2)
   })
 
+  it.each([
+    ['15 emoji', '😀'.repeat(15), '😀'.repeat(15), '15/15'],
+    ['16 characters ending in an emoji', '少'.repeat(15) + '😀', '少'.repeat(15), '15/15'],
+    ['an emoji on the 15th place', '少'.repeat(14) + '😀少', '少'.repeat(14) + '😀', '15/15'],
+  ])('counts and stops the text by characters: %s', async (_case, typed, kept, count) => {
+    const page = await open('%E7%94%B3%E8%AF%B7%E9%80%80%E6%AC%BE')
+    const field = page.wrapper.find('[data-test="refund-text"]')
+    await typeAsBrowser(field, typed)
+    expect([
+      (field.element as HTMLInputElement).value,
+      page.wrapper.find('[data-test="refund-count"]').text(),
+    ]).toEqual([kept, count])
+  })
+
   it('counts the text to 15 and keeps one voucher with its name; a failed compression adds neither', async () => {
     backend.on('POST', REFUND, ok(null))
     const page = await open('%E7%94%B3%E8%AF%B7%E9%80%80%E8%B4%A7%E9%80%80%E6%AC%BE')
@@ -191,6 +206,12 @@ describe('evaluation form', () => {
       type: 'reLaunch',
       url: '/shopping_mall/shopping_my/order/evaluate/evaluate_submit',
     })
+  })
+
+  it('counts an emoji as one character', async () => {
+    const page = await open()
+    await page.wrapper.find('[data-test="evaluate-text"]').setValue('甜'.repeat(120) + '😀'.repeat(40))
+    expect(page.wrapper.find('[data-test="evaluate-count"]').text()).toBe('160/100')
   })
 
   it('keeps the form after a refusal and sends again', async () => {

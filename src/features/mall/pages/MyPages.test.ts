@@ -5,7 +5,9 @@ import {
   createFakeBackend,
   fail,
   mountPage,
+  networkError,
   ok,
+  reply,
   useFakeClock,
   useRealClock,
   type FakeBackend,
@@ -167,5 +169,17 @@ describe('consumption points', () => {
     expect(page.wrapper.find('[data-test="points-notice"]').exists()).toBe(false)
     expect(page.toasts.titles).toContain('请求失败')
     expect(page.wrapper.find('[data-test="points-footer"]').text()).toBe('上拉加载更多')
+  })
+
+  it.each([
+    ['an answer without an envelope says so', reply(200, '<html>网关</html>'), ['请求失败']],
+    ['a lost answer says nothing', networkError(), []],
+  ])('a ledger page: %s', async (_case, answer, toasts) => {
+    backend.on('POST', BALANCE, ok({ residueIntegral: 5 }))
+    backend.on('POST', CONFIG, ok({ zeroYearState: 0 }))
+    backend.on('POST', LEDGER, answer)
+    const page = await mountPage(MyPoints, { route: '/shopping_mall/shopping_my/points/points' })
+    await advance(0)
+    expect(page.toasts.titles).toEqual(toasts)
   })
 })

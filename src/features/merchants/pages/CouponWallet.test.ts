@@ -91,7 +91,7 @@ describe('coupon wallet', () => {
     backend.on('POST', PATHS.cardHolder, ok([]))
     backend.on('POST', PATHS.couponCard, ok([]))
     const { wrapper } = await mountPage(CouponWallet)
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
     expect(wrapper.get('[data-test="footer"]').attributes('data-status')).toBe('no-more')
   })
 })

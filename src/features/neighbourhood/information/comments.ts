@@ -1,13 +1,13 @@
 /** The comment thread of an article: shown names, the tree, and where a new comment goes. */
 import type { CommentNode, InformationComment, ReplyFields } from './types'
+import { cutText, textLength } from '@/core/utils/textLength'
 
 const NAME_LIMIT = 10
 
 /** "匿名" for an anonymous author; a name longer than ten characters keeps nine and "...". */
 export function shownNickName(nickName: string): string {
-  const chars = [...nickName]
-  if (chars.length === 0) return '匿名'
-  return chars.length > NAME_LIMIT ? `${chars.slice(0, NAME_LIMIT - 1).join('')}...` : nickName
+  if (nickName === '') return '匿名'
+  return textLength(nickName) > NAME_LIMIT ? `${cutText(nickName, NAME_LIMIT - 1)}...` : nickName
 }
 
 /**

@@ -1,18 +1,18 @@
 /** How the event pages show an event: cut texts, badge colours, rating words, the evaluate button. */
 import type { GridEvent, HandlingStep } from './types'
+import { cutText, textLength } from '@/core/utils/textLength'
 
 export const EVENT_DETAILS_ROUTE = '/governance/myEvent/eventDetails'
 export const EVALUATE_ROUTE = '/governance/myEvent/evaluate1'
 
 /** The card's description: its first 15 characters and "..." when longer. */
 export function cardDescription(text: string): string {
-  const chars = Array.from(text)
-  return chars.length > 15 ? chars.slice(0, 15).join('') + '...' : text
+  return textLength(text) > 15 ? cutText(text, 15) + '...' : text
 }
 
 /** The details' address: its first four characters and "...", whatever its length. */
 export function shortAddress(address: string): string {
-  return Array.from(address).slice(0, 4).join('') + '...'
+  return cutText(address, 4) + '...'
 }
 
 export const STATUS_COLOURS: Readonly<Record<string, string>> = {

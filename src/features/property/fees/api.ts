@@ -5,7 +5,7 @@
  */
 import { request } from '@/platform/http'
 import { BASE_URL1 } from '@/core/config'
-import { answer, tokenWuYeRequest, type Answer, type Refusal } from '@/core/request'
+import { answer, isTransportFailure, tokenWuYeRequest, type Answer } from '@/core/request'
 import { bearer } from '@/core/services'
 import { toFen } from '@/core/utils/money'
 import { isRecord, listOf, num, recordOf, text } from '@/core/utils/shape'
@@ -14,9 +14,6 @@ import { billTreeOf } from './billTree'
 import type { BillNode, FeeCoupon, MallPointsAccount } from './types'
 
 const yuan = (fen: number) => fen / 100
-
-/** A refusal the request client has not shown and that came with an answer (not a lost request). */
-export const answered = (r: Refusal): boolean => !r.shown && r.code !== null
 
 // ------------------------------------------------------------------ bills and payment
 
@@ -74,7 +71,7 @@ export async function getCouponSwitch(): Promise<boolean | undefined> {
     (data) => data === true,
   )
   if (got.ok) return got.data
-  return answered(got) ? false : undefined
+  return !got.shown && !isTransportFailure(got) ? false : undefined
 }
 
 function readCoupon(item: Record<string, unknown>): FeeCoupon | undefined {
@@ -115,7 +112,7 @@ export async function sendCouponSms(): Promise<{ answered: boolean; msg: string 
     }),
     () => null,
   )
-  return { answered: got.ok || answered(got), msg: got.msg }
+  return { answered: got.ok || (!got.shown && !isTransportFailure(got)), msg: got.msg }
 }
 
 /**

@@ -1,5 +1,5 @@
 /** The toll centre's pre-payment calls: bound fee standard, prepay rules, period count, prepay order. */
-import { answer, tokenWuYeRequest, type Answer } from '@/core/request'
+import { answer, type Answer, isTransportFailure, tokenWuYeRequest } from '@/core/request'
 import { isRecord, listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import { calculationFormula } from '../fees/billTree'
 import { storedVillageCode } from '../storage'
@@ -21,7 +21,7 @@ export async function getBindRoomData(roomCode: string): Promise<Rec | null> {
     recordOf,
   )
   if (got.ok) return text(got.data.standardId) ? got.data : {}
-  return got.shown || got.code === null ? null : {}
+  return got.shown || isTransportFailure(got) ? null : {}
 }
 
 export function getPrepayRules(): Promise<Answer<PrepayRule[]>> {

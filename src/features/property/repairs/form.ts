@@ -1,5 +1,6 @@
 /** The checks of the repair form, in the order a resident meets them. */
 import type { NewRepair } from './types'
+import { textLength } from '@/core/utils/textLength'
 
 export const TILES = [
   { title: '水电维修', icon: 'sd' },
@@ -28,7 +29,7 @@ export function repairCheck(record: NewRepair, pictures: number, now = Date.now(
   if (!record.eventDetails) return '请输入描述信息'
   if (!PHONE.test(record.phone)) return '请输入格式正确的手机号码'
   if (!record.createTime) return '请选择时间'
-  if ([...record.eventDetails].length > 1000) return '描述详情字数不可超过1000'
+  if (textLength(record.eventDetails) > 1000) return '描述详情字数不可超过1000'
   const at = visitTimeOf(record.createTime)
   if (!(at >= now)) return '预约时间不能小于当前时间'
   if (pictures < 1) return '请上传图片'

@@ -2,7 +2,7 @@
  * The rooms of the user in the village and a room's balance, as the request client asks for them.
  * A refusal comes back as it is, so the caller can tell "no data" from "no answer".
  */
-import { answer, tokenWuYeRequest, type Answer, type Refusal } from '@/core/request'
+import { answer, type Answer, isTransportFailure, type Refusal, tokenWuYeRequest } from '@/core/request'
 import { showRefusal } from '@/core/request'
 import { isRecord, listOf, num, text, type Rec } from '@/core/utils/shape'
 import { storedOpenId, storedVillageCode } from '../storage'
@@ -61,5 +61,5 @@ export function getRoomBalance(villageCode: string, roomCode: string): Promise<A
  * request shows nothing, as the client's own failures do.
  */
 export function tellRefusal(r: Refusal): void {
-  if (!r.shown && r.code !== null) showRefusal(r, '加载失败')
+  if (!isTransportFailure(r)) showRefusal(r, '加载失败')
 }

@@ -1,6 +1,6 @@
 /** Registrations: the volunteer home and the registration form. */
 import { BASE_URL } from '@/core/config'
-import { answer, tokenRequest, type Answer } from '@/core/request'
+import { answer, type Answer, isTransportFailure, tokenRequest } from '@/core/request'
 import { bearer, getDictionary, getRegionChildren, reverseGeocode } from '@/core/services'
 import type { AddressComponent, DictItem, Position, RegionNode } from '@/core/services'
 import { listOf, num, recordOf } from '@/core/utils/shape'
@@ -41,7 +41,7 @@ export async function getRegistrationBalance(volunteerId: string): Promise<numbe
     (data) => num(recordOf(data).current_integral),
   )
   if (a.ok) return a.data
-  return a.code !== null && !a.shown ? 0 : ''
+  return !a.shown && !isTransportFailure(a) ? 0 : ''
 }
 
 /** A registration by id: `isManager` 1 for the form, 2 for the application form. */

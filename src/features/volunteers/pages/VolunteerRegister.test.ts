@@ -137,7 +137,10 @@ describe('a new registration', () => {
     ],
   ])('%s', async (_, query, preset) => {
     backend.otherwise(ok([]))
-    const { wrapper, page } = await mountPage(VolunteerRegister, { query })
+    const { wrapper, page } = await mountPage(VolunteerRegister, {
+      query,
+      route: '/pagesService/communityVolunteer/register/index',
+    })
     expect(page.title()).toBe('志愿者注册')
     expect((wrapper.find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('林晓')
     expect(wrapper.text().includes('江苏省，南京市，玄武区')).toBe(preset)

@@ -1,4 +1,5 @@
 /** The draw board: ring order of the eight cells, the slowing stop of the light and the wait text. */
+import { cutText, textLength } from '@/core/utils/textLength'
 
 /** Ring index of each board cell in reading order; the centre (null) is the draw button. */
 export const CELL_RING: readonly (number | null)[] = [0, 1, 2, 7, null, 3, 6, 5, 4]
@@ -42,10 +43,10 @@ export function formatTime(t: number): string {
 }
 
 /** Names longer than 6 characters are cut to 6 and "...". */
-export const shortName = (name: string): string => (name.length > 6 ? name.slice(0, 6) + '...' : name)
+export const shortName = (name: string): string => (textLength(name) > 6 ? cutText(name, 6) + '...' : name)
 
 /** Vertical offsets of the title's characters: a single sine wave over the name. */
 export function titleWave(name: string): number[] {
-  const n = name.length
+  const n = textLength(name)
   return Array.from(name, (_c, i) => Math.round(-5 * Math.sin((2 * Math.PI * i) / n) * 100) / 100)
 }

@@ -1,6 +1,6 @@
 /** The list page's decisions: which activity a link opens, its query parameters and how an opening ends. */
 import { SHARE_PREFIX } from '@/core/config'
-import type { Answer } from '@/core/request'
+import { isAnswered, type Answer } from '@/core/request'
 import { decodeQueryValue } from '@/core/utils'
 import type { AgainParams, LotteryActivity, OperatorCode, PopulationInfo } from './types'
 
@@ -55,7 +55,7 @@ export function openingOf(res: Answer<LotteryActivity>): Opening {
   }
   // Rejected: the client already showed a code-400 answer, and its guard's refusal or an ended session
   // shows nothing; a lost answer or another rejection is a maintenance notice.
-  if (res.code === 400 || (res.shown && res.status === undefined)) return { kind: 'shown' }
+  if (res.code === 400 || (res.shown && !isAnswered(res))) return { kind: 'shown' }
   return { kind: 'maintenance' }
 }
 

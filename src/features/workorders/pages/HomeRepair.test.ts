@@ -63,7 +63,11 @@ afterEach(() => {
   useRealClock()
 })
 
-const open = () => mountPage(HomeRepair, { query: { item: encodeURIComponent(JSON.stringify(ENTRY)) } })
+const open = () =>
+  mountPage(HomeRepair, {
+    query: { item: encodeURIComponent(JSON.stringify(ENTRY)) },
+    route: '/pagesWorkorder/homeWarranty/index',
+  })
 const tiles = (m: MountedPage) => m.wrapper.findAll('[data-test="type-tile"]')
 const picker = (m: MountedPage) => m.wrapper.findComponent(TimePickerPopup)
 const saved = () => backend.requestsTo(SAVE)

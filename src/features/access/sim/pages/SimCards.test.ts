@@ -190,6 +190,6 @@ describe('the card list', () => {
   it('shows the empty state without rows', async () => {
     backend.on('GET', PAGE, ok({ records: [] }))
     await open()
-    expect(m.wrapper.get('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(m.wrapper.get('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
   })
 })

@@ -38,7 +38,7 @@ describe('shop catalogue', () => {
     ])
     backend.on('GET', `${S}/appcategory/getsecondarycategory`, ok([]))
     const empty = await mountPage(ShopIndex)
-    expect(empty.wrapper.find('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(empty.wrapper.find('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
   })
 
   it('pages the items by ten until a short page and opens one with its times', async () => {
@@ -67,20 +67,31 @@ describe('shop catalogue', () => {
 })
 
 describe('my shop evaluations', () => {
-  it('splits the pictures, shows a reply only where there is one, and pages on', async () => {
+  it('splits the pictures, draws the default avatar for none, shows a reply only where there is one, and pages on', async () => {
     const rows = [
-      { id: '1', evaluate: '很好', commentPic: '/a.png,/b.png,/c.png', reply: '谢谢' },
+      { id: '1', evaluate: '很好', commentPic: '/a.png,/b.png,/c.png', reply: '谢谢', userPic: '/u/1.png' },
       ...Array.from({ length: 9 }, (_v, i) => ({
         id: String(i + 2),
         evaluate: '好',
         commentPic: '',
         reply: '',
+        userPic: i === 0 ? '' : undefined,
       })),
     ]
     backend.on('GET', `${S}/appsqservecomment/page`, (req) => ok(pageOf(rows, req.params.current)))
-    const m = await mountPage(ShopMyEvaluations)
+    // Opened by its route: none of the shop's pages links here.
+    const m = await mountPage(ShopMyEvaluations, {
+      route: '/pagesService/housekeeping/order/evaluate/evaluate_user',
+    })
     await advance(1000)
     const first = m.wrapper.findAll('[data-test="comment"]')[0]
+    // An empty or missing avatar draws the default one.
+    expect(
+      m.wrapper
+        .findAll('[data-test="comment"]')
+        .slice(0, 3)
+        .map((c) => c.get('img').attributes('src')),
+    ).toEqual(['/u/1.png', '/static/my/avatar.png', '/static/my/avatar.png'])
     expect(first.findAll('[data-test="comment-picture"]')).toHaveLength(3)
     expect(first.get('[data-test="reply"]').text()).toBe('店家回复:谢谢')
     expect(m.wrapper.findAll('[data-test="reply"]')).toHaveLength(1)

@@ -61,11 +61,11 @@ describe('resident’s consultation list', () => {
   it('leaves the empty state once a reload brings rows; an empty list reloads with size 0', async () => {
     backend.on('GET', PATHS.residentRows, ok({ records: [], total: 0 }))
     const m = await mountPage(ConsultRecords)
-    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
     backend.on('GET', PATHS.residentRows, ok({ records: rows(1, 1), total: 1 }))
     await reload()
     expect(backend.last(PATHS.residentRows)?.params).toMatchObject({ current: '1', size: '0' })
-    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
     expect(names(m)).toEqual(['医生1'])
   })
 
@@ -195,7 +195,7 @@ describe('doctor’s patient list', () => {
     backend.on('GET', PATHS.isDoctor, ok(false))
     const m = await mountPage(PatientList)
     expect(m.toasts.titles).toEqual(['请先进行医生认证'])
-    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
     expect(backend.requestsTo(PATHS.patientRows)).toHaveLength(0)
   })
 })

@@ -70,7 +70,7 @@ describe('doctor directory', () => {
     backend.on('GET', PATHS.doctors, ok({ total: 0 }))
     await m.page.trigger('onShow')
     await settle()
-    expect(m.wrapper.get('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(m.wrapper.get('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
     expect(m.wrapper.find('[data-test="records"]').exists()).toBe(false)
     backend.on('GET', PATHS.doctors, ok({ records: [] }))
     await m.page.trigger('onShow')

@@ -118,6 +118,33 @@ describe('the room under acceptance', () => {
     expect(storage.get('houseRoomName')).toBe('1栋1单元301')
   })
 
+  it.each([
+    ['has no room there', ok([])],
+    ['cannot load its rooms', fail(500, '服务异常')],
+  ])('forgets the last village’s room after a switch to one where the resident %s', async (_case, rooms) => {
+    // Keys and default room left by an acceptance in 梧桐苑; the resident has moved to 银杏花园.
+    storage.set('houseRoomCode', 'R1-301')
+    storage.set('ownerId', '2001')
+    storage.set('houseRoomName', '1栋1单元301')
+    storage.set('villageCode', 'V320102002')
+    backend.on('GET', ROOMS, rooms)
+    const m = await open()
+    for (const key of [
+      'houseRoomCode',
+      'houseRoomName',
+      'ownerId',
+      'ownerName',
+      'phone',
+      'villageNameXQ',
+    ] as const)
+      expect(storage.get(key)).toBe('')
+    expect(backend.requestsTo(DETAIL)).toHaveLength(0)
+    expect(backend.requestsTo(LIST)).toHaveLength(0)
+    // Without an acceptance record no block and no button shows, so nothing can be saved.
+    expect(m.wrapper.find('[data-test="next"]').exists()).toBe(false)
+    expect(backend.requestsTo(SAVE)).toHaveLength(0)
+  })
+
   it('asks for no room when this village’s is stored', async () => {
     await open()
     expect(backend.requestsTo(ROOMS)).toHaveLength(0)

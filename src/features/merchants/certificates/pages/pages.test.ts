@@ -89,8 +89,8 @@ describe('consumption records', () => {
     backend.on('POST', RECORDS, answer)
     const { wrapper, toasts } = await mountPage(ConsumptionRecords, { query: { couponsBusInfo: 'EC22' } })
     expect(wrapper.findAll('[data-test="record"]')).toHaveLength(rows)
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(empty)
-    expect(wrapper.get('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(empty)
+    expect(wrapper.get('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
     expect(toasts.all).toHaveLength(0)
   })
 

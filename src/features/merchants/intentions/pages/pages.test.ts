@@ -151,7 +151,7 @@ describe('my intentions', () => {
   ])('shows the empty state on %s', async (_name, answer) => {
     backend.on('GET', LIST, answer)
     const { wrapper } = await mountPage(MyIntentions)
-    expect(wrapper.get('[data-test="empty"]').text()).toContain('暂无内容哦~')
+    expect(wrapper.get('[data-test="empty-state"]').text()).toContain('暂无内容哦~')
   })
 })
 

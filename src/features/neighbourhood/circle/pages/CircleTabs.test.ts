@@ -70,7 +70,7 @@ describe('opening the circle', () => {
     backend.on('GET', PAGE, ok(postPage([], 0)))
     const m = await open()
     expect(m.wrapper.find('[data-test="footer"]').exists()).toBe(false)
-    expect(m.wrapper.get('[data-test="empty"]').text()).toContain('暂无数据，去分享你的快乐时光吧~')
+    expect(m.wrapper.get('[data-test="empty-state"]').text()).toContain('暂无数据，去分享你的快乐时光吧~')
     expect(backend.requestsTo(`${B}/postRead`)).toEqual([])
     await m.wrapper.get('[data-test="share"]').trigger('click')
     expect(m.nav.urls).toEqual(['/neighbor/neighbor_post/neighbor_post'])

@@ -41,7 +41,7 @@ afterEach(() => {
 })
 
 const open = async () => {
-  const m = await mountPage(MyPosts)
+  const m = await mountPage(MyPosts, { route: '/neighbor/neighbor_my/neighbor_myDetil' })
   await advance(0)
   return m
 }

@@ -120,7 +120,7 @@ describe('the market list', () => {
     const m = await mountPage(MarketList)
     backend.on('GET', LIST, answer)
     await m.page.trigger('onShow')
-    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(empty)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(empty)
     expect(m.wrapper.text()).toContain('暂无内容哦~')
   })
 })

@@ -257,6 +257,6 @@ describe('my collections', () => {
     await m.wrapper.get('[data-test="uncollect"]').trigger('click')
     await advance(1300)
     expect(m.wrapper.findAll('[data-test="collection"]')).toHaveLength(0)
-    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
   })
 })

@@ -119,7 +119,7 @@ describe('event details', () => {
     const m = await open()
     expect(m.loading.visible).toBe(false)
     await m.wrapper.get('[data-test="tab-1"]').trigger('click')
-    expect(m.wrapper.get('[data-test="empty"]').text()).toBe('暂无内容')
+    expect(m.wrapper.get('[data-test="empty-state"]').text()).toBe('暂无内容')
   })
 
   it('pins the event on the map; a tap on the pin shows description and time', async () => {

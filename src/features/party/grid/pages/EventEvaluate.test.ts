@@ -29,7 +29,10 @@ afterEach(() => {
 })
 
 async function open() {
-  return mountPage(EventEvaluate, { query: { id: '4805', communityId: '320102002001' } })
+  return mountPage(EventEvaluate, {
+    query: { id: '4805', communityId: '320102002001' },
+    route: '/governance/myEvent/evaluate1',
+  })
 }
 async function rate(m: Awaited<ReturnType<typeof open>>, text: string) {
   await m.wrapper.get('[data-test="comment"]').setValue(text)

@@ -38,7 +38,7 @@ async function tap(m: Awaited<ReturnType<typeof mountPage>>, dx = 0, dy = 0) {
 
 describe('grid map picker', () => {
   it('centres at scale 19 on the last vertex with both coordinates, pinned', async () => {
-    const m = await mountPage(GridMapPicker)
+    const m = await mountPage(GridMapPicker, { route: '/governance/myMatter1/map' })
     expect(m.page.title()).toBe('地图')
     expect(m.wrapper.findAll('polygon')).toHaveLength(1)
     const pin = m.wrapper.get('.map-view__pin').attributes('style')

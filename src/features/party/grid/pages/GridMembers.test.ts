@@ -50,7 +50,7 @@ describe('my grid members', () => {
         ],
       }),
     )
-    const m = await mountPage(GridMembers)
+    const m = await mountPage(GridMembers, { route: '/governance/myGridmember/myGridmember' })
     await advance(0)
     expect(m.page.title()).toBe('我的网格员')
     expect(backend.last(MEMBERS)?.params).toMatchObject({
@@ -69,6 +69,6 @@ describe('my grid members', () => {
   it('shows "暂无内容哦~" without members', async () => {
     backend.on('GET', MEMBERS, ok({ records: [] }))
     const m = await mountPage(GridMembers)
-    expect(m.wrapper.get('[data-test="empty"]').text()).toBe('暂无内容哦~')
+    expect(m.wrapper.get('[data-test="empty-state"]').text()).toBe('暂无内容哦~')
   })
 })

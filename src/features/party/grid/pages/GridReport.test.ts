@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
+import { typeAsBrowser } from '@/testing/typing'
 import {
   advance,
   createFakeBackend,
@@ -204,9 +205,12 @@ describe('grid report: pictures, video and voice', () => {
   it('limits the description to the 1000 its counter counts', async () => {
     const m = await open()
     const box = m.wrapper.get('[data-test="description"]')
-    expect(box.attributes('maxlength')).toBe('1000')
     await box.setValue('井盖')
     expect(m.wrapper.get('[data-test="count"]').text()).toBe('2/1000')
+    await typeAsBrowser(box, '井'.repeat(998) + '😀😀😀')
+    expect([(box.element as HTMLTextAreaElement).value, m.wrapper.get('[data-test="count"]').text()]).toEqual(
+      ['井'.repeat(998) + '😀😀', '1000/1000'],
+    )
   })
 })
 

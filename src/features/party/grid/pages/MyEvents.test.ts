@@ -75,7 +75,7 @@ describe('my grid events', () => {
   it('shows "暂无内容哦~" for an empty or refused list, and cards with cut text and badge colour', async () => {
     backend.on('GET', MINE, ok({ records: [] }))
     const m = await mountPage(MyEvents)
-    expect(m.wrapper.get('[data-test="empty"]').text()).toBe('暂无内容哦~')
+    expect(m.wrapper.get('[data-test="empty-state"]').text()).toBe('暂无内容哦~')
     backend.on(
       'GET',
       MINE,

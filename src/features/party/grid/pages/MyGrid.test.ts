@@ -5,7 +5,7 @@ import MyGrid from './MyGrid.vue'
 describe('my grid', () => {
   it('draws two sample outlines, selects several options and clears them, sending nothing', async () => {
     const backend = createFakeBackend().install()
-    const m = await mountPage(MyGrid)
+    const m = await mountPage(MyGrid, { route: '/governance/myGrid/myGrid' })
     expect(m.page.title()).toBe('我的网格')
     expect(m.wrapper.findAll('polygon').map((p) => p.attributes('points')!.split(' ').length)).toEqual([8, 4])
     expect(m.wrapper.get('[data-test="select"]').text()).toBe('请选择')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { fail, networkError, ok, reply } from '@/testing'
 import {
   ACCOUNT,
@@ -17,6 +18,12 @@ import {
 } from './feePaymentFixture'
 
 useFeeBackend()
+
+const footerButtons = (w: VueWrapper) =>
+  w
+    .get('[data-test="fee-footer"] .footer__buttons')
+    .findAll('button')
+    .map((b) => b.text())
 
 describe('the fee payment page', () => {
   it('shows the room folded with its sum, the points taken off and the footer', async () => {
@@ -128,12 +135,38 @@ describe('the fee payment page', () => {
     const { wrapper, page, toasts } = await open()
     expect(wrapper.find('[data-test="bills-empty"]').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('暂无未缴费账单')
+    expect(wrapper.get('[data-test="bills-failed"]').text()).toBe('账单加载失败，下拉刷新重试')
+    expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值'])
     expect(toasts.titles).toEqual(shown)
     await pause()
     backend.on('POST', LIST, () => ok({ allAmount: 531.2, resultList: answers.rooms }))
     await page.trigger('onPullDownRefresh')
     await flush()
     expect(wrapper.get('[data-test="room-sum"]').text()).toBe('¥531.2')
+    expect(wrapper.find('[data-test="bills-failed"]').exists()).toBe(false)
+    expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值', '立即缴费'])
+  })
+
+  it('offers no payment road while the first load runs, and pre-payment once nothing is owed', async () => {
+    let answer: (value: unknown) => void = () => {}
+    backend.on('POST', LIST, () => new Promise((done) => (answer = done)))
+    const { wrapper } = await open()
+    expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值'])
+    answer(ok({ allAmount: 0, resultList: [] }))
+    await flush()
+    expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值', '预交物业费'])
+  })
+
+  it('keeps a drawn empty list and its pre-payment when a later load fails', async () => {
+    answers.rooms = []
+    const { wrapper, page } = await open()
+    await pause()
+    backend.on('POST', LIST, networkError())
+    await page.trigger('onPullDownRefresh')
+    await flush()
+    expect(wrapper.get('[data-test="bills-empty"]').text()).toBe('暂无未缴费账单')
+    expect(wrapper.find('[data-test="bills-failed"]').exists()).toBe(false)
+    expect(footerButtons(wrapper)).toEqual(['缴费记录', '余额充值', '预交物业费'])
   })
 
   it('draws an answer with rooms whatever its code', async () => {

@@ -45,7 +45,10 @@ beforeEach(() => {
 afterEach(() => backend.uninstall())
 
 async function open() {
-  const mounted = await mountPage(NoticeList, { query: { id: '1' } })
+  const mounted = await mountPage(NoticeList, {
+    query: { id: '1' },
+    route: '/pagesProperty/owner_index/Notice/allNews/allNews',
+  })
   await settle(30)
   return mounted
 }

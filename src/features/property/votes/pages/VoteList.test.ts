@@ -49,7 +49,7 @@ afterEach(() => {
 const later = () => advance(400)
 
 async function open() {
-  const mounted = await mountPage(VoteList)
+  const mounted = await mountPage(VoteList, { route: '/pagesProperty/vote/index' })
   await settle(30)
   return mounted
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { advance, fail, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
 import { MALL, VILLAGE, held, signedInBackend } from '../../testing'
 import VenueReservate from './VenueReservate.vue'
+import { typeAsBrowser } from '@/testing/typing'
 
 const SUBMIT = `${MALL}/venueReservation/submit`
 const proposal = (fee: number | string) => ({
@@ -97,6 +98,8 @@ describe('venue reservation confirmation', () => {
 
   it('takes no more than 200 characters of remark', async () => {
     const m = await open(0)
-    expect(m.wrapper.get('[data-test="remark"]').attributes('maxlength')).toBe('200')
+    const remark = m.wrapper.get('[data-test="remark"]')
+    await typeAsBrowser(remark, '😀'.repeat(201))
+    expect((remark.element as HTMLTextAreaElement).value).toBe('😀'.repeat(200))
   })
 })
