@@ -139,7 +139,7 @@ describe('mall shopping', () => {
     await modal.locator('.van-dialog__confirm').click({ timeout: 10000 })
     await toast('确认成功')
     await expect
-      .poll(() => visible('[data-test="order-tab-4"]').getAttribute('aria-pressed'), { timeout: 10000 })
+      .poll(() => visible('[data-test="order-tab-4"]').getAttribute('aria-selected'), { timeout: 10000 })
       .toBe('true')
 
     await orange.locator('[data-test="order-evaluate"]').click({ timeout: 10000 })

@@ -3,10 +3,10 @@
  * resident's, each route opened in a fresh document and left to settle, and a queue of routes that
  * several phones work off side by side against the file's one stand-in.
  */
-import type { Page, Request } from 'playwright-core'
+import type { Page, Request, Route } from 'playwright-core'
 import { expect } from 'vitest'
 import { routeTable } from '../src/core/routes/table.ts'
-import { HOME_ROUTE, signedInPhone, type AppUnderTest, type PhonePage } from './harness.ts'
+import { HOME_ROUTE, signedInPhone, splashGone, type AppUnderTest, type PhonePage } from './harness.ts'
 
 /** Every route of the table, in table order. */
 export const tableRoutes: readonly string[] = routeTable.map((entry) => entry.path)
@@ -55,6 +55,87 @@ async function networkQuiet(page: Page, until: number): Promise<void> {
 
 let visits = 0
 
+/** The phone sizes the walk looks with: today's common phone and a narrow one. */
+export const PHONE_SIZES = {
+  '390': { width: 390, height: 844 },
+  '360': { width: 360, height: 800 },
+} as const
+export type PhoneSize = keyof typeof PHONE_SIZES
+
+/**
+ * How the back end answers: as it is, every API answer a refusal, every answer an odd envelope of a
+ * wrong back end, or every API request failing in transport.
+ */
+export type BackEnd = 'working' | 'refusing' | 'odd' | 'unreachable'
+
+const isApi = (url: URL) => /^\/(community\/)?api\//.test(url.pathname)
+
+/** What a wrong back end hands back in place of the data; each path gets one of them, always the same. */
+const ODD_DATA: readonly unknown[] = [
+  null,
+  'text',
+  { records: null, total: 0 },
+  { records: [{}, {}], total: 2, current: 1, size: 10, pages: 1 },
+  [{}, {}],
+]
+
+function oddDataFor(path: string): unknown {
+  let hash = 0
+  for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) >>> 0
+  return ODD_DATA[hash % ODD_DATA.length]
+}
+
+function answer(route: Route, backEnd: Exclude<BackEnd, 'working'>): Promise<void> {
+  if (backEnd === 'unreachable') return route.abort('failed')
+  const body =
+    backEnd === 'refusing'
+      ? { code: 500, success: false, msg: '服务繁忙，请稍后再试', data: null }
+      : {
+          code: 200,
+          success: true,
+          msg: '操作成功',
+          data: oddDataFor(new URL(route.request().url()).pathname),
+        }
+  return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
+}
+
+const backEnds = new WeakMap<Page, BackEnd>()
+
+/** Makes the phone's back end answer as `backEnd` from its next request on. */
+export async function answerAs(phone: PhonePage, backEnd: BackEnd): Promise<void> {
+  const { page } = phone
+  const before = backEnds.get(page) ?? 'working'
+  if (before === backEnd) return
+  if (before !== 'working') await page.unroute(isApi)
+  if (backEnd !== 'working') await page.route(isApi, (route) => answer(route, backEnd))
+  backEnds.set(page, backEnd)
+}
+
+/** Waits until no request is open and no loading indicator is up, then for two frames. */
+export async function settle(phone: PhonePage, until = Date.now() + SETTLE_MS): Promise<void> {
+  const { page } = phone
+  const left = () => Math.max(1, until - Date.now())
+  await networkQuiet(page, until)
+  await page
+    .waitForFunction(
+      // Vant keeps a closed toast in the page, hidden.
+      () => [...document.querySelectorAll('.van-toast--loading')].every((t) => !t.getClientRects().length),
+      undefined,
+      { timeout: left() },
+    )
+    .catch(() => {})
+  await networkQuiet(page, until)
+  await page
+    .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+      timeout: Math.min(PICTURES_MS, left()),
+    })
+    .catch(() => {})
+  // Two frames, so that what the last answer changed is drawn.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
+}
+
 /**
  * Opens `route` in a new document (as when it is typed in the address bar) and waits until the page is
  * drawn and settled: the page frame of the route it shows exists, no request is open, no loading
@@ -80,25 +161,9 @@ export async function openSettled(phone: PhonePage, route: string): Promise<void
       { timeout: left() },
     )
     .catch(() => {})
-  await networkQuiet(page, until)
-  await page
-    .waitForFunction(
-      // Vant keeps a closed toast in the page, hidden.
-      () => [...document.querySelectorAll('.van-toast--loading')].every((t) => !t.getClientRects().length),
-      undefined,
-      { timeout: left() },
-    )
-    .catch(() => {})
-  await networkQuiet(page, until)
-  await page
-    .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
-      timeout: Math.min(PICTURES_MS, left()),
-    })
-    .catch(() => {})
-  // Two frames, so that what the last answer changed is drawn.
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  )
+  // The home tab is looked at as a resident sees it: once its launch advert has ended by itself.
+  if (route.split('?')[0] === HOME_ROUTE) await splashGone(page)
+  await settle(phone, until)
 }
 
 export interface WalkPhoneOptions {
@@ -153,17 +218,44 @@ export async function walkRoutes<T>(
   routes: readonly string[],
   visit: (phone: PhonePage, route: string) => Promise<T>,
 ): Promise<Visited<T>[]> {
-  const queue = routes.map((route, index) => ({ route, index }))
-  const visited: Visited<T>[] = new Array(routes.length)
+  return walkVisits(
+    phones,
+    routes.map((route) => ({ route })),
+    (phone, { route }) => visit(phone, route),
+  )
+}
+
+/** One visit of a walk: a route, and the phone size and back end it is looked at with. */
+export interface Visit {
+  route: string
+  size?: PhoneSize
+  backEnd?: BackEnd
+}
+
+/**
+ * Makes each visit once, with the phone sized and its back end answering as the visit asks: every phone
+ * takes the next visit of one queue when it is done with one. The answers come back in the order of
+ * `visits`; a visit that throws is answered with its error.
+ */
+export async function walkVisits<V extends Visit, T>(
+  phones: readonly PhonePage[],
+  visits: readonly V[],
+  visit: (phone: PhonePage, visit: V) => Promise<T>,
+): Promise<(Visited<T> & { visit: V })[]> {
+  const queue = visits.map((v, index) => ({ v, index }))
+  const visited: (Visited<T> & { visit: V })[] = new Array(visits.length)
   await Promise.all(
     phones.map(async (phone) => {
       for (let next = queue.shift(); next; next = queue.shift()) {
-        const { route, index } = next
+        const { v, index } = next
+        const { route } = v
         try {
-          const result = await visit(phone, route)
-          visited[index] = { route, shown: phone.route(), result }
+          await phone.page.setViewportSize(PHONE_SIZES[v.size ?? '390'])
+          await answerAs(phone, v.backEnd ?? 'working')
+          const result = await visit(phone, v)
+          visited[index] = { route, shown: phone.route(), result, visit: v }
         } catch (error) {
-          visited[index] = { route, shown: phone.route(), error: String(error) }
+          visited[index] = { route, shown: phone.route(), error: String(error), visit: v }
         }
       }
     }),

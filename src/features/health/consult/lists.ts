@@ -51,6 +51,10 @@ export function useConsultList(kind: ListKind) {
     onRefused: (got) => {
       if (isAnswered(got)) showToast({ title: '加载失败', icon: 'none' })
     },
+    // A first page that did not come leaves the resident's list empty: its empty place shows.
+    onSettled: () => {
+      if (kind === 'resident' && !list.arrived.value && list.rows.value.length === 0) empty.value = true
+    },
     onPage: () => {
       empty.value =
         kind === 'resident' && list.rows.value.length === 0 && (empty.value || list.total.value === 0)

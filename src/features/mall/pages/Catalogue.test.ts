@@ -97,7 +97,7 @@ describe('category goods', () => {
     await advance(0)
     expect(page.page.title()).toBe('水果')
     expect(backend.last(GOODS)?.params).toMatchObject({ categoryId: 'B', current: '1', size: '10' })
-    expect(page.wrapper.findAll('[aria-pressed="true"]').map((t) => t.text())).toEqual(['乙'])
+    expect(page.wrapper.findAll('[aria-selected="true"]').map((t) => t.text())).toEqual(['乙'])
     expect(page.wrapper.findAll('[data-test="goods-tag"]').map((t) => t.text())).toEqual(['特惠'])
     expect(page.wrapper.findAll('[data-test="goods-price"]').map((t) => t.text())).toEqual([
       '￥9.00',
@@ -128,7 +128,7 @@ describe('category goods', () => {
     const page = await open({ childId: 'Z', active_index: '1' })
     await advance(0)
     expect(backend.last(GOODS)?.params.categoryId).toBe('Z')
-    expect(page.wrapper.findAll('[aria-pressed="true"]').map((t) => t.text())).toEqual(['乙'])
+    expect(page.wrapper.findAll('[aria-selected="true"]').map((t) => t.text())).toEqual(['乙'])
     await advance(500)
     expect(backend.requestsTo(GOODS).map((r) => r.params.categoryId)).toEqual(['Z', 'B'])
   })

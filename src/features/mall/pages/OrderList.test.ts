@@ -52,7 +52,7 @@ describe('order list', () => {
     const page = await open(undefined, () => [orderRow('1')])
     expect(backend.requestsTo(PAGE)).toHaveLength(0)
     expect(page.wrapper.text()).toContain('暂无内容哦~')
-    expect(page.wrapper.find('[aria-pressed="true"]').exists()).toBe(false)
+    expect(page.wrapper.find('[aria-selected="true"]').exists()).toBe(false)
   })
 
   it('draws singles before the checkout, one footer over commodityPrice, and names cut at 10', async () => {
@@ -134,7 +134,7 @@ describe('order list', () => {
     expect(page.toasts.all.at(-1)).toMatchObject({ title: '确认成功', icon: 'success' })
     await advance(1000)
     expect(backend.requestsTo(PAGE).map((r) => r.params.orderState)).toEqual(['3', '4', '4'])
-    expect(page.wrapper.find('[data-test="order-tab-4"]').attributes('aria-pressed')).toBe('true')
+    expect(page.wrapper.find('[data-test="order-tab-4"]').attributes('aria-selected')).toBe('true')
   })
 
   it('cancels a checkout with all its loaded orders once, whatever the answer, then reloads', async () => {
