@@ -122,7 +122,8 @@ async function expectTappable(controls: Locator[]): Promise<void> {
     .toBe(false)
   for (const control of controls) {
     await control.waitFor({ state: 'visible', timeout: 15000 })
-    expect(await tapReaches(control)).toBe('the control')
+    // A passing loading mask (a poll of the page's own) goes; a resident's layer would stay.
+    await expect.poll(() => tapReaches(control), { timeout: 10000 }).toBe('the control')
   }
 }
 
