@@ -1,9 +1,10 @@
 /** Builds the stored user record from a fresh profile, keeping what the resident saved. */
 import { recordOf, type Rec } from '@/core/utils/shape'
+import { DEFAULT_AVATAR } from '@/core/config'
 
 /** What the merge puts in for a missing nickname and avatar: stand-ins, not the resident's own. */
 export const PLACEHOLDER_NICKNAME = '微信用户'
-export const PLACEHOLDER_AVATAR = '/static/my/avatar.png'
+export const PLACEHOLDER_AVATAR = DEFAULT_AVATAR
 
 /** Fields the back end decides: the certification state and the number follow its answer. */
 const ANSWER_WINS = ['isAudit', 'phone'] as const

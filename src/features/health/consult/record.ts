@@ -1,6 +1,7 @@
 /** The consultation record: the patient form's rules and body, its pictures, and the doctor's view of it. */
 import { text, type Rec } from '@/core/utils/shape'
 import type { FormPicture } from '@/core/services'
+import { DEFAULT_AVATAR } from '@/core/config'
 
 /** "0" is "有", "1" is "无"; an answer never touched stays the number 1. */
 export type YesNo = 0 | 1 | '0' | '1'
@@ -121,7 +122,7 @@ export function recordBody(doctorId: string, userOpenId: string, f: PatientForm,
   }
 }
 
-export const PLACEHOLDER_PICTURE = '/static/my/avatar.png'
+export const PLACEHOLDER_PICTURE = DEFAULT_AVATAR
 
 /** The stored pictures of a record: an address to fetch, or the placeholder for "" and "wxfile…". */
 export function name2Entries(name2: unknown): { address: string }[] {

@@ -1,8 +1,9 @@
 /** Preparing posts for the feed and the rules of its header, likes and comment pop-up. */
 import { listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import type { NeighbourComment, NeighbourPost } from './types'
+import { DEFAULT_AVATAR } from '@/core/config'
 
-export const DEFAULT_AVATAR = '/static/my/avatar.png'
+export { DEFAULT_AVATAR }
 export const NO_NAME = '微信用户'
 const PNG = 'data:image/png;base64,'
 

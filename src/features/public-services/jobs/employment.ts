@@ -27,4 +27,4 @@ export const TYPE_FILTERS = [
   { label: '钟点工', value: '2' },
 ] as const
 
-export const DEFAULT_AVATAR = '/static/my/avatar.png'
+export { DEFAULT_AVATAR } from '@/core/config'

@@ -1,11 +1,11 @@
 /** Readers that turn the volunteer services' answers into the subsystem's records. */
-import { h5Url } from '@/core/config'
+import { DEFAULT_AVATAR, h5Url } from '@/core/config'
 import { attachmentSrc } from '@/core/services'
 import { isRecord, listOf, num, recordOf, text, textList, type Rec } from '@/core/utils/shape'
 import type { Activity, Applicant, ApplicantInfo, ApplicationRow, SignRow, VolunteerRecord } from '../types'
 
 export const DEFAULT_COVER = h5Url + '/static/index_new/sqhd.png'
-export const DEFAULT_AVATAR = '/static/my/avatar.png'
+export { DEFAULT_AVATAR }
 
 /** A number, or null when the field holds none. */
 export function numberOrNull(value: unknown): number | null {
