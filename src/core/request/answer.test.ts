@@ -4,7 +4,7 @@ import * as storage from '@/platform/storage'
 import { createFakeBackend, networkError, ok, type FakeBackend } from '@/testing/backend'
 import { installFeedbackRecorder } from '@/testing/feedbackRecorder'
 import { num } from '@/core/utils/shape'
-import { answer, isAnswered, isTransportFailure } from './answer'
+import { answer, isAnswered, isLetThrough, isTransportFailure } from './answer'
 import { resetRequestClient, tokenRequest } from './index'
 
 vi.mock('@/platform/navigation', () => ({
@@ -97,15 +97,26 @@ describe('a refusal without an answer', () => {
     expect(got).toEqual({ ok: false, code: null, msg: '', shown, reason })
     expect(!got.ok && isTransportFailure(got)).toBe(lost)
     expect(isAnswered(got)).toBe(false)
+    expect(isLetThrough(got)).toBe(false)
   })
 
   it.each([
-    ['an answer with another code', { statusCode: 200, data: { code: 500, msg: '余额不足' } }],
-    ['a page that is not JSON', { statusCode: 502, data: '<html>' }],
-  ])('is no lost answer: %s', async (_name, res) => {
-    const got = await answer(Promise.resolve(res), read)
+    [
+      'an answer with another code',
+      Promise.resolve({ statusCode: 200, data: { code: 500, msg: '余额不足' } }),
+      true,
+    ],
+    ['a page that is not JSON', Promise.resolve({ statusCode: 502, data: '<html>' }), true],
+    [
+      'a refusal the request client has shown',
+      Promise.reject({ statusCode: 200, data: { code: 400 } }),
+      false,
+    ],
+  ])('is no lost answer: %s', async (_name, call, letThrough) => {
+    const got = await answer(call, read)
     expect(got).not.toHaveProperty('reason')
     expect(!got.ok && isTransportFailure(got)).toBe(false)
     expect(isAnswered(got)).toBe(true)
+    expect(isLetThrough(got)).toBe(letThrough)
   })
 })

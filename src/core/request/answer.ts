@@ -97,6 +97,13 @@ export const isTransportFailure = (refusal: Refusal): boolean => refusal.reason 
  */
 export const isAnswered = (got: Answer<unknown>): boolean => got.ok || got.reason === undefined
 
+/**
+ * An answer came and the request client left it to the page (any code but the ones it showed itself:
+ * a code-400 modal, a failed HTTP status): what a page that reads every code acts on.
+ */
+export const isLetThrough = (got: Answer<unknown>): boolean =>
+  got.ok || (!got.shown && got.reason === undefined)
+
 /** Shows a refusal that nobody has shown yet: the back end's `msg`, else `fallback`. */
 export function showRefusal(refusal: Refusal, fallback = '操作失败'): void {
   if (refusal.shown) return

@@ -289,6 +289,7 @@ export { requestInterceptor, sm2Params } from './interceptor'
 export {
   answer,
   isAnswered,
+  isLetThrough,
   isTransportFailure,
   showRefusal,
   type Answer,

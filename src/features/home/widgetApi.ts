@@ -5,14 +5,7 @@
 import * as storage from '@/platform/storage'
 import { request } from '@/platform/http'
 import { BASE_URL } from '@/core/config'
-import {
-  answer,
-  isTransportFailure,
-  tokenRequest,
-  tokenWuYeRequest,
-  type Answer,
-  type Refusal,
-} from '@/core/request'
+import { answer, isLetThrough, tokenRequest, tokenWuYeRequest, type Answer } from '@/core/request'
 import { bearer, storedUser } from '@/core/services/call'
 import { readRecordBody, type ReadRecordType } from '@/core/services/readRecord'
 import { isRecord, listOf, recordOf, text } from '@/core/utils/shape'
@@ -32,10 +25,6 @@ interface Response {
 }
 
 /** The request client let the answer through (code 200, or another code with HTTP 200). */
-function resolvedByClient(r: Refusal): boolean {
-  return !r.shown && !isTransportFailure(r)
-}
-
 /**
  * Reads an answer whatever its code, for the widgets that take what a let-through answer holds;
  * null when the request client refused the call or no answer came.
@@ -112,7 +101,7 @@ export async function getCarousel(): Promise<Slide[] | null> {
     (data) => listOf(data, readSlide),
   )
   if (result.ok) return result.data
-  return resolvedByClient(result) ? [] : null
+  return isLetThrough(result) ? [] : null
 }
 
 /** The latest notice; null for none, a refusal or no answer. */
@@ -280,5 +269,5 @@ export function getServiceGuide(): Promise<CommunityArticle[] | null> {
 export async function getActivities(loading: boolean): Promise<CommunityArticle[] | null> {
   const result = await answer(articlePage('appFindCommunityArticalSqwtPage', loading), readArticles)
   if (result.ok) return result.data
-  return resolvedByClient(result) ? null : []
+  return isLetThrough(result) ? null : []
 }

@@ -4,7 +4,7 @@
  * home pop-up, which sends whatever the button says and lets the back end decide.
  */
 import { showModal } from '@/platform/feedback'
-import { type Answer, isTransportFailure, type Refusal, showRefusal } from '@/core/request'
+import { type Answer, isLetThrough, type Refusal, showRefusal } from '@/core/request'
 import { fenToPlainYuan } from '@/core/utils/money'
 import type { MerchantCoupon } from './types'
 
@@ -19,8 +19,6 @@ export function couponDate(at: string): string {
 }
 
 /** Whether the request client let the answer through (code 200, or another code with HTTP 200). */
-export const resolved = (got: Answer<unknown>): boolean =>
-  got.ok || (!(got as Refusal).shown && !isTransportFailure(got as Refusal))
 
 /** A gate that admits one receive request at a time. */
 export interface Gate {
@@ -62,7 +60,7 @@ export async function receiveFromPopup(
   if (!gate.open) return
   gate.open = false
   const got = await send(coupon)
-  if (!resolved(got)) {
+  if (!isLetThrough(got)) {
     gate.open = true
     showRefusal(got as Refusal, '领取失败')
     return
