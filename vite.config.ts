@@ -10,6 +10,7 @@ import {
   vantIconFontFile,
   vueWithoutOptionsApi,
 } from './scripts/buildPlugins.ts'
+import { afterFirstPaintChunks } from './scripts/chunkGroups.ts'
 
 // Builds point at the local stand-in unless the environment names a real back end: its SM2 public key,
 // client credential and identity placeholder become the defaults (unit tests use their own test keys).
@@ -39,5 +40,29 @@ export default defineConfig({
       '/ws': { target: `ws://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`, ws: true },
     },
   },
-  build: { chunkSizeWarningLimit: 800 },
+  build: {
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry's own modules stay together in the entry: without this group rolldown splits
+            // them into common chunks once any group exists.
+            { name: 'index', debugName: 'entry', tags: ['$initial'], priority: 1 },
+            {
+              // What home fetches after its first paint, in two chunks instead of a dozen.
+              debugName: 'after-first-paint',
+              name: afterFirstPaintChunks(fileURLToPath(new URL('.', import.meta.url)), [
+                'src/features/home/later.ts',
+                'src/features/access/index.ts',
+                'src/core/scan/index.ts',
+                'src/core/utils/base64.ts',
+              ]),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
 })
