@@ -6,7 +6,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { buildEnv, ensureKeys } from './server/standinKeys.mjs'
 import {
   precompressBuild,
-  preloadChunks,
+  smCryptoWithoutNodeFallback,
+  startChunksEarly,
   vantIconFontFile,
   vueWithoutOptionsApi,
 } from './scripts/buildPlugins.ts'
@@ -26,8 +27,10 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     vueWithoutOptionsApi(),
     vantIconFontFile(),
-    // The first request waits for the cipher: it comes with the entry.
-    preloadChunks(['src/core/crypto/sm2Library.ts']),
+    // The start-up's requests wait for the cipher: it comes with the entry and is evaluated as soon
+    // as it is in, before the first answer is read.
+    smCryptoWithoutNodeFallback(),
+    startChunksEarly(['src/core/crypto/sm2Library.ts']),
     precompressBuild(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
