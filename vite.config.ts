@@ -6,10 +6,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { buildEnv, ensureKeys } from './server/standinKeys.mjs'
 import {
   precompressBuild,
-  preloadChunks,
+  smCryptoWithoutNodeFallback,
+  startChunksEarly,
   vantIconFontFile,
   vueWithoutOptionsApi,
 } from './scripts/buildPlugins.ts'
+import { afterFirstPaintChunks } from './scripts/chunkGroups.ts'
 
 // Builds point at the local stand-in unless the environment names a real back end: its SM2 public key,
 // client credential and identity placeholder become the defaults (unit tests use their own test keys).
@@ -25,8 +27,10 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     vueWithoutOptionsApi(),
     vantIconFontFile(),
-    // The first request waits for the cipher: it comes with the entry.
-    preloadChunks(['src/core/crypto/sm2Library.ts']),
+    // The start-up's requests wait for the cipher: it comes with the entry and is evaluated as soon
+    // as it is in, before the first answer is read.
+    smCryptoWithoutNodeFallback(),
+    startChunksEarly(['src/core/crypto/sm2Library.ts']),
     precompressBuild(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -39,5 +43,29 @@ export default defineConfig({
       '/ws': { target: `ws://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`, ws: true },
     },
   },
-  build: { chunkSizeWarningLimit: 800 },
+  build: {
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry's own modules stay together in the entry: without this group rolldown splits
+            // them into common chunks once any group exists.
+            { name: 'index', debugName: 'entry', tags: ['$initial'], priority: 1 },
+            {
+              // What home fetches after its first paint, in two chunks instead of a dozen.
+              debugName: 'after-first-paint',
+              name: afterFirstPaintChunks(fileURLToPath(new URL('.', import.meta.url)), [
+                'src/features/home/later.ts',
+                'src/features/access/index.ts',
+                'src/core/scan/index.ts',
+                'src/core/utils/base64.ts',
+              ]),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
 })

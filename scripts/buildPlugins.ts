@@ -76,42 +76,76 @@ export function precompressBuild(): Plugin {
 }
 
 /**
- * Lets index.html fetch the chunks of the named dynamically imported modules alongside the entry
- * (`<link rel="modulepreload">`, with the chunks they import), for those the first screen's requests
- * wait on: they then arrive while the entry does, not only once it runs.
+ * Lets index.html fetch the chunks of the named dynamically imported modules alongside the entry, for
+ * those the first screen's requests wait on, and run them as soon as they are in (`<script
+ * type="module" async>`, the chunks they import as `<link rel="modulepreload">`): a first visit then
+ * evaluates them while the larger entry is still arriving, a later visit before the entry's first
+ * screen keeps the main thread busy, and the module's `import()` finds them evaluated.
  */
-export function preloadChunks(modules: readonly string[]): Plugin {
+export function startChunksEarly(modules: readonly string[]): Plugin {
   let base = '/'
   return {
-    name: 'preload-chunks',
+    name: 'start-chunks-early',
     apply: 'build',
     configResolved(config) {
       base = config.base
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
         const files = new Set<string>()
+        const started = new Set<string>()
         const add = (fileName: string) => {
           const chunk = chunks.find((c) => c.fileName === fileName)
-          // The entry is loading already.
-          if (files.has(fileName) || chunk?.isEntry) return
+          // The entry is loading already, and so is what the page names already.
+          if (files.has(fileName) || chunk?.isEntry || html.includes(fileName)) return
           files.add(fileName)
           for (const imported of chunk?.imports ?? []) add(imported)
         }
         for (const module of modules) {
           const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module))
           if (!chunk) throw new Error(`no chunk holds ${module}`)
+          started.add(chunk.fileName)
           add(chunk.fileName)
         }
-        return [...files].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head' as const,
-        }))
+        return [...files].map((fileName) =>
+          started.has(fileName)
+            ? {
+                tag: 'script',
+                attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${fileName}` },
+                injectTo: 'head' as const,
+              }
+            : {
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+                injectTo: 'head' as const,
+              },
+        )
+      },
+    },
+  }
+}
+
+const NODE_CRYPTO_IMPORT = /await import\(\s*(?:\/\*[^*]*\*\/\s*)?["']crypto["']\s*\)/g
+
+/**
+ * sm-crypto-v2 falls back to Node's `crypto` module where the page has no Web Crypto, which a browser
+ * always has. Bundled, that fallback becomes a lazy import through the entry's preload helper, so the
+ * library's chunk could not run before the entry (see `startChunksEarly`); it is left out of the build.
+ */
+export function smCryptoWithoutNodeFallback(): Plugin {
+  return {
+    name: 'sm-crypto-without-node-fallback',
+    apply: 'build',
+    transform: {
+      filter: { id: /sm-crypto-v2[\\/]dist[\\/]index\.mjs$/ },
+      handler(code) {
+        if (!NODE_CRYPTO_IMPORT.test(code)) return null
+        NODE_CRYPTO_IMPORT.lastIndex = 0
+        return { code: code.replace(NODE_CRYPTO_IMPORT, '({ webcrypto: globalThis.crypto })'), map: null }
       },
     },
   }

@@ -74,12 +74,18 @@ function sizes(dir: string, file: string): FileSizes {
 
 export function measureBuild(dir: string): BuildFigures {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const entry = html.match(/<script[^>]+type="module"[^>]+src="\/?(assets\/[^"]+\.js)"/)?.[1]
+  // The entry is the largest script index.html starts; the others (the bundler's glue, the cipher that
+  // runs as soon as it is in) and the module preloads load beside it.
+  const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="\/?(assets\/[^"]+\.js)"/g)]
+    .map((m) => m[1])
+    .sort((a, b) => statSync(join(dir, b)).size - statSync(join(dir, a)).size)
+  const entry = scripts[0]
   const stylesheet = html.match(/<link[^>]+rel="stylesheet"[^>]+href="\/?(assets\/[^"]+\.css)"/)?.[1]
   if (!entry || !stylesheet) throw new Error('index.html names no entry chunk or stylesheet')
-  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]+href="\/?(assets\/[^"]+\.js)"/g)].map(
-    (m) => m[1],
-  )
+  const preloaded = [
+    ...scripts.slice(1),
+    ...[...html.matchAll(/rel="modulepreload"[^>]+href="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
+  ]
   const initial = new Set([entry, ...preloaded])
   const chunks = readdirSync(join(dir, 'assets'))
     .filter((f) => f.endsWith('.js'))

@@ -167,7 +167,7 @@ describe('the start-up at launch', () => {
     // With them it needs no cipher; the first refresh of the token is the first encrypted request.
     ['a warm visit', true, ['user record', 'token', 'privacy', 'update check']],
   ])(
-    '%s: the first encrypted request leaves before the update check; the later part and the door card after the first',
+    '%s: the first encrypted request leaves before the update check, the later part and the door card',
     { timeout: 60_000 },
     async (_case, warm, order) => {
       await startApp(warm, true)
@@ -185,9 +185,11 @@ describe('the start-up at launch', () => {
       }
       await vi.waitFor(() => expect(sent()).toContain('update check'))
       expect(sent()).toEqual(order)
+      // They wait with the held work, so they take no connection from the start-up's next requests.
+      const firstEncrypted = warm ? '→ token' : '→ user record'
       for (const part of ['later part', 'door card']) {
         await vi.waitFor(() => expect(events).toContain(part), { timeout: 30_000 })
-        expect(events.indexOf(part)).toBeGreaterThan(events.indexOf('→ user record'))
+        expect(events.indexOf(part)).toBeGreaterThan(events.indexOf(firstEncrypted))
       }
     },
   )

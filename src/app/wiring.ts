@@ -4,8 +4,9 @@ import { registerVillageHeader } from '@/core/servicemenu'
 import { HeaderView, whenFirstRequestLeft } from '@/features/home'
 
 export function wireLayers(): void {
-  // The card and the door channels come after the first paint; the tab bar fetches them when it mounts,
-  // once the home start-up's first request has left, so that request does not queue behind them.
+  // The card and the door channels come after the first paint; the tab bar asks for them when it
+  // mounts, and they are fetched once the home start-up's first requests have left, so those do not
+  // queue behind them.
   registerDoorCard(() =>
     whenFirstRequestLeft()
       .then(() => import('@/features/access'))

@@ -38,4 +38,34 @@ describe('work held for the start-up', () => {
     await vi.advanceTimersByTimeAsync(2)
     expect(ran).toEqual(['update check'])
   })
+
+  it('waits for an idle moment where the browser tells one, so answers already in are read first', async () => {
+    vi.useFakeTimers()
+    const idle: (() => void)[] = []
+    const timeouts: unknown[] = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => {
+      idle.push(run)
+      timeouts.push(options?.timeout)
+      return idle.length
+    })
+    try {
+      const ran: string[] = []
+      holdForStartUp()
+      afterStartUp(() => ran.push('update check'))
+      afterStartUp(() => ran.push('key table'), true)
+      startUpSent()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(ran).toEqual([])
+      idle.shift()!()
+      expect(ran).toEqual(['key table'])
+      await vi.advanceTimersByTimeAsync(100)
+      expect(ran).toEqual(['key table'])
+      idle.shift()!()
+      expect(ran).toEqual(['key table', 'update check'])
+      // Never held for ever: the browser runs it after a second at the latest.
+      expect(timeouts).toEqual([1000, 1000])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })

@@ -1,7 +1,9 @@
 /**
  * Launch work the home start-up must not wait for (the update check, the cipher's key table): it is
  * held until the start-up has sent its first requests, so those get the main thread and the cipher
- * first, and then runs while their answers are on the way, one task each.
+ * first, and then runs while their answers are on the way, one piece per idle moment: the first
+ * screen mounts after the first request has left, and an answer that arrives meanwhile is read (and
+ * the next step sent) before held work takes the thread.
  *
  * The start-up says when it has sent them (`startUpSent`); a launch without a start-up says so at
  * once. Should neither happen (a start-up stuck before its first answer), the work runs anyway after
@@ -10,6 +12,8 @@
 type Task = () => void
 
 const LATEST_MS = 8000
+// A piece waits for an idle moment at most this long.
+const IDLE_LATEST_MS = 1000
 
 // Nothing is held until a launch says a start-up follows.
 let released = true
@@ -17,7 +21,8 @@ const queue: Task[] = []
 let fallback: (() => void) | undefined
 
 function later(run: () => void): void {
-  setTimeout(run, 0)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_LATEST_MS })
+  else setTimeout(run, 0)
 }
 
 function drainOne(): void {

@@ -9,13 +9,13 @@
  * inside its duplicate window. Every later home page (a re-launch) runs the whole start-up again.
  *
  * Two things wait for the start-up's requests, so that those get the sockets, the main thread and the
- * cipher first: home's later part (fetched once the first request has left) and the launch's held work
- * (the update check and the cipher's key table, once the first encrypted request has left).
+ * cipher first: the launch's held work (the update check and the cipher's key table, once the first
+ * encrypted request has left, at idle moments) and, behind it, home's later part and the door card.
  */
 import * as storage from '@/platform/storage'
 import { HOME_ROUTE } from '@/core/request'
 import { cipherReady } from '@/core/crypto/sm2'
-import { startUpSent } from '@/core/utils/afterStartUp'
+import { afterStartUp, startUpSent } from '@/core/utils/afterStartUp'
 import type { Rec } from '@/core/utils/shape'
 import { refreshUserRecord } from './api'
 
@@ -24,9 +24,13 @@ let early: Promise<Rec | null> | null = null
 // Nothing to wait for until a start-up sends its first request.
 let firstLeft: Promise<void> = Promise.resolve()
 
-/** Resolves once the start-up's first request has left; at once when none is on its way. */
+/**
+ * Resolves once the start-up's first request has left (at once when none is on its way), and then at
+ * an idle moment after the held launch work (see afterStartUp): what waits for it (home's later part,
+ * the door card) then does not take the connections and the link from the start-up's next requests.
+ */
 export function whenFirstRequestLeft(): Promise<void> {
-  return firstLeft
+  return firstLeft.then(() => new Promise<void>((done) => afterStartUp(done)))
 }
 
 /**

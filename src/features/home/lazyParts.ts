@@ -64,7 +64,7 @@ export function lazyParts<Parts extends Record<string, Component>>(load: () => P
 }
 
 /**
- * The home tab's own later parts (see later.ts), asked for once the start-up's first request has left,
- * so that request does not queue behind them for a connection.
+ * The home tab's own later parts (see later.ts), asked for once the start-up's first requests have
+ * left, so those do not queue behind them for a connection.
  */
 export const laterPart = lazyParts(() => whenFirstRequestLeft().then(() => import('./later')))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import * as storage from '@/platform/storage'
 
@@ -114,17 +114,19 @@ describe('simple layout', () => {
       simpleWidgets[name] = laterPart(name, ['init'])
     const wrapper = mount(SimplePage)
     ;(wrapper.vm as any).getData()
-    await flushPromises()
-    expect(log).toEqual([
-      'SwipterView',
-      'NoticeView',
-      'SimpleNavView',
-      'LifeView',
-      'openDoor',
-      'PolicyNew',
-      'CommunityEvents',
-      'NeighborView',
-    ])
+    // The later chunk is asked for in a task of its own.
+    await vi.waitFor(() =>
+      expect(log).toEqual([
+        'SwipterView',
+        'NoticeView',
+        'SimpleNavView',
+        'LifeView',
+        'openDoor',
+        'PolicyNew',
+        'CommunityEvents',
+        'NeighborView',
+      ]),
+    )
   })
 })
 
