@@ -103,17 +103,17 @@ describe('a refusal without an answer', () => {
   it.each([
     [
       'an answer with another code',
-      Promise.resolve({ statusCode: 200, data: { code: 500, msg: '余额不足' } }),
+      () => Promise.resolve({ statusCode: 200, data: { code: 500, msg: '余额不足' } }),
       true,
     ],
-    ['a page that is not JSON', Promise.resolve({ statusCode: 502, data: '<html>' }), true],
+    ['a page that is not JSON', () => Promise.resolve({ statusCode: 502, data: '<html>' }), true],
     [
       'a refusal the request client has shown',
-      Promise.reject({ statusCode: 200, data: { code: 400 } }),
+      () => Promise.reject({ statusCode: 200, data: { code: 400 } }),
       false,
     ],
   ])('is no lost answer: %s', async (_name, call, letThrough) => {
-    const got = await answer(call, read)
+    const got = await answer(call(), read)
     expect(got).not.toHaveProperty('reason')
     expect(!got.ok && isTransportFailure(got)).toBe(false)
     expect(isAnswered(got)).toBe(true)
