@@ -16,6 +16,7 @@ import * as storage from '@/platform/storage'
 import { HOME_ROUTE } from '@/core/request'
 import { cipherReady } from '@/core/crypto/sm2'
 import { afterStartUp, startUpSent } from '@/core/utils/afterStartUp'
+import { holdPictures, releasePictures } from '@/core/utils/heldPictures'
 import type { Rec } from '@/core/utils/shape'
 import { refreshUserRecord } from './api'
 
@@ -50,11 +51,13 @@ export function startUpRequestLeaving(): void {
 /** The start-up will send nothing more (it ended, or none runs): nothing waits for it any longer. */
 export function startUpEnded(): void {
   startUpSent()
+  releasePictures()
 }
 
 /** Sends the start-up's first request: encrypted unless the stored common parameters go instead. */
 export function sendUserRecordRefresh(): Promise<Rec | null> {
   const encrypted = !storage.has('postParams')
+  holdPictures()
   const sent = refreshUserRecord()
   firstLeft = leaving(encrypted)
   if (encrypted) void firstLeft.then(startUpSent)

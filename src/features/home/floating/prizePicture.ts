@@ -15,5 +15,7 @@ export function fetchPrizePicture(): void {
   if (fetched || typeof Image === 'undefined') return
   fetched = new Image()
   fetched.decoding = 'async'
+  // The largest paint once shown: ahead of the first screen's other pictures.
+  fetched.fetchPriority = 'high'
   fetched.src = PRIZE_PICTURE
 }
