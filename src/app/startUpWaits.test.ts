@@ -230,4 +230,42 @@ describe('the start-up at launch', () => {
       expect(sent()).toEqual(['user record', 'update check'])
     },
   )
+
+  /** The first screen's small pictures (tab bar, grid, header and widget icons) as the page has them. */
+  const smallPictures = () =>
+    (wrapper?.findAll('img.custom-tabbar__icon, img.menu-icon, img.slogan__picture') ?? []).map((img) => ({
+      src: img.attributes('src'),
+      priority: img.attributes('fetchpriority'),
+    }))
+
+  it.each<[string, (k: Kit) => Promise<void>]>([
+    [
+      'the home configuration is asked for',
+      async (k) => {
+        await answer('token', TOKEN)
+        await answer('villages', k.ok([A]))
+        await answer('token', TOKEN)
+        await vi.waitFor(() => expect(sent()).toContain('configuration'), { timeout: 30_000 })
+      },
+    ],
+    ['the token refresh fails', (k) => answer('token', k.fail(401, '登录已过期'))],
+  ])(
+    'the first screen’s small pictures wait until %s, then load at low priority',
+    { timeout: 60_000 },
+    async (_case, run) => {
+      await startApp(false)
+      await answer('user record', kit.ok({ id: 'u1' }))
+      const held = smallPictures()
+      // Drawn, boxes and all, but not asked for while the start-up's chain needs the connections.
+      expect(held.length).toBeGreaterThanOrEqual(4)
+      expect(held.every((p) => p.src === undefined)).toBe(true)
+      // The prize picture, the largest paint, is not held.
+      expect(events).toContain('prize picture')
+      await run(kit)
+      await kit.settle()
+      const loaded = smallPictures()
+      expect(loaded.length).toBeGreaterThanOrEqual(4)
+      expect(loaded.every((p) => !!p.src && p.priority === 'low')).toBe(true)
+    },
+  )
 })
