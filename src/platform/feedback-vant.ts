@@ -3,7 +3,14 @@
  * action sheet. Loaded on first use (see `registerVantFeedback`).
  */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showToast as vantToast, showLoadingToast } from 'vant'
+import {
+  ActionSheet,
+  closeDialog,
+  closeToast,
+  showDialog,
+  showToast as vantToast,
+  showLoadingToast,
+} from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
 import 'vant/es/action-sheet/style/index'
@@ -53,6 +60,9 @@ function toast(o: ToastOptions): void {
   })
 }
 
+/** Closes the sheet that is open, as a cancel. */
+let closeSheet: (() => void) | null = null
+
 function actionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
@@ -62,6 +72,7 @@ function actionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
     const settle = (index: number | null) => {
       if (settled) return
       settled = true
+      if (closeSheet === cancel) closeSheet = null
       show.value = false
       if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
       else resolve({ tapIndex: index })
@@ -87,6 +98,8 @@ function actionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
           },
         }),
     })
+    const cancel = () => settle(null)
+    closeSheet = cancel
     sheet.mount(host)
   })
 }
@@ -109,5 +122,11 @@ export function createVantFeedbackDriver(): FeedbackDriver {
       closeToast()
     },
     actionSheet,
+    closeModal() {
+      closeDialog()
+    },
+    closeActionSheet() {
+      closeSheet?.()
+    },
   }
 }

@@ -5,6 +5,7 @@
  * recording driver so tests can confirm or cancel modals and read toasts.
  */
 import { runtimeText } from './texts'
+import { currentOwner, mayAct, onPageClosed, resumeAs, withheld, type Owner } from './owner'
 
 export interface ModalOptions {
   title?: string
@@ -47,6 +48,10 @@ export interface FeedbackDriver {
   showLoading(o: LoadingOptions): void
   hideLoading(): void
   actionSheet(o: ActionSheetOptions): Promise<ActionSheetResult>
+  /** Closes the open modal without an answer (its page has closed). */
+  closeModal?(): void
+  /** Closes the open action sheet without an answer. */
+  closeActionSheet?(): void
 }
 
 let driver: FeedbackDriver | null = null
@@ -80,20 +85,69 @@ function withDriver(fn: (d: FeedbackDriver) => void): void {
   else void current().then((d) => d && fn(d))
 }
 
+/**
+ * What a page showed, so it closes with the page. A toast stays when the page left by its own
+ * navigation (its "提交成功" before going back), not when the resident left it.
+ */
+let toastOwner: Owner = null
+let loadingOwner: Owner = null
+const openPrompts = new Map<'modal' | 'sheet', Owner>()
+
+onPageClosed((page, byItself) => {
+  if (!driver) return
+  if (toastOwner === page && !byItself) {
+    toastOwner = null
+    driver.hideToast()
+  }
+  if (loadingOwner === page) {
+    loadingOwner = null
+    driver.hideLoading()
+  }
+  if (openPrompts.get('modal') === page) {
+    openPrompts.delete('modal')
+    driver.closeModal?.()
+  }
+  if (openPrompts.get('sheet') === page) {
+    openPrompts.delete('sheet')
+    driver.closeActionSheet?.()
+  }
+})
+
+/** A prompt's answer goes to the page that asked, and only while that page is open. */
+function prompt<T>(kind: 'modal' | 'sheet', owner: Owner, ask: () => Promise<T>): Promise<T> {
+  openPrompts.set(kind, owner)
+  const answered = ask()
+  const done = () => {
+    if (openPrompts.get(kind) === owner) openPrompts.delete(kind)
+  }
+  answered.then(done, done)
+  return resumeAs(owner, answered)
+}
+
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
+  // A page that is not on top asks nothing: the resident is elsewhere.
+  if (!mayAct()) return withheld()
+  const owner = currentOwner()
   const d = await current()
   if (!d) return { confirm: false, cancel: true }
-  return d.modal({
-    showCancel: true,
-    confirmText: runtimeText('confirm'),
-    cancelText: runtimeText('cancel'),
-    ...o,
-  })
+  return prompt('modal', owner, () =>
+    d.modal({
+      showCancel: true,
+      confirmText: runtimeText('confirm'),
+      cancelText: runtimeText('cancel'),
+      ...o,
+    }),
+  )
 }
 
 export function showToast(o: ToastOptions | string): void {
+  if (!mayAct()) return
   const opts = typeof o === 'string' ? { title: o } : o
-  withDriver((d) => d.toast({ icon: 'success', duration: 1500, ...opts }))
+  const owner = currentOwner()
+  withDriver((d) => {
+    toastOwner = owner
+    d.toast({ icon: 'success', duration: 1500, ...opts })
+  })
 }
 
 export function hideToast(): void {
@@ -101,7 +155,12 @@ export function hideToast(): void {
 }
 
 export function showLoading(o: LoadingOptions = {}): void {
-  withDriver((d) => d.showLoading(o))
+  if (!mayAct()) return
+  const owner = currentOwner()
+  withDriver((d) => {
+    loadingOwner = owner
+    d.showLoading(o)
+  })
 }
 
 export function hideLoading(): void {
@@ -109,7 +168,9 @@ export function hideLoading(): void {
 }
 
 export async function showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
+  if (!mayAct()) return withheld()
+  const owner = currentOwner()
   const d = await current()
   if (!d) throw { errMsg: 'showActionSheet:fail cancel' }
-  return d.actionSheet(o)
+  return prompt('sheet', owner, () => d.actionSheet(o))
 }

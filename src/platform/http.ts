@@ -7,6 +7,8 @@
  * options before sending; `complete` runs after every request, answer or failure.
  * Uploads and downloads do not pass the hook.
  */
+import { currentOwner, resumeAs, type Owner } from './owner'
+
 export const DEFAULT_TIMEOUT = 60000
 
 export interface RequestOptions {
@@ -22,6 +24,11 @@ export interface RequestOptions {
   /** App flags read by the request hook. */
   isAllRequest?: boolean
   loading?: boolean
+  /**
+   * The answer belongs to no page and to no village choice (the token refresh, the village's own
+   * calls, a client that binds its answers itself): it is always handed on.
+   */
+  unbound?: boolean
   [flag: string]: unknown
 }
 
@@ -40,6 +47,19 @@ export interface RequestHook {
   ready?(options: RequestOptions): Promise<void> | undefined
   invoke?(options: RequestOptions): void
   complete?(result: RequestSuccess | RequestFailure, options: RequestOptions): void
+  /**
+   * Called as a bound request is sent: a test, asked when its answer comes, whether the answer no
+   * longer applies (it is then withheld, like the answer of a closed page).
+   */
+  bind?(options: RequestOptions): (() => boolean) | undefined
+}
+
+/** What a request's answer is bound to, read as it is sent: its page and the hooks' tests. */
+function bindingOf(options: RequestOptions): { owner: Owner; stale?: () => boolean } {
+  if (options.unbound === true) return { owner: null }
+  const owner = currentOwner()
+  const tests = hooks.map((h) => h.bind?.(options)).filter((t): t is () => boolean => !!t)
+  return { owner, stale: tests.length ? () => tests.some((t) => t()) : undefined }
 }
 
 /** Where requests actually go; the test kit replaces it with a fake back end. */
@@ -147,7 +167,16 @@ function runComplete(result: RequestSuccess | RequestFailure, options: RequestOp
   }
 }
 
-export async function request<T = any>(input: RequestOptions): Promise<RequestSuccess<T>> {
+/**
+ * Sends a request. Its answer goes to the page that sent it, withheld once that page has closed (see
+ * ./owner); the completion hooks run whatever becomes of it.
+ */
+export function request<T = any>(input: RequestOptions): Promise<RequestSuccess<T>> {
+  const { owner, stale } = bindingOf(input)
+  return resumeAs(owner, sendRequest<T>(input), stale)
+}
+
+async function sendRequest<T>(input: RequestOptions): Promise<RequestSuccess<T>> {
   const options: RequestOptions = { ...input, header: { ...(input.header ?? {}) } }
   try {
     for (const h of hooks) {
@@ -214,8 +243,12 @@ export interface UploadOptions {
   timeout?: number
 }
 
-/** Multipart upload; `data` of the answer is the raw text, as on the phone runtime. */
-export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data: string }> {
+/** Multipart upload; `data` of the answer is the raw text, as on the phone runtime. Bound to its page like a request. */
+export function uploadFile(o: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  return resumeAs(currentOwner(), sendUpload(o))
+}
+
+async function sendUpload(o: UploadOptions): Promise<{ statusCode: number; data: string }> {
   const form = new FormData()
   for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
   let blob = o.file

@@ -39,6 +39,8 @@ import {
   writeAddress,
 } from './historySync'
 import { EventChannel, type Listener, type PageInstance } from './host/instance'
+import { navigatingAs, resetOwnerContext } from './host/ownerContext'
+import { isActing, mayAct, pageOfCode, withheld } from './owner'
 import {
   enqueue,
   fail,
@@ -141,7 +143,8 @@ function findTarget(method: string, url: string): Target | Promise<never> {
  * waits for it, and every navigation asked for meanwhile waits its turn, so none overtakes an
  * earlier one; `go` then gets the route resolved against the page that was on top when it was asked.
  */
-function inTurn<T>(method: string, url: string, go: (url: string) => Promise<T>): Promise<T> {
+function inTurn<T>(method: string, url: string, asked: (url: string) => Promise<T>): Promise<T> {
+  const go = onBehalf(asked)
   if (!runtime.config) return go(url)
   const { route, url: absolute } = resolve(url)
   if (!navigationsWaiting() && !pendingPackage(route)) return go(url)
@@ -154,7 +157,29 @@ function recorded(call: NavigationCall): boolean {
   return true
 }
 
+/**
+ * A navigation asked for by a page that is closed or not on top is dropped: the resident has left
+ * that page, and its follow-up must not move the page they went to. The promise never settles, so the
+ * page's own failure path does not run either.
+ */
+function dropped(): boolean {
+  return !mayAct()
+}
+
+/**
+ * Runs a stack change on behalf of the code that asked for it, so a page leaving by itself is known;
+ * one that waited its turn (a sub-package loading) is dropped if its page has been left meanwhile.
+ */
+function onBehalf<A extends unknown[], T>(fn: (...args: A) => Promise<T>): (...args: A) => Promise<T> {
+  const caller = pageOfCode()
+  return (...args) => {
+    if (caller !== undefined && !isActing(caller)) return withheld()
+    return navigatingAs(caller, () => fn(...args))
+  }
+}
+
 export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
+  if (dropped()) return withheld()
   const eventChannel = new EventChannel(options.events)
   if (recorded({ type: 'navigateTo', url: options.url, eventChannel }))
     return Promise.resolve({ eventChannel })
@@ -172,6 +197,7 @@ export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: 
 }
 
 export function redirectTo(options: { url: string }): Promise<void> {
+  if (dropped()) return withheld()
   if (recorded({ type: 'redirectTo', url: options.url })) return Promise.resolve()
   return inTurn('redirectTo', options.url, (url) => {
     const found = findTarget('redirectTo', url)
@@ -187,6 +213,7 @@ export function redirectTo(options: { url: string }): Promise<void> {
 }
 
 export function reLaunch(options: { url: string }): Promise<void> {
+  if (dropped()) return withheld()
   if (recorded({ type: 'reLaunch', url: options.url })) return Promise.resolve()
   return inTurn('reLaunch', options.url, (url) => {
     const found = findTarget('reLaunch', url)
@@ -203,6 +230,7 @@ function relaunchOn(def: Target['def'], resolved: ResolvedRoute): Promise<void> 
 }
 
 export function switchTab(options: { url: string }): Promise<void> {
+  if (dropped()) return withheld()
   if (recorded({ type: 'switchTab', url: options.url })) return Promise.resolve()
   // Tab pages take no query: they are single instances.
   return inTurn('switchTab', options.url.split('?')[0], (url) => {
@@ -230,14 +258,15 @@ function goBack(delta: number, from: 'backbutton' | 'navigateBack'): boolean {
 }
 
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  if (dropped()) return withheld()
   const delta = options.delta ?? 1
   if (recorded({ type: 'navigateBack', delta })) return Promise.resolve()
-  const back = (): Promise<void> => {
+  const back = onBehalf((): Promise<void> => {
     if (!runtime.config) return Promise.reject(fail('navigateBack', 'the page runtime is not installed'))
     if (stack.length <= 1) return Promise.reject(fail('navigateBack', 'cannot navigate back at first page.'))
     goBack(delta, 'navigateBack')
     return Promise.resolve()
-  }
+  })
   // Behind a page that is still on its way, so the back step leaves that page.
   return navigationsWaiting() ? enqueue(back) : back()
 }
@@ -339,6 +368,7 @@ export function showTopPage(): void {
 
 /** Test helper: close every page without lifecycle calls and forget the configuration. */
 export function resetNavigation(): void {
+  resetOwnerContext()
   resetStack()
   resetHistorySync()
   recorder = null

@@ -8,6 +8,7 @@ import { inject, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { PackageDefinition, PageDefinition, RuntimeConfig } from './types'
 import type { ResolvedRoute } from './address'
 import { EventChannel, PAGE_CONTEXT, callHook, createInstance, type PageInstance } from './host/instance'
+import { markClosed } from './host/ownerContext'
 
 /** One entry of `getCurrentPages()`. */
 export interface PageRecord {
@@ -119,6 +120,8 @@ export function hide(page: PageInstance): void {
 
 export function unload(page: PageInstance): void {
   shown.delete(page)
+  // Closed before its own unload hooks run: nothing it started is resumed from here on.
+  markClosed(page)
   if (page.ui.loaded) callHook(page, 'onUnload')
   const i = alivePages.indexOf(page)
   if (i >= 0) alivePages.splice(i, 1)

@@ -112,6 +112,8 @@ export interface FeedbackRecorder {
   toasts: ToastRecorder
   loading: LoadingRecorder
   actionSheets: ActionSheetRecorder
+  /** What was closed because the page that showed it closed: 'toast', 'modal', 'sheet' ('hide' loading shows in `loading`). */
+  closed: string[]
   uninstall(): void
 }
 
@@ -145,13 +147,16 @@ export function installFeedbackRecorder(options: FeedbackRecorderOptions = {}): 
       return steps.filter((s) => s === 'hide').length
     },
   }
+  const closed: string[] = []
   const driver: FeedbackDriver = {
     modal: (o) => modals.show(o),
     toast: (o) => {
       loading.visible = false
       toastList.push(o)
     },
-    hideToast: () => undefined,
+    hideToast: () => void closed.push('toast'),
+    closeModal: () => void closed.push('modal'),
+    closeActionSheet: () => void closed.push('sheet'),
     showLoading: (o) => {
       steps.push(o)
       loading.visible = true
@@ -163,5 +168,5 @@ export function installFeedbackRecorder(options: FeedbackRecorderOptions = {}): 
     actionSheet: (o) => actionSheets.show(o),
   }
   setFeedbackDriver(driver)
-  return { modals, toasts, loading, actionSheets, uninstall: () => setFeedbackDriver(null) }
+  return { modals, toasts, loading, actionSheets, closed, uninstall: () => setFeedbackDriver(null) }
 }

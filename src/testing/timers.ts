@@ -32,7 +32,7 @@ export async function runAllTimers(): Promise<void> {
  * Lets pending promises and Vue updates run, without using timers, so it also
  * works under fake timers (unlike flushPromises of @vue/test-utils).
  */
-export async function settle(rounds = 10): Promise<void> {
+export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await Promise.resolve()
     await nextTick()

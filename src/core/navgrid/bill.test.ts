@@ -134,8 +134,12 @@ describe('bill card refresh', () => {
     await card.getComponentConfig()
     expect(card.state).toMatchObject({ amountDue: 7, prestoreAmount: 3 })
     for (const release of held) release()
-    await first
     await settle()
+    // The first refresh's answers are for the village left: withheld, so that refresh never ends.
+    let firstEnded = false
+    void first.then(() => (firstEnded = true))
+    await settle()
+    expect(firstEnded).toBe(false)
     expect(card.state).toMatchObject({ amountDue: 7, prestoreAmount: 3 })
   })
 })

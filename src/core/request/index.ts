@@ -9,6 +9,7 @@
 import { request, type RequestOptions, type RequestSuccess } from '@/platform/http'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch } from '@/platform/navigation'
+import { asNoPage, currentOwner, resumeAs } from '@/platform/owner'
 import * as storage from '@/platform/storage'
 import { getActivePinia } from 'pinia'
 import {
@@ -31,6 +32,7 @@ import { useAppStore } from '@/core/store/app'
 import { isFlagSet, isRecord } from '@/core/utils/shape'
 import '@/core/storage-keys'
 import { resetLoading } from './loading'
+import { villageStale } from './binding'
 
 export const HOME_ROUTE = '/pages/owner_index/index'
 
@@ -48,6 +50,8 @@ export interface CallOptions {
    * neither aged, refreshed nor sent, so the call speaks for that account and leaves the session alone.
    */
   noSession?: boolean
+  /** The answer belongs to no page and no village choice (the village's own calls): always handed on. */
+  unbound?: boolean
   [field: string]: unknown
 }
 
@@ -74,11 +78,14 @@ let guardKey: string | null = null
 let refreshing: Promise<string> | null = null
 
 /** Clears storage (through the store when one is running) and restarts at home. */
-async function endSession(): Promise<void> {
-  if (getActivePinia()) await useAppStore().LogOut()
-  else storage.clear()
-  await reLaunch({ url: HOME_ROUTE }).catch((e: unknown) => {
-    console.warn('[request] home did not open after the session ended', e)
+function endSession(): Promise<void> {
+  // The session is no page's: it ends, and home opens, whatever page asked last.
+  return asNoPage(async () => {
+    if (getActivePinia()) await asNoPage(() => useAppStore().LogOut())
+    else storage.clear()
+    await asNoPage(() => reLaunch({ url: HOME_ROUTE })).catch((e: unknown) => {
+      console.warn('[request] home did not open after the session ended', e)
+    })
   })
 }
 
@@ -121,7 +128,8 @@ function settle(res: ResponseRecord, sentBearer: string): ResponseRecord {
 
 function send(options: RequestOptions, passed: CallOptions, key: string): Promise<ResponseRecord> {
   const sentBearer = bearerOf(options.header)
-  return request(options).then(
+  // Bound by `call` as it was asked for, so the client's own refusal prompts show whatever page is open.
+  return request({ ...options, unbound: true }).then(
     (res) => {
       release(passed, key)
       return settle(res, sentBearer)
@@ -133,7 +141,16 @@ function send(options: RequestOptions, passed: CallOptions, key: string): Promis
   )
 }
 
+/**
+ * The answer of a call goes to the page that asked and to the village chosen when it was asked: for a
+ * closed page or another village it is withheld, whatever it was (see `@/platform/owner`).
+ */
 function call(base: string, passed: CallOptions): Promise<ResponseRecord> {
+  if (passed.unbound === true) return admit(base, passed)
+  return resumeAs(currentOwner(), admit(base, passed), villageStale())
+}
+
+function admit(base: string, passed: CallOptions): Promise<ResponseRecord> {
   const key = JSON.stringify(passed)
   if (key === guardKey) return Promise.reject(new Error(DUPLICATE_REQUEST))
   guardKey = key
@@ -187,7 +204,9 @@ async function refresh(): Promise<string> {
   if (!asBody(storage.get('user_information')).openId) throw new Error(USER_NOT_SIGNED_IN)
   let res: ResponseRecord
   try {
+    // No page's and no village's: its answer rotates the refresh token, and every waiting call shares it.
     res = await request({
+      unbound: true,
       url: BASE_URL + '/blade-auth/oauth/token',
       method: 'POST',
       header: {

@@ -17,6 +17,7 @@ import { isRecord } from '@/core/utils/shape'
 import '@/core/storage-keys'
 import { loadingEnded, loadingStarted } from './loading'
 import { isClearTextPath } from './clearTextPaths'
+import { villageStale } from './binding'
 
 /** Identifier name and the name it travels under, in the order they are handled. */
 const IDENTIFIERS = [
@@ -186,5 +187,6 @@ let installed = false
 export function requestInterceptor(): void {
   if (installed) return
   installed = true
-  addRequestHook({ ready, invoke, complete })
+  // A direct call's answer, like the request client's, applies only to the village chosen when it left.
+  addRequestHook({ ready, invoke, complete, bind: villageStale })
 }

@@ -4,6 +4,7 @@
  * never flash it.
  */
 import { hideLoading, showLoading } from '@/platform/feedback'
+import { asNoPage } from '@/platform/owner'
 
 const SHOW_DELAY = 600
 const HIDE_DELAY = 200
@@ -19,7 +20,8 @@ export function loadingStarted(): void {
   marked = true
   showTimer = setTimeout(() => {
     showTimer = undefined
-    showLoading({ title: '正在加载', mask: true })
+    // Every request's, not the page's that sent the first: it stays until the last answer, over any page.
+    asNoPage(() => showLoading({ title: '正在加载', mask: true }))
   }, SHOW_DELAY)
 }
 
@@ -37,7 +39,7 @@ export function loadingEnded(): void {
     running = 0
     if (showTimer !== undefined) clearTimeout(showTimer)
     showTimer = undefined
-    hideLoading()
+    asNoPage(() => hideLoading())
     marked = false
   }, HIDE_DELAY)
 }

@@ -7,6 +7,7 @@ import * as storage from '@/platform/storage'
 import { request } from '@/platform/http'
 import { showModal } from '@/platform/feedback'
 import { navigateTo, reLaunch } from '@/platform/navigation'
+import { asNoPage, currentOwner, resumeAs } from '@/platform/owner'
 import { getSystemInfoSync } from '@/platform/device'
 import { BASE_URL1 } from '@/core/config'
 import { answer, HOME_ROUTE, tokenRequest, tokenWuYeRequest, type Answer } from '@/core/request'
@@ -95,11 +96,13 @@ function rebuildCommonParams(): void {
 }
 
 function fetchRole(): void {
+  // The village's own: its answer is stored whatever page is open by then.
   tokenRequest({
     url: '/blade-dorn-baseinfo/app/appLoginRole/role',
     method: 'GET',
     data: { baseVillageVillageCode: storage.get('villageCode') },
     isAllRequest: true,
+    unbound: true,
   })
     .then((res) => {
       // The role service answers with the role number itself, not an envelope.
@@ -247,7 +250,9 @@ export function checkVillageUpdate(mode?: string): Promise<void> {
   if (checkRunning) return Promise.reject()
   if (storage.get('isSplashAd') === true || !storage.get('token')) return Promise.resolve()
   checkRunning = true
-  return runCheck(mode).then(
+  // The check and its restart prompt are no page's; its outcome goes back to the page that asked.
+  const asker = currentOwner()
+  const checked = asNoPage(() => runCheck(mode)).then(
     (outcome) => {
       checkRunning = false
       return outcome === 'resolve' ? undefined : Promise.reject()
@@ -258,6 +263,7 @@ export function checkVillageUpdate(mode?: string): Promise<void> {
       return Promise.reject()
     },
   )
+  return resumeAs(asker, checked)
 }
 
 /** Forgets the running mark and what was last asked about; for tests. */

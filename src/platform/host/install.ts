@@ -8,6 +8,19 @@ import type { RuntimeConfig } from '../types'
 import { setDefaultFeedbackDriver, type FeedbackDriver } from '../feedback'
 import { emitAppHide, emitAppShow, reportAppError } from '../app'
 import { configureNavigation, handlePopState, hideTopPage, showTopPage, topPage } from '../navigation'
+import { leave } from './ownerContext'
+
+/** What a resident does: from here on the code runs for the page on top, whatever a delivery marked before. */
+const INPUT_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'touchstart',
+  'touchend',
+  'click',
+  'keydown',
+  'input',
+  'change',
+]
 
 let vantDriver: Promise<FeedbackDriver> | null = null
 
@@ -47,11 +60,13 @@ export function installRuntime(app: App, config: RuntimeConfig, options: Install
   const onRejection = (e: PromiseRejectionEvent) => reportAppError(e.reason)
 
   window.addEventListener('popstate', handlePopState)
+  for (const type of INPUT_EVENTS) window.addEventListener(type, leave, true)
   document.addEventListener('visibilitychange', onVisibility)
   window.addEventListener('error', onError)
   window.addEventListener('unhandledrejection', onRejection)
   return () => {
     window.removeEventListener('popstate', handlePopState)
+    for (const type of INPUT_EVENTS) window.removeEventListener(type, leave, true)
     document.removeEventListener('visibilitychange', onVisibility)
     window.removeEventListener('error', onError)
     window.removeEventListener('unhandledrejection', onRejection)

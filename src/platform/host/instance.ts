@@ -5,6 +5,7 @@
 import { reactive, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue'
 import type { PageDefinition, PageQuery, WindowOptions } from '../types'
 import { reportAppError } from '../app'
+import { explicitOwner, runAs, type Owner } from './ownerContext'
 
 export type PageHookName =
   | 'onLoad'
@@ -20,13 +21,19 @@ export type PageHookName =
 
 export type Listener = (...args: any[]) => unknown
 
+/** Tells the page a listener is added from; set by the owner module, which knows the stack. */
+let listenerOwner: (() => Owner | undefined) | null = null
+export function setListenerOwner(fn: (() => Owner | undefined) | null): void {
+  listenerOwner = fn
+}
+
 /**
  * The channel between a page and the page it opened. Events emitted before
  * anyone listens are kept and handed to the first listener of that name, so an
  * opener may emit right after `navigateTo` resolves, before the page has loaded.
  */
 export class EventChannel {
-  private listeners = new Map<string, { fn: Listener; once: boolean }[]>()
+  private listeners = new Map<string, { fn: Listener; once: boolean; owner: Owner | undefined }[]>()
   private pending = new Map<string, unknown[][]>()
 
   constructor(events?: Record<string, Listener>) {
@@ -62,7 +69,9 @@ export class EventChannel {
     )
     for (const l of list) {
       try {
-        l.fn(...args)
+        // A listener's work is the listening page's, not the page that emits.
+        if (l.owner === undefined) l.fn(...args)
+        else runAs(l.owner, () => l.fn(...args))
       } catch (e) {
         reportAppError(e)
       }
@@ -70,7 +79,8 @@ export class EventChannel {
   }
 
   private add(name: string, fn: Listener, once: boolean): void {
-    this.listeners.set(name, [...(this.listeners.get(name) ?? []), { fn, once }])
+    const owner = listenerOwner ? listenerOwner() : explicitOwner()
+    this.listeners.set(name, [...(this.listeners.get(name) ?? []), { fn, once, owner }])
     const waiting = this.pending.get(name)
     if (!waiting) return
     this.pending.delete(name)
@@ -159,7 +169,7 @@ export function callHook(page: PageInstance, name: PageHookName, ...args: unknow
   const results: unknown[] = []
   for (const fn of [...(page.hooks.get(name) ?? [])]) {
     try {
-      const r = fn(...args)
+      const r = runAs(page, () => fn(...args))
       if (r && typeof (r as Promise<unknown>).then === 'function') {
         ;(r as Promise<unknown>).then(undefined, (e: unknown) => reportAppError(e))
       }

@@ -6,7 +6,7 @@ import { installFeedbackRecorder, type FeedbackRecorder } from '@/testing/feedba
 import { routeToHash } from '@/platform/navigation'
 import * as storage from '@/platform/storage'
 import { setFeedbackDriver } from '@/platform/feedback'
-import { setNavigationRecorder, type NavigationCall } from '@/platform/navigation'
+import { openStandalonePage, setNavigationRecorder, type NavigationCall } from '@/platform/navigation'
 import { PAGE_CONTEXT, callHook, createInstance } from '@/platform/host/instance'
 
 const scanCodeHandler = vi.fn()
@@ -115,6 +115,7 @@ async function openHome(query: Record<string, string> = {}) {
     text ? `/pages/owner_index/index?${text}` : '/pages/owner_index/index',
     {},
   )
+  openStandalonePage(page)
   const wrapper = mount(Home, {
     global: { provide: { [PAGE_CONTEXT as symbol]: page }, stubs: { CustomTabbar: true, ...layoutStubs } },
   })
