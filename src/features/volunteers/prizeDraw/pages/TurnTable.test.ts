@@ -104,6 +104,15 @@ describe('the draw page', () => {
   })
 
   it.each([
+    ['opened by its address or reloaded', [], { type: 'reLaunch', url: '/pages/owner_index/index' }],
+    ['opened from the draw list', ['/pagesCommunity/prizeDraw/list'], { type: 'navigateBack', delta: 1 }],
+  ])('the back arrow of a draw page %s', async (_n, below, call) => {
+    const { wrapper, nav } = await mountPage(TurnTable, { query: query(), below })
+    await wrapper.get('button[aria-label="返回"]').trigger('click')
+    expect(nav.calls).toEqual([call])
+  })
+
+  it.each([
     [
       'daily, a wait running',
       { lotteryNumType: 1, nextDrawTime: 65 },
