@@ -41,7 +41,8 @@ const visits = ownBarRoutes.flatMap((route) =>
  * Closes what a page opened over itself, as a resident does before anything else: a modal by its
  * confirm button (a refusal the back end gave the missing record), a pop-up by its close button.
  */
-async function closeWhatCovers(page: Page): Promise<void> {
+async function closeWhatCovers(page: Page): Promise<boolean> {
+  let closed = false
   for (let tries = 0; tries < 3; tries++) {
     const dialog = page.locator('.van-dialog').filter({ visible: true })
     const popupClose = page
@@ -50,9 +51,11 @@ async function closeWhatCovers(page: Page): Promise<void> {
       .getByRole('button', { name: '关闭', exact: true })
     if (await dialog.count()) await dialog.last().locator('.van-dialog__confirm').click()
     else if (await popupClose.count()) await popupClose.last().click()
-    else return
+    else break
+    closed = true
     await page.waitForTimeout(400)
   }
+  return closed
 }
 
 /** Opens `route` alone, taps its back control and answers the route the phone then shows. */
@@ -64,7 +67,11 @@ async function walkBack(phone: PhonePage, route: string, opening: Opening): Prom
     await page.locator(`.page-frame[data-route="${route}"]`).waitFor({ state: 'attached', timeout: 15000 })
     await settle(phone)
   }
-  await closeWhatCovers(page)
+  // A modal's confirm may itself lead off the page: that is its way back.
+  if (await closeWhatCovers(page)) {
+    await settle(phone)
+    if (phone.route() !== route) return phone.route()
+  }
   const stack = await page.locator('.page-frame').count()
   expect(stack, 'the page is the only one open').toBe(1)
   const frame = page.locator(`.page-frame[data-route="${route}"]`)

@@ -8,21 +8,16 @@
  * The start-up holds them (`holdPictures`) and lets them go once it has sent its last dependent
  * request or ended (`releasePictures`); should neither happen, they load after `LATEST_MS`.
  *
- * On a warm start (the app's own files came from the browser's cache) a picture the cache already
- * holds takes no connection: it is drawn at once from the cache's copy, and takes its own address
- * (and so its revalidation) once the pictures are let go.
+ * A warm start (the app's own files came from the browser's cache) holds nothing: the pictures the
+ * first screen showed before are in that cache too, and are drawn at once.
  */
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import './heldPictures.css'
 
 const LATEST_MS = 8000
 
 const held = ref(false)
 let timer: ReturnType<typeof setTimeout> | undefined
-let warm = false
-/** Pictures read from the browser's cache during a warm start: address -> object URL of the copy. */
-const cachedCopies = reactive(new Map<string, string>())
-const asked = new Set<string>()
 
 /** Whether the app's own files of this document were taken from the browser's cache. */
 function appFilesCached(): boolean {
@@ -37,34 +32,15 @@ function appFilesCached(): boolean {
   })
 }
 
-/** Reads `src` from the browser's cache alone: nothing goes out, and a picture not there waits. */
-async function copyFromCache(src: string): Promise<void> {
-  try {
-    const answer = await fetch(src, { cache: 'only-if-cached', mode: 'same-origin' })
-    if (!answer.ok) return
-    const copy = URL.createObjectURL(await answer.blob())
-    cachedCopies.set(src, copy)
-  } catch {
-    // Not in the cache, or on another origin: it waits with the others.
-  }
-}
-
-/** `src` while the pictures may load, a cached copy of it, or undefined (the element keeps its box). */
+/** `src` while the pictures may load, else undefined (the element keeps its box). */
 export function heldSrc(src: string | undefined): string | undefined {
-  if (!held.value || !src) return src
-  const copy = cachedCopies.get(src)
-  if (copy) return copy
-  if (warm && !asked.has(src)) {
-    asked.add(src)
-    void copyFromCache(src)
-  }
-  return undefined
+  return held.value ? undefined : src
 }
 
 export function holdPictures(): void {
-  held.value = true
-  warm = appFilesCached()
   clearTimeout(timer)
+  if (appFilesCached()) return releasePictures()
+  held.value = true
   timer = setTimeout(releasePictures, LATEST_MS)
 }
 
