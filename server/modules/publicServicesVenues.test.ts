@@ -43,6 +43,16 @@ const submitBody = (
 })
 
 describe('venue stand-in', () => {
+  it('seeds each picture at twice the size the venue pages draw it: the column’s width by 190 px', () => {
+    const pictured = venues.filter((v) => v.picture)
+    expect(pictured.length).toBeGreaterThan(0)
+    for (const { venueName, picture } of pictured) {
+      const png = Buffer.from(picture, 'base64')
+      const size = { width: png.readUInt32BE(16), height: png.readUInt32BE(20) }
+      expect(size, venueName).toEqual({ width: 2 * 430, height: 2 * 190 })
+    }
+  })
+
   it('filters the village venues by span, head count and price', async () => {
     const { demo } = standIn()
     const list = async (extra: Record<string, unknown> = {}) =>

@@ -59,6 +59,9 @@ export interface ReservationRow {
   createdAt: number
 }
 
+/** Twice the size the venue pages draw the picture at: the column's full width (at most 430 px), 190 px high. */
+const VENUE_PICTURE = { width: 860, height: 380 }
+
 export const WUTONG = 'V320102001'
 export const YINXING = 'V320102002'
 
@@ -82,7 +85,7 @@ const venue = (
   openingTime: `${hours[0]}:00`,
   closingTime: `${hours[1]}:00`,
   address,
-  picture: picture ? drawPicture(...picture) : '',
+  picture: picture ? drawPicture(...picture, VENUE_PICTURE) : '',
   venueChargeRule,
 })
 

@@ -122,21 +122,27 @@ const MOTIFS: Record<Motif, (x: number, y: number) => boolean> = {
 const rgb = (hex: string): [number, number, number] =>
   [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
 
-/** A picture of `motif` on a backdrop of `colour` ("#rrggbb"), as base64 PNG bytes. */
-export function drawPicture(motif: Motif, colour: string): string {
+/**
+ * A picture of `motif` on a backdrop of `colour` ("#rrggbb"), as base64 PNG bytes: a tile of 160 × 120
+ * px, or of `size`, with the motif scaled to its height and centred.
+ */
+export function drawPicture(motif: Motif, colour: string, size = { width: W, height: H }): string {
   const [r, g, b] = rgb(colour)
   const draw = MOTIFS[motif]
-  const row = W * 3 + 1
-  const raw = Buffer.alloc(row * H)
-  for (let y = 0; y < H; y++) {
+  const { width, height } = size
+  const scale = height / H
+  const left = (width - W * scale) / 2
+  const row = width * 3 + 1
+  const raw = Buffer.alloc(row * height)
+  for (let y = 0; y < height; y++) {
     raw[y * row] = 0
     // A gentle top-to-bottom lightening keeps the tiles from looking flat.
-    const lift = (y / H) * 0.35
+    const lift = (y / height) * 0.35
     const bg = [r, g, b].map((c) => Math.round(c + (255 - c) * lift))
-    for (let x = 0; x < W; x++) {
-      const px = draw(x, y) ? [255, 255, 255] : bg
+    for (let x = 0; x < width; x++) {
+      const px = draw((x - left) / scale, y / scale) ? [255, 255, 255] : bg
       raw.set(px, y * row + 1 + x * 3)
     }
   }
-  return encodePng(W, H, raw).toString('base64')
+  return encodePng(width, height, raw).toString('base64')
 }

@@ -16,6 +16,7 @@ import {
   setNavigationRecorder,
   type NavigationCall,
 } from '@/platform/navigation'
+import { stack } from '@/platform/pageStack'
 import type { PageQuery, WindowOptions } from '@/platform/types'
 import { routeTable } from '@/core/routes/table'
 import { installFeedbackRecorder, type FeedbackRecorder } from './feedbackRecorder'
@@ -58,6 +59,11 @@ export interface MountPageOptions {
   pinia?: Pinia
   /** Further plugins, stubs … for @vue/test-utils. */
   global?: MountingOptions<any>['global']
+  /**
+   * Routes of pages open below this one, bottom first. By default the page is the only one open, as
+   * when it is opened by its address; a page that goes back only when it has somewhere to go needs some.
+   */
+  below?: readonly string[]
 }
 
 export interface PageControls {
@@ -107,6 +113,11 @@ export async function mountPage(component: Component, options: MountPageOptions 
   )
   instance.ui.state = 'ready'
   openStandalonePage(instance)
+  stack.unshift(
+    ...(options.below ?? []).map((path) =>
+      createInstance({ path, window: windowOf(path), isTab: false }, {}, path, {}),
+    ),
+  )
 
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)

@@ -23,6 +23,13 @@ export function formatYuan(yuan: unknown): string {
   return fenToYuan(toFen(yuan))
 }
 
+/** What a field for decimal digits keeps of a typed text: its digits and its first decimal point. */
+export function decimalDigits(typed: string): string {
+  const kept = typed.replace(/[^0-9.]/g, '')
+  const dot = kept.indexOf('.')
+  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replaceAll('.', '')
+}
+
 /** Fen as yuan in shortest decimal form (12.5, 0.3, 30), as the fee payment pages show amounts. */
 export function fenToPlainYuan(fen: number): string {
   return String(Math.round(fen) / 100)

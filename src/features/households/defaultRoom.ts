@@ -25,26 +25,35 @@ export function pickDefaultRoom(rooms: readonly Rec[]): Rec | null {
   return rooms.find((r) => r.isDefaultRoom === 1) ?? rooms[0] ?? null
 }
 
-let pending: Promise<HouseRecord | null> | null = null
+/** The default room, or why there is none: the village has no room of the user's, or the room list failed. */
+export type DefaultRoomRead = HouseRecord | 'none' | 'failed'
 
-async function fetchDefaultRoom(): Promise<HouseRecord | null> {
+let pending: Promise<DefaultRoomRead> | null = null
+
+async function fetchDefaultRoom(): Promise<DefaultRoomRead> {
   const got = await getRoomList()
-  if (!got.ok) return null
+  if (!got.ok) return 'failed'
   const room = pickDefaultRoom(got.data)
   if (room) storage.set('defaultHouseInfo', room)
-  return room
+  return room ?? 'none'
 }
 
 /**
- * The current village's default room; asked of the back end (once for callers at the same time)
- * when none of this village is stored. Null without a village, on a failed request or without rooms.
+ * The current village's default room, or why there is none; asked of the back end (once for callers
+ * at the same time) when none of this village is stored.
  */
-export function readDefaultRoom(): Promise<HouseRecord | null> {
+export function readDefaultRoomOrWhy(): Promise<DefaultRoomRead> {
   const villageCode = text(storage.get('villageCode'))
   const stored = knownRoom(storage.get('defaultHouseInfo'), villageCode)
   if (stored) return Promise.resolve(stored)
   // Without a village there are no rooms to ask for (the platform refuses the empty code).
-  if (!villageCode) return Promise.resolve(null)
+  if (!villageCode) return Promise.resolve('none')
   pending ??= fetchDefaultRoom().finally(() => (pending = null))
   return pending
+}
+
+/** The current village's default room; null without a village, on a failed request or without rooms. */
+export async function readDefaultRoom(): Promise<HouseRecord | null> {
+  const read = await readDefaultRoomOrWhy()
+  return typeof read === 'string' ? null : read
 }

@@ -1,6 +1,4 @@
 /** The own bars of the commercial-services home and the merchant home. */
-import { getCurrentPages, navigateBack, reLaunch } from '@/platform/navigation'
-import { HOME_ROUTE } from './links'
 
 /** The home's bar over a scroll offset: theme blue fading in until the bar's own height is passed. */
 export function barFade(offset: number, barHeight: number): { opacity: number; blur: number } {
@@ -11,9 +9,3 @@ export function barFade(offset: number, barHeight: number): { opacity: number; b
 
 /** The merchant home's title: the merchant's name once the page has scrolled past 200 px. */
 export const shopTitle = (offset: number, name: string): string => (offset > 200 ? name : '')
-
-/** Back, or the home screen when this page is the only one open. */
-export function backOrHome(): void {
-  if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
-  else void reLaunch({ url: HOME_ROUTE }).catch(() => undefined)
-}

@@ -26,7 +26,6 @@ export const CATEGORY_MENU: readonly Category[] = [
 
 export const WALLET_ROUTE = '/community/myCoupons/coupons/index'
 export const HUB_ROUTE = '/community/myOrder/mySubscribe'
-export const HOME_ROUTE = '/pages/owner_index/index'
 
 export const PLACEHOLDER = h5Url + '/static/syfw/zanwutupian.png'
 export const EMPTY_LIST = h5Url + '/static/serverOwner.png'

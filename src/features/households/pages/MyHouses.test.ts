@@ -100,7 +100,7 @@ describe('my houses', () => {
 
   it('stores the chosen room as default and goes back', async () => {
     backend.on('POST', SET, ok(null))
-    const { wrapper, nav } = await mountPage(MyHouses)
+    const { wrapper, nav } = await mountPage(MyHouses, { below: ['/pages/user/index'] })
     await wrapper.get('[data-test="set-default"]').trigger('click')
     await settle()
     expect(backend.last(SET)?.params).toMatchObject({ roomCode: 'R1-502', leaf: expect.anything() })

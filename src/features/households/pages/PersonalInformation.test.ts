@@ -13,6 +13,7 @@ import {
   useRealClock,
   type FakeBackend,
 } from '@/testing'
+import { HOUSE_DETAILS_ROUTE } from '../routes'
 
 const picks: Array<{ path: string; name: string; body: string | null }> = []
 vi.mock('@/platform/media', () => ({
@@ -113,7 +114,7 @@ const entryAfterDictionaries = async () => {
 }
 
 type Mounted = Awaited<ReturnType<typeof mountPage>>
-const open = () => mountPage(PersonalInformation)
+const open = () => mountPage(PersonalInformation, { below: ['/pages/user/index', HOUSE_DETAILS_ROUTE] })
 const pickers = (m: Mounted) =>
   m.wrapper.findAll('[data-test="dict-picker"]').map((row) => fieldShown(row.element).value)
 const input = (m: Mounted, placeholder: string) => m.wrapper.get(`input[placeholder="${placeholder}"]`)

@@ -75,6 +75,21 @@ describe('order detail', () => {
     }
   })
 
+  it.each([
+    ['no query at all', {}],
+    ['a state but no order', { orderStates: '2', deliveryMode: '1' }],
+    ['a checkout named by nothing', { orderId: '', parentId: '' }],
+  ])('opened with %s shows the empty state at once and asks for nothing', async (_case, query) => {
+    const page = await mountPage(OrderDetail, {
+      route: '/shopping_mall/shopping_my/order/refund_details/refund_details',
+      query,
+    })
+    expect(page.wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-test="qr-code"]').exists()).toBe(false)
+    expect(backend.requestsTo(DETAIL)).toHaveLength(0)
+    expect(page.loading.visible).toBe(false)
+  })
+
   it('loads the checkout by parentId, sums every line and shows "无" for missing times', async () => {
     const detail = orderDetail(
       'P',

@@ -45,8 +45,8 @@ afterEach(() => {
   useRealClock()
 })
 
-const open = (query: Record<string, string> = { id: '8' }) =>
-  mountPage(ActivityDetail, { query, route: '/pagesService/communityVolunteer/activeDetail/index' })
+const open = (query: Record<string, string> = { id: '8' }, below: string[] = []) =>
+  mountPage(ActivityDetail, { query, below, route: '/pagesService/communityVolunteer/activeDetail/index' })
 
 async function tapApply(mounted: Awaited<ReturnType<typeof open>>) {
   const button = mounted.wrapper.findAll('.z-button__btn').find((b) => b.text() === '我要报名')
@@ -212,12 +212,15 @@ describe('information block', () => {
 })
 
 describe('opening and leaving', () => {
-  it('without an id explains and goes back', async () => {
-    const { modals, nav } = await open({})
+  it.each([
+    ['over the list', ['/pagesService/communityVolunteer/active/index'], { type: 'navigateBack', delta: 1 }],
+    ['as the only page', [], { type: 'reLaunch', url: '/pagesService/communityVolunteer/active/index' }],
+  ])('without an id explains and goes back %s', async (_case, below, call) => {
+    const { modals, nav } = await open({}, below)
     expect(modals.last).toMatchObject({ content: '暂无活动信息', showCancel: false })
     modals.next(true)
     await settle()
-    expect(nav.last).toMatchObject({ type: 'navigateBack' })
+    expect(nav.calls).toEqual([call])
     expect(backend.requests).toHaveLength(0)
   })
 

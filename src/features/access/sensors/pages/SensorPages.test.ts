@@ -101,6 +101,33 @@ describe('the sensor list', () => {
     expect(prompt).toContain('请前往Quenlo进行绑定!')
   })
 
+  it.each([
+    ['refused', fail(500, '服务异常')],
+    ['lost', networkError()],
+  ])(
+    'says so in the tab page when the list is %s, and keeps shown sensors at the next failure',
+    async (_case, failure) => {
+      backend.on('GET', `${DEV}/list`, failure)
+      m = await mountPage(SensorList)
+      await settle()
+      expect(m.wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['水浸', '烟感', '燃气'])
+      expect(m.wrapper.get('[data-test="empty-state"]').text()).toBe('加载失败，下拉刷新重试')
+      expect(m.wrapper.find('[data-test="unbound"]').exists()).toBe(false)
+      backend.on('GET', `${DEV}/list`, ok([{ cname: '烟感', total: 1, deviceList: [device('2')] }]))
+      m.wrapper.findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
+      await advance(3000)
+      await settle()
+      expect(m.wrapper.findAll('[data-test="sensor"]')).toHaveLength(1)
+      expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
+      backend.on('GET', `${DEV}/list`, failure)
+      m.wrapper.findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
+      await advance(3000)
+      await settle()
+      expect(m.wrapper.findAll('[data-test="sensor"]')).toHaveLength(1)
+      expect(m.wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
+    },
+  )
+
   it('reloads 3 s after a pull-down', async () => {
     backend.on('GET', `${DEV}/list`, ok([]))
     m = await mountPage(SensorList)

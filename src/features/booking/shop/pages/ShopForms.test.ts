@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import * as services from '@/core/services'
-import { advance, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import { advance, mountPage, networkError, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
 import { signedInBackend } from '../../testing'
 import ShopEvaluate from './ShopEvaluate.vue'
 import ShopRefundForm from './ShopRefundForm.vue'
@@ -77,6 +77,33 @@ describe('shop refund form', () => {
         url: '/pagesService/housekeeping/order/applyfor_refund/refund_submit/refund_submit',
       },
     ])
+  })
+})
+
+describe('shop refund form whose answer is lost', () => {
+  it('says nothing and sends nothing more while the order’s state is unknown', async () => {
+    // The back end takes the application; its answer never reaches the phone.
+    let taken = 0
+    backend.on('POST', `${S}/appsqserveorders/update`, () => {
+      taken += 1
+      return networkError()
+    })
+    const m = await mountPage(ShopRefundForm)
+    await m.wrapper.get('[data-test="description"] textarea').setValue('师傅没有按时上门')
+    await tap(m, '[data-test="add-picture"]')
+    await tap(m, '[data-test="submit"]')
+    expect(taken).toBe(1)
+    expect(m.toasts.titles).toEqual([])
+    expect(m.loading.visible).toBe(false)
+    // A second tap would be refused as 当前订单状态不可退款 while the refund runs: it sends nothing.
+    await tap(m, '[data-test="submit"]')
+    expect(backend.requestsTo(`${S}/appsqserveorders/update`)).toHaveLength(1)
+    expect(m.toasts.titles).toEqual([])
+    expect(m.nav.calls).toEqual([])
+    // What the resident typed stays.
+    expect(m.wrapper.get<HTMLTextAreaElement>('[data-test="description"] textarea').element.value).toBe(
+      '师傅没有按时上门',
+    )
   })
 })
 

@@ -5,6 +5,7 @@ import {
   createFakeBackend,
   fail,
   mountPage,
+  networkError,
   ok,
   settle,
   useFakeClock,
@@ -119,31 +120,38 @@ describe('the room under acceptance', () => {
   })
 
   it.each([
-    ['has no room there', ok([])],
-    ['cannot load its rooms', fail(500, '服务异常')],
-  ])('forgets the last village’s room after a switch to one where the resident %s', async (_case, rooms) => {
-    // Keys and default room left by an acceptance in 梧桐苑; the resident has moved to 银杏花园.
-    storage.set('houseRoomCode', 'R1-301')
-    storage.set('ownerId', '2001')
-    storage.set('houseRoomName', '1栋1单元301')
-    storage.set('villageCode', 'V320102002')
-    backend.on('GET', ROOMS, rooms)
-    const m = await open()
-    for (const key of [
-      'houseRoomCode',
-      'houseRoomName',
-      'ownerId',
-      'ownerName',
-      'phone',
-      'villageNameXQ',
-    ] as const)
-      expect(storage.get(key)).toBe('')
-    expect(backend.requestsTo(DETAIL)).toHaveLength(0)
-    expect(backend.requestsTo(LIST)).toHaveLength(0)
-    // Without an acceptance record no block and no button shows, so nothing can be saved.
-    expect(m.wrapper.find('[data-test="next"]').exists()).toBe(false)
-    expect(backend.requestsTo(SAVE)).toHaveLength(0)
-  })
+    ['has no room there', ok([]), '当前小区暂无您的房屋，无法进行房屋验收'],
+    ['cannot load its rooms', fail(500, '服务异常'), '房屋信息加载失败，请稍后重试'],
+    ['gets no answer for its rooms', networkError(), '房屋信息加载失败，请稍后重试'],
+  ])(
+    'forgets the last village’s room after a switch to one where the resident %s',
+    async (_case, rooms, why) => {
+      // Keys and default room left by an acceptance in 梧桐苑; the resident has moved to 银杏花园.
+      storage.set('houseRoomCode', 'R1-301')
+      storage.set('ownerId', '2001')
+      storage.set('houseRoomName', '1栋1单元301')
+      storage.set('villageCode', 'V320102002')
+      backend.on('GET', ROOMS, rooms)
+      const m = await open()
+      for (const key of [
+        'houseRoomCode',
+        'houseRoomName',
+        'ownerId',
+        'ownerName',
+        'phone',
+        'villageNameXQ',
+      ] as const)
+        expect(storage.get(key)).toBe('')
+      expect(backend.requestsTo(DETAIL)).toHaveLength(0)
+      expect(backend.requestsTo(LIST)).toHaveLength(0)
+      // Without an acceptance record no block and no button shows, so nothing can be saved.
+      expect(m.wrapper.find('[data-test="next"]').exists()).toBe(false)
+      expect(backend.requestsTo(SAVE)).toHaveLength(0)
+      // The page says why, in place of two empty tabs.
+      expect(m.wrapper.get('[data-test="empty-state"]').text()).toBe(why)
+      expect(m.wrapper.find('[role="tab"]').exists()).toBe(false)
+    },
+  )
 
   it('asks for no room when this village’s is stored', async () => {
     await open()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fail, mountPage, networkError, ok, settle, type FakeBackend } from '@/testing'
 import AddVehicle from './AddVehicle.vue'
+import { HOUSE_DETAILS_ROUTE } from '../../routes'
 import { PATHS, carBackend } from './fixture'
 
 let backend: FakeBackend
@@ -12,7 +13,7 @@ beforeEach(() => {
 afterEach(() => backend.uninstall())
 
 const open = (query: Record<string, string> = { id: '11', tenantId: '100001' }) =>
-  mountPage(AddVehicle, { query })
+  mountPage(AddVehicle, { query, below: ['/pages/user/index', HOUSE_DETAILS_ROUTE] })
 const input = (m: Mounted, test: string) => m.wrapper.get(`[data-test="${test}"] input`)
 
 async function type(m: Mounted, test: string, value: string) {

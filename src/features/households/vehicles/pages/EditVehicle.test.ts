@@ -11,6 +11,7 @@ import {
   type FakeBackend,
 } from '@/testing'
 import EditVehicle from './EditVehicle.vue'
+import { CAR_DETAIL_ROUTE, HOUSE_DETAILS_ROUTE } from '../../routes'
 import { CAR, PATHS, SPACES, carBackend } from './fixture'
 
 let backend: FakeBackend
@@ -29,7 +30,11 @@ const pickers = (m: Mounted) =>
   m.wrapper.findAll('[data-test="dict-picker"]').map((row) => fieldShown(row.element).value)
 
 async function openLoaded(query: Record<string, string> = { id: '7002' }) {
-  const m = await mountPage(EditVehicle, { query })
+  // Opened from a car's detail, itself opened from the room's car list.
+  const m = await mountPage(EditVehicle, {
+    query,
+    below: ['/pages/user/index', HOUSE_DETAILS_ROUTE, CAR_DETAIL_ROUTE],
+  })
   await advance(500)
   await settle()
   return m

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { advance, fail, mountPage, ok, settle, useFakeClock, useRealClock, type FakeBackend } from '@/testing'
 import VehicleDetail from './VehicleDetail.vue'
+import { HOUSE_DETAILS_ROUTE } from '../../routes'
 import { CAR, PATHS, carBackend } from './fixture'
 
 let backend: FakeBackend
@@ -16,7 +17,7 @@ afterEach(() => {
 })
 
 async function openLoaded(query: Record<string, string> = { id: '7002', roomCode: 'R1-301' }) {
-  const m = await mountPage(VehicleDetail, { query })
+  const m = await mountPage(VehicleDetail, { query, below: ['/pages/user/index', HOUSE_DETAILS_ROUTE] })
   await advance(500)
   await settle()
   return m

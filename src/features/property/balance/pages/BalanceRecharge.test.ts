@@ -104,7 +104,19 @@ describe('the recharge page', () => {
     },
   )
 
-  it.each(['', '0', '-5', 'abc'])('asks for an amount when "%s" is typed', async (typed) => {
+  it.each([
+    ['abc', ''],
+    ['-5', '5'],
+    ['1a2.3.4', '12.34'],
+    ['１２', ''],
+    ['12.', '12.'],
+  ])('keeps only decimal digits of "%s" in the field: "%s"', async (typed, kept) => {
+    const { wrapper } = await open()
+    await wrapper.get('[data-test="recharge-amount"]').setValue(typed)
+    expect((wrapper.get('[data-test="recharge-amount"]').element as HTMLInputElement).value).toBe(kept)
+  })
+
+  it.each(['', '0', '.', 'abc'])('asks for an amount when "%s" is typed', async (typed) => {
     const { wrapper, modals, toasts } = await open()
     await wrapper.get('[data-test="recharge-amount"]').setValue(typed)
     await wrapper.get('[data-test="recharge"]').trigger('click')

@@ -14,6 +14,7 @@ import {
   useRealClock,
   type FakeBackend,
 } from '@/testing'
+import { h5Url } from '@/core/config'
 import { resetRequestClient } from '@/core/request'
 import { signInResident } from '../../testing'
 import TurnTable from './TurnTable.vue'
@@ -87,20 +88,31 @@ describe('the draw page', () => {
     expect(wrapper.find('.turn-table__wait').element.textContent).toBe(' (00:00:30) ')
   })
 
+  const FIREWORKS = `${h5Url}/static/zhongjiang.png`
   it.each([
-    ['a won cash red packet', { win: true, prizeType: 2 }, '恭喜您中奖!', '立即提现'],
-    ['a won thing', { win: true, prizeType: 1 }, '恭喜您中奖!', '确认'],
-    ['a cash red packet not won', { win: false, prizeType: 2 }, '谢谢参与', '确认'],
-    ['no win', { win: false, prizeType: '' }, '谢谢参与', '确认'],
-  ])('the result dialog of %s', async (_n, draw, title, button) => {
+    ['a won cash red packet', { win: true, prizeType: 2 }, FIREWORKS, '恭喜您中奖!', '立即提现'],
+    ['a won thing', { win: true, prizeType: 1 }, FIREWORKS, '恭喜您中奖!', '确认'],
+    ['a cash red packet not won', { win: false, prizeType: 2 }, undefined, '谢谢参与', '确认'],
+    ['no win', { win: false, prizeType: '' }, undefined, '谢谢参与', '确认'],
+  ])('the result dialog of %s', async (_n, draw, picture, title, button) => {
     backend.on('GET', `${L}/getPrizeResult`, () => ok({ prizeId: '103', resultId: '9', msg: '', ...draw }))
     await mountPage(TurnTable, { query: query() })
     await settle()
     const gift = document.body.querySelector('.turn-table__gift')!
     expect([
+      gift.querySelector('img')?.getAttribute('src'),
       gift.querySelector('h3')!.textContent,
       gift.querySelector('button')!.textContent!.trim(),
-    ]).toEqual([title, button])
+    ]).toEqual([picture, title, button])
+  })
+
+  it.each([
+    ['opened by its address or reloaded', [], { type: 'reLaunch', url: '/pages/owner_index/index' }],
+    ['opened from the draw list', ['/pagesCommunity/prizeDraw/list'], { type: 'navigateBack', delta: 1 }],
+  ])('the back arrow of a draw page %s', async (_n, below, call) => {
+    const { wrapper, nav } = await mountPage(TurnTable, { query: query(), below })
+    await wrapper.get('button[aria-label="返回"]').trigger('click')
+    expect(nav.calls).toEqual([call])
   })
 
   it.each([
