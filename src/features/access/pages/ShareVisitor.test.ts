@@ -3,6 +3,7 @@ import * as storage from '@/platform/storage'
 import * as wechat from '@/platform/wechat'
 import {
   advance,
+  bidiParts,
   createFakeBackend,
   fail,
   mountPage,
@@ -79,6 +80,20 @@ describe('opening a shared pass', () => {
     await open()
     expect(m.wrapper.text()).toContain('林业主邀请您')
     expect(m.wrapper.text()).toContain('到访:梧桐苑1栋&2栋')
+  })
+
+  it('isolates a name and room holding an override, so the words around them keep their order', async () => {
+    const name = `林\u202E业主${'长'.repeat(300)}`
+    const room = `\u202E梧桐苑1栋${'x'.repeat(300)}`
+    await open({ ...QUERY, name: encodeURIComponent(name), visitDetails: encodeURIComponent(room) })
+    expect(bidiParts(m.wrapper.get('.share-visitor__inviter').element)).toEqual({
+      isolated: [name],
+      own: '邀请您',
+    })
+    expect(bidiParts(m.wrapper.get('.share-visitor__room').element)).toEqual({
+      isolated: [room],
+      own: '到访:',
+    })
   })
 
   it.each([
