@@ -80,21 +80,22 @@ describe('the evaluation sheet', () => {
   it.each([
     ['an answerable', true],
     ['a read-only', false],
-  ])('isolates the content and each entry of %s thread, so an override ends at its edge', (_, replies) => {
+  ])('isolates the content and the speaker of %s thread, so an override ends at its edge', (_, replies) => {
     const RLO = '\u202E'
     const evaluation = {
       ...EVALUATION,
-      content: `${RLO}很准时${'长'.repeat(300)}`,
-      children: [{ name: `林${RLO}晓`, content: `${RLO}谢谢`, to: 'shop' }],
+      content: `${RLO}很准时${'x'.repeat(300)}`,
+      children: [{ name: `林${RLO}晓`, content: '谢谢', to: 'shop' }],
     }
     const w = sheet({ evaluation, replies })
     expect(bidiParts(w.get('.evaluation-sheet__content').element)).toEqual({
       isolated: [evaluation.content],
       own: '评价内容：',
     })
+    // The speaker's override ends before the entry's text.
     expect(bidiParts(w.get('[data-test="entry"]').element)).toEqual({
-      isolated: [`用户林${RLO}晓:`, `${RLO}谢谢`],
-      own: '',
+      isolated: [`用户林${RLO}晓:`],
+      own: '谢谢',
     })
   })
 

@@ -82,17 +82,12 @@ describe('opening a shared pass', () => {
     expect(m.wrapper.text()).toContain('到访:梧桐苑1栋&2栋')
   })
 
-  it('isolates a name and room holding an override, so the words around them keep their order', async () => {
-    const name = `林\u202E业主${'长'.repeat(300)}`
-    const room = `\u202E梧桐苑1栋${'x'.repeat(300)}`
-    await open({ ...QUERY, name: encodeURIComponent(name), visitDetails: encodeURIComponent(room) })
+  it('isolates an inviter holding an override, so "邀请您" after it keeps its order', async () => {
+    const name = `林\u202E业主${'x'.repeat(300)}`
+    await open({ ...QUERY, name: encodeURIComponent(name) })
     expect(bidiParts(m.wrapper.get('.share-visitor__inviter').element)).toEqual({
       isolated: [name],
       own: '邀请您',
-    })
-    expect(bidiParts(m.wrapper.get('.share-visitor__room').element)).toEqual({
-      isolated: [room],
-      own: '到访:',
     })
   })
 

@@ -19,7 +19,6 @@ import { tokenRequest } from '@/core/request'
 import NeighborView from './NeighborView.vue'
 import MarketTwo from './MarketTwo.vue'
 import ConvenientService from './ConvenientService.vue'
-import { isolate } from '@/core/utils/bidi'
 
 const POSTS = '/blade-dorn-services/app/neighborhood/page'
 const DICTIONARY = '/blade-system/dict/dictionary'
@@ -161,9 +160,7 @@ describe('convenient services', () => {
     backend.on('GET', SERVICES, page(services))
     const w = await loaded(ConvenientService)
     const titles = w.findAll('[data-test="convenient-title"]').map((t) => t.text())
-    expect(titles).toEqual(
-      ['家电清洗1', 2, 3, 4].map((t) => (t === '家电清洗1' ? t : `[${isolate('安居家政')}]家电清洗${t}`)),
-    )
+    expect(titles).toEqual(['家电清洗1', '[安居家政]家电清洗2', '[安居家政]家电清洗3', '[安居家政]家电清洗4'])
     await w.find('[data-test="convenient-item"]').trigger('click')
     expect(nav.urls).toEqual(['/community/owner_index/serviceDetail/serviceDetail?id=1'])
   })

@@ -11,7 +11,6 @@ import {
 } from '@/testing'
 import { callMerchant, locateMerchant } from './merchant'
 import { B, signIn } from './testing/fixtures'
-import { isolate } from '@/core/utils/bidi'
 
 vi.mock('@/platform/device', async (original) => ({
   ...(await original<typeof import('@/platform/device')>()),
@@ -59,7 +58,7 @@ describe('reaching a merchant', () => {
     )
     if (copied)
       expect(feedback.modals.all.at(-1)).toMatchObject({
-        content: `已复制地址：${isolate('长江路22号')}`,
+        content: '已复制地址：长江路22号',
         showCancel: false,
       })
   })

@@ -3,7 +3,6 @@ import { makePhoneCall, setClipboardData } from '@/platform/device'
 import { showModal } from '@/platform/feedback'
 import { openLocation } from '@/platform/map'
 import { getMerchantPhone } from './api'
-import { isolate } from '@/core/utils/bidi'
 
 /** Opens the dialler only when the lookup answers code 200 with a number. */
 export async function callMerchant(merchantId: string, communityCode?: string): Promise<void> {
@@ -38,5 +37,5 @@ export async function locateMerchant(place: MerchantPlace): Promise<void> {
     }
   }
   await setClipboardData({ data: place.merchantAddress, showToast: false }).catch(() => {})
-  await showModal({ content: `已复制地址：${isolate(place.merchantAddress)}`, showCancel: false })
+  await showModal({ content: `已复制地址：${place.merchantAddress}`, showCancel: false })
 }

@@ -10,7 +10,6 @@ import {
 } from './posts'
 import { checkPost, SCOPES } from './newPost'
 import type { NeighbourComment } from './types'
-import { isolate } from '@/core/utils/bidi'
 
 const NOW = new Date('2027-01-10T12:00:00').getTime()
 const ago = (ms: number) => {
@@ -74,12 +73,12 @@ describe('comment targets', () => {
     [
       'a post',
       targetOfPost({ id: 'p1', postPeopleName: '林业主' }),
-      { postId: 'p1', commentId: '', placeholder: `回复${isolate('林业主')}` },
+      { postId: 'p1', commentId: '', placeholder: '回复林业主' },
     ],
     [
       'a reply to a reply',
       targetOfComment(reply),
-      { postId: 'p2', commentId: 'r9', placeholder: `回复${isolate('王阿姨')}` },
+      { postId: 'p2', commentId: 'r9', placeholder: '回复王阿姨' },
     ],
   ])('%s', (_case, target, expected) => expect(target).toEqual(expected))
 })

@@ -2,7 +2,6 @@
 import { listOf, num, recordOf, text, type Rec } from '@/core/utils/shape'
 import type { NeighbourComment, NeighbourPost } from './types'
 import { DEFAULT_AVATAR } from '@/core/config'
-import { isolate } from '@/core/utils/bidi'
 
 export { DEFAULT_AVATAR }
 export const NO_NAME = '微信用户'
@@ -101,14 +100,14 @@ export interface CommentTarget {
 export const targetOfPost = (post: Pick<NeighbourPost, 'id' | 'postPeopleName'>): CommentTarget => ({
   postId: post.id,
   commentId: '',
-  placeholder: '回复' + isolate(post.postPeopleName),
+  placeholder: '回复' + post.postPeopleName,
 })
 
 /** A tap on a comment under a post, or on a reply of a reply list. */
 export const targetOfComment = (comment: NeighbourComment): CommentTarget => ({
   postId: comment.postId,
   commentId: comment.id,
-  placeholder: '回复' + isolate(comment.commentPeopleName),
+  placeholder: '回复' + comment.commentPeopleName,
 })
 
 /** The category position the circle opens on: a whole number above 0, else 0. */

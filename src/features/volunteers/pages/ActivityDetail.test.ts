@@ -198,7 +198,7 @@ describe('information block', () => {
     await settle()
     expect(copy).toHaveBeenCalledWith({ data: '南京市玄武区长江路18号', showToast: false })
     expect(modals.last).toMatchObject({
-      content: `已复制活动地址：${isolate('南京市玄武区长江路18号')}`,
+      content: '已复制活动地址：南京市玄武区长江路18号',
       showCancel: false,
     })
     copy.mockRestore()

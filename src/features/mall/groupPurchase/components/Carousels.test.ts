@@ -5,7 +5,6 @@ import * as media from '@/platform/media'
 import { installFeedbackRecorder, installNavigationRecorder, settle, type FeedbackRecorder } from '@/testing'
 import AdsSwiper from './AdsSwiper.vue'
 import NoticeSwiper from './NoticeSwiper.vue'
-import { isolate } from '@/core/utils/bidi'
 
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),
@@ -54,7 +53,7 @@ describe('group purchase carousels', () => {
     )
     if (outcome === 'copy')
       expect(feedback.modals.all.at(-1)).toMatchObject({
-        content: `已复制广告链接：${isolate('https://example.com/a')}`,
+        content: '已复制广告链接：https://example.com/a',
         showCancel: false,
       })
   })

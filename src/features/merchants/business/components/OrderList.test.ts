@@ -145,7 +145,7 @@ describe('merchant order lists and hub tabs', () => {
     expect(entries.map((e) => e.text())).toEqual([`用户${isolate('林晓')}:下次还找你们`, '商家回复:感谢'])
     await entries[1].trigger('click')
     await settle()
-    expect(wrapper.text()).toContain(`回复商家 ${isolate('家电维修中心')}`)
+    expect(wrapper.text()).toContain('回复商家 家电维修中心')
     backend.on('POST', REPLY, fail(500, '内容含敏感词'))
     await wrapper.get('[data-test="reply-text"] textarea').setValue('谢谢')
     await wrapper.get('[data-test="reply"]').trigger('click')

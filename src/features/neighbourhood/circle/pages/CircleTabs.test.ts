@@ -13,7 +13,6 @@ import {
 } from '@/testing'
 import CircleTabs from './CircleTabs.vue'
 import { CATEGORIES, DICTIONARY, comment, deferred, post, postPage, signInResident } from '../../testing'
-import { isolate } from '@/core/utils/bidi'
 
 const B = '/blade-dorn-services/app/neighborhood'
 const PAGE = `${B}/page`
@@ -221,9 +220,7 @@ describe('comments', () => {
     const m = await open()
     await m.wrapper.get('[data-test="reply"]').trigger('click')
     await advance(0)
-    expect(m.wrapper.get('[data-test="comment-input"]').attributes('placeholder')).toBe(
-      `回复${isolate('周邻居')}`,
-    )
+    expect(m.wrapper.get('[data-test="comment-input"]').attributes('placeholder')).toBe('回复周邻居')
     await m.wrapper.get('[data-test="comment-input"]').setValue('好')
     await m.wrapper.get('[data-test="comment-submit"]').trigger('click')
     await advance(0)

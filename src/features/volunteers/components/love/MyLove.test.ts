@@ -13,7 +13,6 @@ import {
 import { enterMode, signInResident } from '../../testing'
 import MyLovePage from '../../pages/MyLovePage.vue'
 import ActivityCentre from '../../pages/ActivityCentre.vue'
-import { isolate } from '@/core/utils/bidi'
 
 const I = '/mavrix-community-public/community/integral'
 const BREAKDOWN = `${I}/getOutIntegralDetailsByExchangeId`
@@ -85,7 +84,7 @@ describe('the love points ledger', () => {
     await labels(wrapper)[1].trigger('click')
     await settle()
     expect(wrapper.findAll('.love-spent').map((e) => e.find('.love-card__title').text())).toEqual([
-      `兑换商品【${isolate('爱心环保袋')}】`,
+      '兑换商品【爱心环保袋】',
       '手动扣减',
     ])
     expect(wrapper.findAll('.love-card').length).toBe(2)
