@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
+import { isolate } from '../src/core/utils/bidi.ts'
 import { HOME_ROUTE, signedInPhone, useApp, type PhonePage } from './harness.ts'
 
 const app = useApp()
@@ -231,8 +232,8 @@ describe('garbage recycling', () => {
     const bubble = map.locator('.map-view__callout')
     await expect
       .poll(() => bubble.textContent(), { timeout: 10000 })
-      .toContain('详细地址：梧桐苑南门<img src=x onerror="alert(1)">')
-    expect(await bubble.textContent()).toContain('备注：<b>电池</b>与灯管专用')
+      .toContain(`详细地址：${isolate('梧桐苑南门<img src=x onerror="alert(1)">')}`)
+    expect(await bubble.textContent()).toContain(`备注：${isolate('<b>电池</b>与灯管专用')}`)
     expect(await bubble.locator('img, b').count()).toBe(0)
     expect(phone.errors).toEqual([])
   })

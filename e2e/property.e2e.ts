@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { coverPicture } from '../server/seed/homePictures.ts'
+import { isolate } from '../src/core/utils/bidi.ts'
 import { HOME_ROUTE, signedInPhone, useApp, type PhonePage, splashGone } from './harness.ts'
 
 const app = useApp()
@@ -193,7 +194,7 @@ describe('property fees', () => {
       .poll(() => header.locator('[data-test="header-balance"]').textContent(), { timeout: 15000 })
       .toBe('120.5')
     expect((await header.locator('[data-test="header-special"]').textContent())?.trim()).toBe(
-      '专项预存 (物业费 30元、水费 15.35元)',
+      `专项预存 (${isolate('物业费')} 30元、${isolate('水费')} 15.35元)`,
     )
     await page.locator('.recharge:visible [data-test="usage-record"]').click()
     await expect.poll(() => phone.route(), { timeout: 15000 }).toBe(USAGE_ROUTE)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { closeAssistantSockets, openAssistantSockets } from '../server/modules/workordersAssistant.ts'
+import { isolate } from '../src/core/utils/bidi.ts'
 import { HOME_ROUTE, signedInPhone, useApp, type PhonePage, splashGone } from './harness.ts'
 
 const app = useApp()
@@ -147,7 +148,9 @@ describe('work orders', () => {
         .then((t) => t?.trim())
 
     await box.fill('怎么报修\n')
-    await expect.poll(assistantSays, { timeout: 15000 }).toBe('您可能需要报修到物业，要点击进入吗？')
+    await expect
+      .poll(assistantSays, { timeout: 15000 })
+      .toBe(`您可能需要${isolate('报修到物业')}，要点击进入吗？`)
     await expect.poll(() => box.getAttribute('placeholder'), { timeout: 15000 }).toBe('有什么问题，请告诉我')
     await chat.locator('[data-test="message"]', { hasText: '报修到物业' }).click()
     await at(phone, ENTRY)

@@ -18,6 +18,9 @@
  * Forms: fieldShown(row) is what a form row shows (its input's value, or a picker row's chosen text).
  * Time: useFakeClock(now = TODAY, 2027-01-01 09:00), advance(ms), runAllTimers(),
  *   useRealClock(); settle() lets promises and Vue updates run, also under fake timers.
+ * Bidi: bidiParts(element) is { isolated: texts of its <bdi> isolates, own: its words outside them }.
+ * Styles: useOwnStyles(source of Page.vue?raw) puts a component's CSS into the document, so
+ *   getComputedStyle of a mounted element (appended to document.body) reads its rules.
  */
 export { mountPage, installNavigationRecorder } from './mountPage'
 export { openFromNavigation, type FollowOptions } from './follow'
@@ -34,4 +37,6 @@ export type {
 export { TODAY, useFakeClock, useRealClock, advance, runAllTimers, settle } from './timers'
 export * from './backend'
 export { fieldShown } from './fields'
+export { useOwnStyles } from './styles'
+export { bidiParts } from './bidi'
 export { FakeSocket, installFakeSockets, type FakeSockets } from './socket'

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as media from '@/platform/media'
 import type { Rec } from '@/core/utils/shape'
+import { bidiParts } from '@/testing'
 import EvaluationSheet from './EvaluationSheet.vue'
 
 vi.mock('@/platform/media', async (original) => ({
@@ -74,6 +75,28 @@ describe('the evaluation sheet', () => {
     expect(entries.map((e) => e.element.tagName)).toEqual([tag, tag])
     await entries[1].trigger('click')
     expect(w.emitted('reply') ?? []).toEqual(asked ? [[EVALUATION.children[1]]] : [])
+  })
+
+  it.each([
+    ['an answerable', true],
+    ['a read-only', false],
+  ])('isolates the content and the speaker of %s thread, so an override ends at its edge', (_, replies) => {
+    const RLO = '\u202E'
+    const evaluation = {
+      ...EVALUATION,
+      content: `${RLO}很准时${'x'.repeat(300)}`,
+      children: [{ name: `林${RLO}晓`, content: '谢谢', to: 'shop' }],
+    }
+    const w = sheet({ evaluation, replies })
+    expect(bidiParts(w.get('.evaluation-sheet__content').element)).toEqual({
+      isolated: [evaluation.content],
+      own: '评价内容：',
+    })
+    // The speaker's override ends before the entry's text.
+    expect(bidiParts(w.get('[data-test="entry"]').element)).toEqual({
+      isolated: [`用户林${RLO}晓:`],
+      own: '谢谢',
+    })
   })
 
   it('draws no picture row without pictures and keeps the slot beside the sheet', () => {

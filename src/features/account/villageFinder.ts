@@ -26,6 +26,7 @@ import { CLIENT, DIRECT, searchVillages } from './villageApi'
 import type { VillageSearchRecord } from './types'
 import { PERMISSION_TEXT, RECHECK_DELAY } from './visitorChoice'
 import './storage'
+import { isolate } from '@/core/utils/bidi'
 
 export const LOADING_PROMPT = '正在加载...'
 export const MANUAL_PROMPT = '未获取省市区，请手动选择'
@@ -155,7 +156,7 @@ export function useVillageFinder() {
     if (query.communityName !== undefined)
       void showModal({
         title: '活动提示',
-        content: '本活动限“' + communityName + '”下的小区居民参加',
+        content: '本活动限“' + isolate(communityName) + '”下的小区居民参加',
         showCancel: false,
         confirmText: '了解',
       })

@@ -16,6 +16,7 @@ import {
   type ListCopy,
 } from './medical'
 import type { Rec } from '@/core/utils/shape'
+import { isolate } from '@/core/utils/bidi'
 
 describe('price text', () => {
   it.each([
@@ -108,7 +109,10 @@ describe('card words and buttons', () => {
 
 describe('reply labels', () => {
   it.each([
-    [{ name: '林晓', beCommentedId: 'B1', businessId: 'B1', commentUserId: '101' }, '用户林晓:'],
+    [
+      { name: '林晓', beCommentedId: 'B1', businessId: 'B1', commentUserId: '101' },
+      `用户${isolate('林晓')}:`,
+    ],
     [{ beCommentedId: '101', businessId: 'B1', commentUserId: '101' }, '商家回复:'],
     [{ beCommentedId: 'x', businessId: 'B1', commentUserId: '101' }, ''],
     [{ businessId: '', commentUserId: '' }, ''],

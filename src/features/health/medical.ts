@@ -1,6 +1,7 @@
 /** What the medical pages show of an item or an appointment, and the booking form's checks. */
 import { h5Url } from '@/core/config'
 import { listOf, num, text, type Rec } from '@/core/utils/shape'
+import { isolate } from '@/core/utils/bidi'
 
 export const DEFAULT_PICTURE = h5Url + '/static/index_new/bjfw.png'
 export const jpeg = (body: unknown): string => (text(body) ? 'data:image/jpeg;base64,' + text(body) : '')
@@ -90,7 +91,8 @@ export function cardPicture(copy: ListCopy, a: Rec): string {
 /** Who speaks in a reply row of an evaluation. */
 export function replyLabel(reply: Rec): string {
   const commented = text(reply.beCommentedId)
-  if (commented !== '' && commented === text(reply.businessId)) return '用户' + text(reply.name) + ':'
+  if (commented !== '' && commented === text(reply.businessId))
+    return '用户' + isolate(text(reply.name)) + ':'
   if (commented !== '' && commented === text(reply.commentUserId)) return '商家回复:'
   return ''
 }

@@ -7,6 +7,7 @@ import { reLaunch } from '@/platform/navigation'
 import { getRoomCommunities, getUserLabels, isVolunteerOfCommunity } from './api'
 import { storedIsResident, userId } from './mode'
 import type { Activity } from './types'
+import { isolate } from '@/core/utils/bidi'
 
 export type EligibilityRule = 'volunteer' | 'room' | 'label' | 'none'
 
@@ -63,7 +64,10 @@ export async function checkEligibility(activity: Activity): Promise<boolean> {
       const labels = await getUserLabels()
       if (labels === null) return false
       const ok = activity.labelIds.some((l) => labels.includes(l))
-      if (!ok) await dialog(`本活动仅限本社区${activity.labelNames.join('、')}参加，您目前还不满足参与条件。`)
+      if (!ok)
+        await dialog(
+          `本活动仅限本社区${activity.labelNames.map(isolate).join('、')}参加，您目前还不满足参与条件。`,
+        )
       return ok
     }
     default:

@@ -3,6 +3,7 @@ import * as storage from '@/platform/storage'
 import * as wechat from '@/platform/wechat'
 import {
   advance,
+  bidiParts,
   createFakeBackend,
   fail,
   mountPage,
@@ -79,6 +80,15 @@ describe('opening a shared pass', () => {
     await open()
     expect(m.wrapper.text()).toContain('林业主邀请您')
     expect(m.wrapper.text()).toContain('到访:梧桐苑1栋&2栋')
+  })
+
+  it('isolates an inviter holding an override, so "邀请您" after it keeps its order', async () => {
+    const name = `林\u202E业主${'x'.repeat(300)}`
+    await open({ ...QUERY, name: encodeURIComponent(name) })
+    expect(bidiParts(m.wrapper.get('.share-visitor__inviter').element)).toEqual({
+      isolated: [name],
+      own: '邀请您',
+    })
   })
 
   it.each([

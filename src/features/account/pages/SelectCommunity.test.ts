@@ -16,6 +16,7 @@ import WheelPicker from '../region/WheelPicker.vue'
 import { PERMISSION_TEXT } from '../visitorChoice'
 import { GEOCODE, REGION, SEARCH, WUTONG_HIT, answerRegions, geocodeAnswer } from '../testRegions'
 import SelectCommunity from './SelectCommunity.vue'
+import { isolate } from '@/core/utils/bidi'
 
 const device = vi.hoisted(() => ({
   granted: [] as boolean[],
@@ -154,7 +155,7 @@ describe('opening', () => {
     const { modals } = await open({ communityName: '长江路社区' })
     expect(modals.last).toMatchObject({
       title: '活动提示',
-      content: '本活动限“长江路社区”下的小区居民参加',
+      content: `本活动限“${isolate('长江路社区')}”下的小区居民参加`,
       showCancel: false,
       confirmText: '了解',
     })

@@ -16,6 +16,7 @@ import {
 import { ordersFrom, pageOf, signedInBackend } from '../testing'
 import OrderListPage from '../pages/OrderListPage.vue'
 import OrderList from './OrderList.vue'
+import { isolate } from '@/core/utils/bidi'
 
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),
@@ -219,7 +220,7 @@ describe('evaluation sheet', () => {
     expect(dots).toEqual([false, true])
     expect(m.nav.urls).toEqual([])
     const entries = m.wrapper.findAll('[data-test="thread-entry"]').map((e) => e.text().replace(/\s/g, ''))
-    expect(entries).toEqual(['用户林晓:镜子有水印', '商家回复:下次注意'])
+    expect(entries).toEqual([`用户${isolate('林晓')}:镜子有水印`, '商家回复:下次注意'])
   })
 
   it('reads with the service and open id on the other lines', async () => {

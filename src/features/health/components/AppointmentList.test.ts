@@ -4,6 +4,7 @@ import { signedInBackend, COMMUNITY, VILLAGE } from '../testing'
 import { ylOrder } from '..'
 import AppointmentsPage from '../pages/AppointmentsPage.vue'
 import type { ListCopy } from '../medical'
+import { isolate } from '@/core/utils/bidi'
 
 const LIST = '/mavrix-convenient/AMedicalServiceAppointment/findAppointmentMessage'
 const CHANGE = '/mavrix-convenient/AMedicalServiceAppointment/changeStatus'
@@ -182,7 +183,7 @@ describe('medical appointment lists', () => {
     })
     expect(m.nav.urls).toEqual([])
     expect(m.wrapper.get('[data-test="evaluation-content"]').text()).toBe('医生很耐心')
-    expect(texts(m, 'reply')).toEqual(['用户林晓:谢谢', '商家回复:不客气'])
+    expect(texts(m, 'reply')).toEqual([`用户${isolate('林晓')}:谢谢`, '商家回复:不客气'])
     expect(m.wrapper.find('[data-test="unread"]').exists()).toBe(false)
   })
 

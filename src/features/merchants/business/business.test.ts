@@ -3,6 +3,7 @@ import { cardOf, detailButton, detailLabel, replyBody, threadPrefix } from './or
 import { expired, firstFailure, keepsAddressRule, orderBody, type Fields } from './form'
 import { oneRatingBody, threeRatingBody, type EvaluationInput } from './evaluation'
 import { listCategory, LIST_MEMBERS } from './categories'
+import { isolate } from '@/core/utils/bidi'
 
 describe('order cards (loose) and the order detail (exact)', () => {
   it.each([
@@ -33,7 +34,10 @@ describe('order cards (loose) and the order detail (exact)', () => {
   })
 
   it.each([
-    [{ name: '林晓', beCommentedId: 'B4001', businessId: 'B4001', commentUserId: '101' }, '用户林晓:'],
+    [
+      { name: '林晓', beCommentedId: 'B4001', businessId: 'B4001', commentUserId: '101' },
+      `用户${isolate('林晓')}:`,
+    ],
     [{ name: '家电维修中心', beCommentedId: 101, businessId: 'B4001', commentUserId: '101' }, '商家回复:'],
     [{ name: 'x', beCommentedId: '9', businessId: 'B4001', commentUserId: '101' }, ''],
     [{ name: 'x', businessId: '', commentUserId: '' }, ''],

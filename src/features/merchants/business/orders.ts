@@ -3,6 +3,7 @@
  * the evaluation thread's prefixes; the reply's body.
  */
 import { text, type Rec } from '@/core/utils/shape'
+import { isolate } from '@/core/utils/bidi'
 
 export const STATE_LABELS: Record<number, string> = {
   1: '派单中',
@@ -51,7 +52,7 @@ export function detailButton(order: Rec): CardButton {
 /** An entry of the thread: the resident's to the merchant, the merchant's reply, or a plain text. */
 export function threadPrefix(entry: Rec): string {
   const to = text(entry.beCommentedId)
-  if (to !== '' && to === text(entry.businessId)) return `用户${text(entry.name)}:`
+  if (to !== '' && to === text(entry.businessId)) return `用户${isolate(text(entry.name))}:`
   if (to !== '' && to === text(entry.commentUserId)) return '商家回复:'
   return ''
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_CENTRE, centreOf, markersOf, openBubble } from './devices'
 import type { TrashCan } from './types'
+import { isolate } from '@/core/utils/bidi'
 
 const can = (id: string, lat: string, lng: string): TrashCan => ({
   id,
@@ -33,8 +34,8 @@ describe('the nearby-devices map', () => {
     const cans = [can('b', '32.2', '118.8'), can('c', '32.3', '118.9')]
     const both = openBubble(openBubble(markersOf(cans), 0, cans), 1, cans)
     expect(both.map((m) => [m.callout?.content, m.callout?.display])).toEqual([
-      ['详细地址：b地址\n备注：', 'ALWAYS'],
-      ['详细地址：c地址\n备注：', 'ALWAYS'],
+      [`详细地址：${isolate('b地址')}\n备注：`, 'ALWAYS'],
+      [`详细地址：${isolate('c地址')}\n备注：`, 'ALWAYS'],
     ])
   })
 })

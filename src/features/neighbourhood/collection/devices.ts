@@ -2,6 +2,7 @@
 import type { MapMarker } from '@/platform/map'
 import type { TrashCan } from './types'
 import markerIcon from './assets/marker.svg'
+import { isolate } from '@/core/utils/bidi'
 
 export const DEFAULT_CENTRE = { latitude: 39.915, longitude: 116.404 }
 
@@ -27,7 +28,7 @@ export function markersOf(cans: TrashCan[]): MapMarker[] {
  * the characters it is made of.
  */
 export function bubbleText(can: TrashCan): string {
-  return `详细地址：${can.address}\n备注：${can.remark}`
+  return `详细地址：${isolate(can.address)}\n备注：${isolate(can.remark)}`
 }
 
 /** The markers with the tapped one's bubble shown for good; others keep theirs. */

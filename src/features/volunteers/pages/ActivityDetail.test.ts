@@ -13,6 +13,7 @@ import * as storage from '@/platform/storage'
 import * as device from '@/platform/device'
 import { activityRecord, enterMode, signInResident } from '../testing'
 import ActivityDetail from './ActivityDetail.vue'
+import { isolate } from '@/core/utils/bidi'
 
 const STATUS = '/mavrix-community-public/community/activity/getVolunteerActivityStatus'
 const RESIDENT_DETAIL = '/mavrix-community-public/community/activity/detail'
@@ -104,7 +105,7 @@ describe('eligibility', () => {
     const texts: Record<string, string> = {
       volunteer: '本活动仅限本社区志愿者参加，您目前还不满足参与条件。',
       resident: '本活动仅限本社区居民参加，您目前还不满足参与条件。',
-      label: '本活动仅限本社区居民、联护长参加，您目前还不满足参与条件。',
+      label: `本活动仅限本社区${isolate('居民')}、${isolate('联护长')}参加，您目前还不满足参与条件。`,
     }
     expect(nav.urls).toEqual(outcome === 'form' ? [FORM] : [])
     expect(modals.all.map((m) => m.content)).toEqual(texts[outcome] ? [texts[outcome]] : [])

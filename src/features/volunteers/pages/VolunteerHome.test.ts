@@ -31,7 +31,7 @@ afterEach(() => backend.uninstall())
 const texts = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
   w.findAll('.volunteer-home__main').map((b) =>
     b
-      .findAll('span')
+      .findAll('span, bdi')
       .map((s) => s.text())
       .filter(Boolean)
       .join(' '),

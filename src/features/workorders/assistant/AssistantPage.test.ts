@@ -12,6 +12,7 @@ import {
 } from '@/testing'
 import { signInResident, V1 } from '../testing'
 import AssistantPage from './AssistantPage.vue'
+import { isolate } from '@/core/utils/bidi'
 
 const REPAIR = '/pagesWorkorder/reportIssuesAndRepairs/index'
 let sockets: FakeSockets
@@ -79,7 +80,7 @@ describe('assistant page', () => {
     [
       'a first-frame suggestion keeps its text through later frames',
       [`{link}{${REPAIR}}{报修到物业}`, '请选择居家报修', '[DONE]'],
-      '您可能需要报修到物业，要点击进入吗？',
+      `您可能需要${isolate('报修到物业')}，要点击进入吗？`,
       REPAIR,
     ],
     [
@@ -109,7 +110,7 @@ describe('assistant page', () => {
     const m = await asked()
     await frames(m, [`{link}{${REPAIR}}{报修到物业}`])
     const span = m.wrapper.findAll('[data-test="message"]')[1].get('span')
-    expect(span.text()).toBe('报修到物业')
+    expect(span.text()).toBe(isolate('报修到物业'))
     expect(span.attributes('style')).toBe('color: #3c8cff')
     // Still streaming: the box stays disabled.
     expect(box(m).attributes('disabled')).toBeDefined()
@@ -220,7 +221,10 @@ describe('assistant shortcuts', () => {
     await advance(499)
     expect(bubbles(m)).toHaveLength(1)
     await advance(1)
-    expect(bubbles(m)[1]).toEqual({ role: 'assistant', text: '您选择了公告查看，即将为您跳转到相关页面...' })
+    expect(bubbles(m)[1]).toEqual({
+      role: 'assistant',
+      text: `您选择了${isolate('公告查看')}，即将为您跳转到相关页面...`,
+    })
     expect(m.wrapper.find('[data-test="dots"]').exists()).toBe(false)
     await advance(499)
     expect(m.nav.urls).toEqual([])
@@ -273,7 +277,7 @@ describe('unsafe frames', () => {
     await frames(m, [`{link}{${REPAIR}}{<img src=x onerror=alert(1)>}`])
     const bubble = m.wrapper.findAll('[data-test="message"]')[1]
     expect(bubble.find('img').exists()).toBe(false)
-    expect(bubble.get('span').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(bubble.get('span').text()).toBe(isolate('<img src=x onerror=alert(1)>'))
     await bubble.trigger('click')
     expect(m.nav.urls).toEqual([REPAIR])
   })

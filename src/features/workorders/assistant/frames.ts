@@ -1,4 +1,5 @@
 /** The assistant's answer frames: end markers, the link suggestion of a first frame, the texts shown. */
+import { isolate } from '@/core/utils/bidi'
 
 export interface ChatMessage {
   role: 'user' | 'assistant'
@@ -28,7 +29,7 @@ export function escapeHtml(text: string): string {
   )
 }
 
-const coloured = (name: string) => `<span style='color: #3c8cff;'>${escapeHtml(name)}</span>`
+const coloured = (name: string) => `<span style='color: #3c8cff;'>${escapeHtml(isolate(name))}</span>`
 
 export const suggestionText = (name: string): string => `您可能需要${coloured(name)}，要点击进入吗？`
 

@@ -2,6 +2,7 @@ import '@/testing/domFix'
 import { describe, expect, it } from 'vitest'
 import { renderMarkdown } from './markdown'
 import { choiceText, suggestionText } from './frames'
+import { isolate } from '@/core/utils/bidi'
 
 describe('renderMarkdown', () => {
   it.each([
@@ -58,7 +59,7 @@ describe('renderMarkdown', () => {
     expect(html).not.toMatch(/<img/)
     const div = document.createElement('div')
     div.innerHTML = html
-    expect(div.querySelector('span')?.textContent).toBe('<img src=x onerror=alert(1)>"\'&')
+    expect(div.querySelector('span')?.textContent).toBe(isolate('<img src=x onerror=alert(1)>"\'&'))
     expect(div.querySelector('span')?.getAttribute('style')).toBe('color: #3c8cff')
   })
 })

@@ -3,6 +3,7 @@ import { fail, mountPage, networkError, ok, settle, type FakeBackend } from '@/t
 import { COMMUNITY, VILLAGE, signedInBackend } from '../../testing'
 import { hwOrder, sbOrder, smOrder } from '../..'
 import MyOrders from '../pages/MyOrders.vue'
+import { isolate } from '@/core/utils/bidi'
 
 const LIST = '/mavrix-business/appBusinessServicesOrder/getReservation'
 const CANCEL = '/mavrix-business/appBusinessServicesOrder/updateCancelOrder'
@@ -141,7 +142,7 @@ describe('merchant order lists and hub tabs', () => {
     })
     expect(cards(wrapper)[1].find('[data-test="dot"]').exists()).toBe(false)
     const entries = wrapper.findAll('[data-test="thread-entry"]')
-    expect(entries.map((e) => e.text())).toEqual(['用户林晓:下次还找你们', '商家回复:感谢'])
+    expect(entries.map((e) => e.text())).toEqual([`用户${isolate('林晓')}:下次还找你们`, '商家回复:感谢'])
     await entries[1].trigger('click')
     await settle()
     expect(wrapper.text()).toContain('回复商家 家电维修中心')

@@ -14,6 +14,7 @@ import {
 } from '@/testing'
 import PeripheralEquipment from './PeripheralEquipment.vue'
 import CollectionList from './CollectionList.vue'
+import { isolate } from '@/core/utils/bidi'
 
 const DEVICES = '/blade-dorn-halvex/JetlinksDevice/page'
 const can = (id: string, lat: string, lng: string, more: Record<string, unknown> = {}) => ({
@@ -79,9 +80,9 @@ describe('the nearby devices', () => {
     map(m).vm.$emit('markertap', { markerId: 2 })
     await advance(0)
     const text = map(m).text()
-    expect(text).toContain('详细地址：南门<img src=x onerror="window.hit=1">')
-    expect(text).toContain('备注：<b>电池</b>专用')
-    expect(text).toContain('详细地址：3号楼北侧')
+    expect(text).toContain(`详细地址：${isolate('南门<img src=x onerror="window.hit=1">')}`)
+    expect(text).toContain(`备注：${isolate('<b>电池</b>专用')}`)
+    expect(text).toContain(`详细地址：${isolate('3号楼北侧')}`)
     expect(map(m).find('img[src="x"]').exists()).toBe(false)
     expect(map(m).find('b').exists()).toBe(false)
   })

@@ -3,6 +3,7 @@ import * as storage from '@/platform/storage'
 import { createFakeBackend, fail, mountPage, ok, settle, type FakeBackend } from '@/testing'
 import { BALANCE_RECHARGE_ROUTE } from '../../routes'
 import BalanceRecharge from './BalanceRecharge.vue'
+import { isolate } from '@/core/utils/bidi'
 
 const ROOMS = '/blade-dorn-baseinfo/village/village'
 const BALANCE = '/blade-dorn-tollcenter/newAppPay/getRoomBalance'
@@ -51,7 +52,9 @@ describe('the recharge page', () => {
     expect(page.title()).toBe('余额充值')
     expect(wrapper.get('[data-test="header-room"]').text()).toBe('1栋1单元301(89.5m²)')
     expect(wrapper.get('[data-test="header-balance"]').text()).toBe('120.5')
-    expect(wrapper.get('[data-test="header-special"]').text()).toBe('专项预存 (物业费 30元、水费 15.35元)')
+    expect(wrapper.get('[data-test="header-special"]').text()).toBe(
+      `专项预存 (${isolate('物业费')} 30元、${isolate('水费')} 15.35元)`,
+    )
     expect(wrapper.get('[data-test="header-master"]').text()).toBe('林晓')
     expect(backend.last(BALANCE)?.params).toMatchObject({
       baseVillageVillageCode: 'V320102001',

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fail, mountPage, ok, settle, type FakeBackend } from '@/testing'
+import { fail, mountPage, ok, settle, useOwnStyles, type FakeBackend } from '@/testing'
 import { held, signedInBackend } from '../../testing'
 import GovernmentOnline from './GovernmentOnline.vue'
+import pageSource from './GovernmentOnline.vue?raw'
 import ViewDetails from './ViewDetails.vue'
 
 const LIST = '/blade-dorn-services/app/onlineType/list'
@@ -41,6 +42,36 @@ describe('online items', () => {
     await settle()
     expect(m.nav.urls).toHaveLength(1)
     expect(m.toasts.all.at(-1)).toMatchObject({ title: '事项不存在', icon: 'error' })
+  })
+
+  it('gives both columns their share, so a long item code squeezes no card and 立即申请 keeps its line', async () => {
+    backend.on(
+      'POST',
+      LIST,
+      ok([
+        { id: 1, typeName: 'ZW-2027-0101-JZZBL-000123' },
+        { id: 2, typeName: '老年优待证申领' },
+      ]),
+    )
+    const removeStyles = useOwnStyles(pageSource)
+    const m = await mountPage(GovernmentOnline)
+    document.body.append(m.wrapper.element)
+    try {
+      // A track that may shrink below its longest word: minmax(0, …), never 1fr or auto.
+      const tracks = getComputedStyle(m.wrapper.get('.online__cards').element).gridTemplateColumns
+      expect(tracks.match(/minmax\([^)]*\)|\S+/g)).toEqual(['minmax(0, 1fr)', 'minmax(0, 1fr)'])
+      const cards = m.wrapper.findAll('[data-test="item"]')
+      expect(cards).toHaveLength(2)
+      for (const card of cards) {
+        const apply = card.get('[data-test="item-apply"]')
+        expect(apply.text()).toBe('立即申请')
+        const look = getComputedStyle(apply.element)
+        expect([look.whiteSpace, look.flexShrink]).toEqual(['nowrap', '0'])
+      }
+    } finally {
+      m.wrapper.element.remove()
+      removeStyles()
+    }
   })
 
   it('keeps "我的申请" with no items', async () => {
