@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll, expect } from 'vitest'
+import { afterAll, beforeAll } from 'vitest'
 import { ensureKeys } from '../server/standinKeys.mjs'
 import { createServer, ROOT_DIR, type StandIn } from '../server/app.ts'
 
@@ -82,6 +82,8 @@ export interface AppOptions {
    * 梧桐苑, so only the tests about it keep it; the others would find the home page covered.
    */
   newUserOffer?: boolean
+  /** 'hostile': the stand-in's seed with every text a person writes made hostile (server/hostileSeed.ts). */
+  seed?: 'fresh' | 'hostile'
 }
 
 /** Takes the seeded new-user offers out of the stand-in's certificate table. */
@@ -103,7 +105,7 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
       throw new Error('dist/ is missing: run `npm run e2e`.')
     // The build was made with the data folder's public key; the server decrypts with its private key.
     const keys = ensureKeys(join(ROOT_DIR, 'data'))
-    const standIn = createServer({ seed: 'fresh', keys, log: (line) => void logs.push(line) })
+    const standIn = createServer({ seed: options.seed ?? 'fresh', keys, log: (line) => void logs.push(line) })
     if (!options.newUserOffer) removeNewUserOffers(standIn)
     const server = await standIn.listen(0)
     stop = server.close
@@ -169,7 +171,10 @@ export async function signedInPhone(app: AppUnderTest, userId = '101'): Promise<
 
 /** Waits until the launch advert, which covers the home tab for its countdown, has ended by itself. */
 export async function splashGone(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.locator('[data-test="splash"], [data-test="splash-shield"]').count(), { timeout: 15000 })
-    .toBe(0)
+  // A wait of the page's own, not `expect.poll`: walks run side by side in concurrent tests.
+  await page.waitForFunction(
+    () => !document.querySelector('[data-test="splash"], [data-test="splash-shield"]'),
+    undefined,
+    { timeout: 15000 },
+  )
 }

@@ -4,7 +4,6 @@
  * several phones work off side by side against the file's one stand-in.
  */
 import type { Page, Request, Route } from 'playwright-core'
-import { expect } from 'vitest'
 import { routeTable } from '../src/core/routes/table.ts'
 import { HOME_ROUTE, signedInPhone, splashGone, type AppUnderTest, type PhonePage } from './harness.ts'
 
@@ -55,10 +54,10 @@ async function networkQuiet(page: Page, until: number): Promise<void> {
 
 let visits = 0
 
-/** The phone sizes the walk looks with: today's common phone and a narrow one. */
+/** The phone sizes the walk looks with: today's common phone and the narrowest one in use. */
 export const PHONE_SIZES = {
   '390': { width: 390, height: 844 },
-  '360': { width: 360, height: 800 },
+  '320': { width: 320, height: 568 },
 } as const
 export type PhoneSize = keyof typeof PHONE_SIZES
 
@@ -184,9 +183,11 @@ export async function walkPhone(app: AppUnderTest, options: WalkPhoneOptions = {
   await phone.context.setGeolocation({ latitude: 32.0494, longitude: 118.7905 })
   await phone.open(HOME_ROUTE)
   if (signedIn)
-    await expect
-      .poll(() => phone.page.evaluate(() => localStorage.getItem('villageCode')), { timeout: 15000 })
-      .toBe(JSON.stringify('V320102001'))
+    await phone.page.waitForFunction(
+      (code) => localStorage.getItem('villageCode') === code,
+      JSON.stringify('V320102001'),
+      { timeout: 15000 },
+    )
   const stored = await phone.page.evaluate(() => Object.entries(localStorage))
   await phone.context.addInitScript((entries: [string, string][]) => {
     localStorage.clear()

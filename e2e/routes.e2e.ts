@@ -1,14 +1,17 @@
 /**
- * The route walk: every route of the table opened signed in on a 390 px and a 360 px phone with each of
+ * The route walk: every route of the table opened signed in on a 390 px and a 320 px phone with each of
  * its tabs tapped, and again against a refusing, an odd and an unreachable back end, and the tab pages
- * signed out, each checked for what a resident would see as broken. Several phones work one queue
- * against one stand-in (the walk of ./routeWalk.ts); every fault found is collected and reported at
- * once, by route.
+ * signed out, each checked for what a resident would see as broken; and every route again at 320 px on
+ * a stand-in of the hostile seed, where what people wrote must stay in its box and its markup must
+ * neither run nor reach the page. Several phones work one queue against one stand-in (the walk of
+ * ./routeWalk.ts), the passes side by side; every fault found is collected and reported at once, by
+ * route.
  */
-import { describe, expect, it } from 'vitest'
-import type { Response } from 'playwright-core'
-import { trashCans } from '../server/seed/localLifeGarbage.ts'
-import { useApp, HOME_ROUTE, type PhonePage } from './harness.ts'
+import { describe, it } from 'vitest'
+import type { Request, Response } from 'playwright-core'
+import { COVER_WORDS, HOSTILE_HOST, MARKUP_RAN_GLOBAL } from '../server/hostileSeed.ts'
+import { useApp, type PhonePage } from './harness.ts'
+import { lookAtHostileText, type SeedMarks } from './hostileLook.ts'
 import { lookAtPage, markShownTabs, type Look } from './pageLook.ts'
 import {
   openSettled,
@@ -21,49 +24,24 @@ import {
   type PhoneSize,
   type Visit,
 } from './routeWalk.ts'
+import { expectNoFaults, faultsOf, hostileFaultsOf, placeOf, type Expect, type Fault } from './walkFaults.ts'
 
 const app = useApp()
+const hostileApp = useApp({ seed: 'hostile' })
 
-/** Phones opening routes side by side. */
+/** Phones opening routes side by side, on the plain seed and on the hostile one. */
 const PHONES = 7
+const HOSTILE_PHONES = 3
 
-/** The pages whose table row has no title and which show the app's name, and the home tab. */
-const APP_NAME_TITLED = new Set([
-  HOME_ROUTE,
-  '/shopping_mall/activity/activity',
-  '/shopping_mall/store/store',
-  '/shopping_mall/sort_list/sort_list',
-  '/pagesOther/webView/webView',
-  '/pagesOther/webView/webViewHuNanAI',
-])
-const APP_NAME = 'Tovalia'
-const TABS = new Set(tabRoutes)
+const SEED_MARKS: SeedMarks = { ranGlobal: MARKUP_RAN_GLOBAL, host: HOSTILE_HOST, coverWords: COVER_WORDS }
 
-/**
- * Pages that show nothing until their query gives them something: the gateways draw their web view
- * only once they have an address (or hand over to an outside app), and the payment page is empty.
- */
-const EMPTY_WITHOUT_QUERY = new Set([
-  '/pages/pay/main',
-  '/pagesOther/webView/miniProgramOUT',
-  '/pagesOther/webView/webView',
-  '/pagesOther/webView/webViewJump',
-  '/pagesOther/webView/webViewOption',
-  '/pagesOther/webView/webViewOUT',
-  '/pagesOther/webView/webViewParameterU',
-  '/pagesOther/webView/webViewParameterUKY',
-  '/pagesOther/webView/webViewvideo',
-])
+/** A visit of the walk; one on the hostile seed is made with that stand-in's phones and reads its texts. */
+interface WalkVisit extends Visit {
+  seed?: 'hostile'
+}
+
 /** A page still blank once its requests are done may be waiting on a timer of its own (a held mask). */
 const BLANK_RECHECK_MS = 1500
-
-type Category = 'title' | 'encoded' | 'tag' | 'overflow' | 'layout' | 'picture' | 'blank' | 'record' | 'error'
-
-interface Fault {
-  route: string
-  category: Category
-  detail: string
-}
 
 /**
  * Opens `route` as the walk does and runs `then` on it, keeping the paths of the pictures that answered
@@ -91,18 +69,6 @@ async function openAndSettle(
   }
 }
 
-const ENCODED = /%[0-9A-Fa-f]{2}/
-const RAW_TAG = /<\/?[a-zA-Z][a-zA-Z0-9-]*(\s[^<>]*)?\/?>/
-
-/** Device texts that the stand-in seeds holding markup on purpose: they must show as typed. */
-const MARKUP_AS_TEXT = trashCans.flatMap((can) => [can.address, can.remark]).filter((t) => RAW_TAG.test(t))
-
-/** The visible text without what must show as typed. */
-const withoutTypedMarkup = (text: string) => MARKUP_AS_TEXT.reduce((rest, t) => rest.split(t).join(''), text)
-
-/** What a detail page opened with a record must show: the record, or that it has none. */
-type Expect = 'record' | 'refused'
-
 /** Why Playwright gave up a tap: what lay over the tab, or else its first line. */
 const whyNotTapped = (error: unknown) => {
   const lines = String(error).split('\n')
@@ -112,36 +78,6 @@ const whyNotTapped = (error: unknown) => {
       .filter((line) => /intercepts pointer events|outside of the viewport|not visible/.test(line))
       .at(-1) ?? lines[0]
   )
-}
-
-/** The faults of one look at the page; `after` names the tap that led there. */
-function faultsOf(
-  look: Look,
-  route: string,
-  path: string,
-  expected: Expect | undefined,
-  after: string,
-): Fault[] {
-  const at = `${look.route && look.route !== path ? `${route} (shows ${look.route})` : route}${after}`
-  const faults: Fault[] = []
-  const add = (category: Category, detail: string) => faults.push({ route: at, category, detail })
-  if (look.barTitle === APP_NAME && !APP_NAME_TITLED.has(look.route)) add('title', `bar shows "${APP_NAME}"`)
-  const encoded = ENCODED.exec(look.text)
-  if (encoded) add('encoded', context(look.text, encoded.index))
-  const text = withoutTypedMarkup(look.text)
-  const tag = RAW_TAG.exec(text)
-  if (tag) add('tag', context(text, tag.index))
-  for (const el of look.overflow) add('overflow', el)
-  for (const control of look.covered) add('layout', control)
-  for (const el of look.cut) add('layout', el)
-  for (const src of look.brokenPictures) add('picture', `no picture: ${src}`)
-  for (const picture of look.coarsePictures) add('picture', picture)
-  if (look.blank && !EMPTY_WITHOUT_QUERY.has(look.route)) add('blank', 'the page shows nothing')
-  if (expected === 'record' && look.emptyState) add('record', 'its own record shows as missing')
-  if (expected === 'refused' && !look.emptyState) add('record', 'a refused record shows no empty state')
-  if (look.emptyState && !look.wayBack && !TABS.has(look.route))
-    add('record', 'the page says it has nothing and leaves no way back')
-  return faults
 }
 
 /** Looks at the page, once more after a while if it is still blank or lacks the empty state it owes. */
@@ -162,16 +98,29 @@ const TAP_MS = 3000
  * the page shows is tapped in turn, with a look after each tap; against a failing one the page must
  * still show something and throw nothing.
  */
-async function walk(phone: PhonePage, visit: Visit, expected?: Expect): Promise<Fault[]> {
+async function walk(phone: PhonePage, visit: WalkVisit, expected?: Expect): Promise<Fault[]> {
   const { route } = visit
   const working = (visit.backEnd ?? 'working') === 'working'
+  const hostile = visit.seed === 'hostile'
   const notFound: string[] = []
   const errorsBefore = phone.errors.length
   const path = route.split('?')[0]
   const faults: Fault[] = []
+  const lookAt = async (owed: Expect | undefined, after: string) => {
+    const look = await lookSettled(phone, owed)
+    faults.push(...faultsOf(look, route, path, owed, after, hostile))
+    if (!hostile) return
+    const texts = await phone.page.evaluate(lookAtHostileText, SEED_MARKS)
+    faults.push(...hostileFaultsOf(texts, placeOf(look.route, route, path, after)))
+  }
+  // The seed's markup points every address it has at one host: a request there means it got in.
+  const asked: string[] = []
+  const onRequest = (request: Request) => {
+    if (new URL(request.url()).hostname === HOSTILE_HOST) asked.push(request.url())
+  }
+  if (hostile) phone.page.on('request', onRequest)
   await openAndSettle(phone, route, notFound, async () => {
-    const first = await lookSettled(phone, expected)
-    faults.push(...faultsOf(first, route, path, expected, ''))
+    await lookAt(expected, '')
     if (!working) return
     const count = await phone.page.evaluate(markShownTabs)
     for (let i = 0; i < count; i++) {
@@ -190,31 +139,33 @@ async function walk(phone: PhonePage, visit: Visit, expected?: Expect): Promise<
         continue
       }
       await settle(phone)
-      const look = await lookSettled(phone)
-      faults.push(...faultsOf(look, route, path, undefined, after))
+      await lookAt(undefined, after)
       // A tab that leads to another page ends the taps.
       if (phone.route() !== path) break
     }
   })
+  phone.page.off('request', onRequest)
+  for (const url of new Set(asked))
+    faults.push({ route, category: 'planted', detail: `the page asked ${url.slice(0, 60)}` })
   const at = (detail: string): Fault => ({ route, category: 'picture', detail })
   for (const lost of new Set(notFound)) faults.push(at(`404: ${lost}`))
   for (const error of phone.errors.slice(errorsBefore).filter((e) => e.startsWith('pageerror')))
     faults.push({ route, category: 'error', detail: error.slice(0, 160) })
   const modes = working ? faults : faults.filter((f) => f.category === 'blank' || f.category === 'error')
-  const label = [visit.size && visit.size !== '390' ? `${visit.size} px` : '', working ? '' : visit.backEnd]
+  const label = [
+    visit.size && visit.size !== '390' ? `${visit.size} px` : '',
+    working ? '' : visit.backEnd,
+    hostile ? 'hostile seed' : '',
+  ]
     .filter(Boolean)
     .join(', ')
   return label ? modes.map((f) => ({ ...f, route: `${f.route} [${label}]` })) : modes
 }
 
-function context(text: string, at: number): string {
-  return JSON.stringify(text.slice(Math.max(0, at - 12), at + 24).replace(/\s+/g, ' '))
-}
-
 /** Makes `visits` with `phones`; a route that could not be opened is a fault of its own. */
 async function walkAll(
   phones: PhonePage[],
-  visits: readonly Visit[],
+  visits: readonly WalkVisit[],
   expected?: (route: string) => Expect,
 ): Promise<Fault[]> {
   const visited = await walkVisits(phones, visits, (phone, visit) =>
@@ -225,24 +176,12 @@ async function walkAll(
       ? (result ?? [])
       : [
           {
-            route: `${route} [${visit.size ?? '390'} px, ${visit.backEnd ?? 'working'}]`,
+            route: `${route} [${visit.size ?? '390'} px, ${visit.backEnd ?? 'working'}${visit.seed ? `, ${visit.seed} seed` : ''}]`,
             category: 'blank',
             detail: `could not be opened: ${error}`,
           },
         ],
   )
-}
-
-function report(faults: Fault[]): string {
-  const lines = faults
-    .sort((a, b) => a.category.localeCompare(b.category) || a.route.localeCompare(b.route))
-    .map((f) => `[${f.category}] ${f.route}: ${f.detail}`)
-  return `${faults.length} faults:\n${lines.join('\n')}`
-}
-
-/** Fails on every fault found, naming its route. */
-function expectNoFaults(found: Fault[]): void {
-  expect(found, report(found)).toEqual([])
 }
 
 /**
@@ -288,7 +227,7 @@ const WITHOUT_RECORD: readonly string[] = [
   '/governance/myEvent/eventDetails',
 ]
 
-const SIZES: readonly PhoneSize[] = ['390', '360']
+const SIZES: readonly PhoneSize[] = ['390', '320']
 const FAILING: readonly BackEnd[] = ['refusing', 'odd', 'unreachable']
 
 /** Pages that show something only with their query, opened with one where the back end fails. */
@@ -296,7 +235,8 @@ const WITH_QUERY: readonly string[] = [
   `/pagesOther/webView/webViewHuNanAI?url=${encodeURIComponent('https://ai.example.org/chat')}`,
 ]
 
-describe('the route walk', () => {
+// The passes run side by side, each with its own phones.
+describe.concurrent('the route walk', () => {
   it('every route, signed in, at both phone sizes with its tabs tapped and against a refusing, an odd and an unreachable back end, and the tab pages signed out, fit the phone and show what they should', async () => {
     const visits: Visit[] = [
       ...SIZES.flatMap((size) => tableRoutes.map((route) => ({ route, size }))),
@@ -305,10 +245,16 @@ describe('the route walk', () => {
     const signedIn = await walkPhones(app, PHONES)
     const faults = await walkAll(signedIn, visits)
     const visitors = await walkPhones(app, 2, { signedIn: false })
-    const tabs = SIZES.flatMap((size) => [...TABS].map((route) => ({ route, size })))
+    const tabs = SIZES.flatMap((size) => tabRoutes.map((route) => ({ route, size })))
     for (const fault of await walkAll(visitors, tabs))
       faults.push({ ...fault, route: `${fault.route} (signed out)` })
     expectNoFaults(faults)
+  }, 900_000)
+
+  it('every route, signed in on the hostile seed at 320 px with its tabs tapped, keeps what people wrote in its box and its controls on the screen, runs none of its markup and lets none of it into the page', async () => {
+    const phones = await walkPhones(hostileApp, HOSTILE_PHONES)
+    const visits = tableRoutes.map((route): WalkVisit => ({ route, size: '320', seed: 'hostile' }))
+    expectNoFaults(await walkAll(phones, visits))
   }, 900_000)
 
   it('detail pages show their own record within the phone and say so for one the back end refuses', async () => {

@@ -58,14 +58,26 @@ export function ensureBuild({ force = false } = {}) {
   writeFileSync(MARK, stamp)
 }
 
+const SEEDS = ['fresh', 'saved', 'hostile']
+
+/** The seed asked for: `--seed <kind>` or `--seed=<kind>`, `--fresh` for 'fresh'; else the saved data. */
+export function seedOf(args) {
+  const at = args.findIndex((a) => a === '--seed' || a.startsWith('--seed='))
+  if (at < 0) return args.includes('--fresh') ? 'fresh' : 'saved'
+  const kind = args[at].includes('=') ? args[at].slice('--seed='.length) : args[at + 1]
+  if (!SEEDS.includes(kind))
+    throw new Error(`--seed takes one of ${SEEDS.join(', ')}; got ${kind ?? 'nothing'}.`)
+  return kind
+}
+
 async function main() {
-  const fresh = process.argv.includes('--fresh')
+  const seed = seedOf(process.argv.slice(2))
   ensureBuild({ force: process.argv.includes('--rebuild') })
   const { register } = await import('tsx/esm/api')
   register()
   const { runForPerson } = await import('../server/main.ts')
   const port = Number(process.env.PORT) || 8787
-  await runForPerson({ port, fresh, host: process.env.HOST })
+  await runForPerson({ port, seed, host: process.env.HOST })
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

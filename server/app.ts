@@ -16,19 +16,25 @@ import { ensureKeys } from './standinKeys.mjs'
 import { SessionService, tokenEndpoint } from './auth.ts'
 import type { ApiEnv, GrantHandler, ModuleContext, UpgradeHandler } from './context.ts'
 import { modules as defaultModules, type StandInModule } from './modules/index.ts'
+import { hostileRow } from './hostileSeed.ts'
 import { answerError, fail, protocol } from './protocol.ts'
 import { settingsFrom, type Settings } from './settings.ts'
 import { serveBuild } from './staticBuild.ts'
 import { Store } from './store.ts'
 import { upgradeRouter } from './websocket.ts'
 
+export type SeedKind = 'fresh' | 'saved' | 'hostile'
+
 export const ROOT_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const API_BASES = ['/community/api', '/api'] as const
 const STATIC_BASE = '/apph5'
 
 export interface ServerOptions {
-  /** 'fresh' (default): start from the seed; 'saved': load the data folder when it holds data. */
-  seed?: 'fresh' | 'saved'
+  /**
+   * 'fresh' (default): start from the seed; 'saved': load the data folder when it holds data; 'hostile':
+   * the seed with every text a person writes made hostile (./hostileSeed.ts), never saved.
+   */
+  seed?: SeedKind
   /** Where the store and the key pair are kept; none: nothing is written (tests). */
   dataDir?: string
   /** SM2 pair; default: the data folder's, or a new one without a data folder. */
@@ -56,7 +62,10 @@ export function createServer(options: ServerOptions = {}): StandIn {
   const settings = settingsFrom(keys, options.settings)
   const now = options.now ?? Date.now
   const log = options.log ?? ((message: string) => console.log(`[stand-in] ${message}`))
-  const store = new Store({ dataDir: options.dataDir, seed: options.seed ?? 'fresh' })
+  const seed = options.seed ?? 'fresh'
+  // The hostile seed is for looking at: it neither reads nor overwrites the data a person keeps.
+  const hostile = seed === 'hostile'
+  const store = new Store({ dataDir: hostile ? undefined : options.dataDir, seed: hostile ? 'fresh' : seed })
   const sessions = new SessionService(store, settings, now)
   const grants = new Map<string, GrantHandler>()
   const upgrades = new Map<string, UpgradeHandler>()
@@ -81,6 +90,7 @@ export function createServer(options: ServerOptions = {}): StandIn {
     log,
   }
   for (const module of options.modules ?? defaultModules) module.register(ctx)
+  if (hostile) store.changeSeed(hostileRow)
   // Last, so it answers only paths no module took (a mounted router's notFound is not consulted).
   api.all('*', (c) => c.json(fail(404, `接口不存在：${c.req.path}`), 404))
 

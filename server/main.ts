@@ -1,7 +1,7 @@
 /** Runs the stand-in for a person: data kept in data/, the first free port from `port` on. */
 import { networkInterfaces } from 'node:os'
 import { join } from 'node:path'
-import { createServer, ROOT_DIR } from './app.ts'
+import { createServer, ROOT_DIR, type SeedKind } from './app.ts'
 import { DEMO_PHONE } from './seed/core.ts'
 
 const PORT_TRIES = 20
@@ -15,9 +15,10 @@ function networkUrls(host: string | undefined, port: number): string[] {
     .map((net) => `http://${net!.address}:${port}/`)
 }
 
-export async function runForPerson(options: { port: number; fresh: boolean; host?: string }) {
+/** `seed`: 'saved' (the data folder's data when it has some), 'fresh' or 'hostile' (never saved). */
+export async function runForPerson(options: { port: number; seed: SeedKind; host?: string }) {
   const dataDir = join(ROOT_DIR, 'data')
-  const standIn = createServer({ dataDir, seed: options.fresh ? 'fresh' : 'saved' })
+  const standIn = createServer({ dataDir, seed: options.seed })
   let listening
   for (let port = options.port; ; port++) {
     try {
@@ -36,6 +37,8 @@ export async function runForPerson(options: { port: number; fresh: boolean; host
   }
   console.log(`  Open it in a phone-sized window (browser dev tools, device toolbar).`)
   console.log(`  Sign in with the demo phone ${DEMO_PHONE}; the SMS code is printed on this console.`)
+  if (options.seed === 'hostile')
+    console.log(`  Hostile seed: every text a person writes is made hostile; nothing is saved.`)
   console.log(`  Ctrl-C stops.\n`)
   let stopping = false
   const stop = () => {
@@ -44,7 +47,9 @@ export async function runForPerson(options: { port: number; fresh: boolean; host
     stopping = true
     listening.close().then(
       () => {
-        console.log(`\n  Stopped; the data is kept in ${dataDir} (\`npm start -- --fresh\` starts over).`)
+        if (options.seed === 'hostile') console.log(`\n  Stopped; the data in ${dataDir} was left as it was.`)
+        else
+          console.log(`\n  Stopped; the data is kept in ${dataDir} (\`npm start -- --fresh\` starts over).`)
         process.exit(0)
       },
       (error: unknown) => {

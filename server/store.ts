@@ -65,6 +65,11 @@ export class Table<T extends Row> {
   toJSON(): T[] {
     return this.rows
   }
+
+  /** Passes every row through `change` as a seed, not as a change: nothing is saved for it. */
+  reseed(change: (row: T) => T): void {
+    this.rows = this.rows.map(change)
+  }
 }
 
 export interface StoreOptions {
@@ -73,6 +78,9 @@ export interface StoreOptions {
   /** 'fresh' ignores saved data (tests); 'saved' loads it when present. */
   seed?: 'fresh' | 'saved'
 }
+
+/** Turns a seeded row into another seed's row (the hostile seed); `table` names its table. */
+export type SeedChange = (table: string, row: Row) => Row
 
 const FILE = 'store.json'
 const SAVE_DELAY_MS = 200
@@ -85,6 +93,7 @@ export class Store {
   private readonly tables = new Map<string, Table<Row>>()
   private readonly saved: Record<string, unknown>
   private timer: ReturnType<typeof setTimeout> | undefined
+  private seedChange: SeedChange | undefined
 
   constructor(private readonly options: StoreOptions = {}) {
     this.saved = options.seed === 'saved' && options.dataDir ? readSaved(join(options.dataDir, FILE)) : {}
@@ -99,10 +108,23 @@ export class Store {
     const existing = this.tables.get(name)
     if (existing) return existing as unknown as Table<T>
     const saved = this.saved[name]
-    const rows = (Array.isArray(saved) ? saved : seed).map((row) => structuredClone(row) as T)
+    const change = Array.isArray(saved) ? undefined : this.seedChange
+    const rows = (Array.isArray(saved) ? saved : seed).map((row) => {
+      const copy = structuredClone(row) as T
+      return change ? (change(name, copy) as T) : copy
+    })
     const table = new Table<T>(name, rows, () => this.scheduleSave())
     this.tables.set(name, table as unknown as Table<Row>)
     return table
+  }
+
+  /**
+   * Makes the seed another one: every row the tables hold now (modules may have added seed rows of their
+   * own) and every seed row of a table declared later goes through `change`.
+   */
+  changeSeed(change: SeedChange): void {
+    this.seedChange = change
+    for (const [name, table] of this.tables) table.reseed((row) => change(name, row))
   }
 
   /** Writes the data folder now (also called on shutdown). */

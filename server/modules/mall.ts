@@ -21,7 +21,7 @@ import { registerGroupPurchase } from './mallGroup.ts'
 import { registerMine } from './mallMine.ts'
 import { registerOrders } from './mallOrders.ts'
 import { categoryIcon, drawMallPicture } from './mallPictures.ts'
-import { picture, required, requireCaller } from './mallShared.ts'
+import { picture, required, requireCaller, storeTable } from './mallShared.ts'
 import { chinaDateTime, chinaDayStart, chinaTimeOfDay } from '../chinaTime.ts'
 
 const HOUR = 3600_000
@@ -41,7 +41,8 @@ export function register(ctx: ModuleContext): void {
   const userCoupons = ctx.table('mallUserCoupons', seed.userCoupons)
   const collections = ctx.table('mallCollections', seed.collections)
   const groups = ctx.table('mallGroups', seed.groups)
-  const storeOf = (id: string) => seed.stores.find((s) => s.id === id)
+  const stores = storeTable(ctx)
+  const storeOf = (id: string) => stores.get(id)
   // Evaluations live with the orders; the commodity record shows the newest of them.
   const { commentsOf } = registerOrders(ctx, goods)
   registerGroupPurchase(ctx)

@@ -1,7 +1,7 @@
 /** The resident's mall cart: rows of norms with counts, newest first, within each norm's stock. */
 import { Refusal, ok, page, params, requireUser, str, type ModuleContext, type Table } from '../context.ts'
 import * as seed from '../seed/mall.ts'
-import { FORBIDDEN, picture, requireCaller } from './mallShared.ts'
+import { FORBIDDEN, picture, requireCaller, storeTable } from './mallShared.ts'
 
 function countOf(value: unknown): number {
   const n = Number(str(value))
@@ -11,6 +11,7 @@ function countOf(value: unknown): number {
 
 export function registerCart(ctx: ModuleContext, goods: Table<seed.MallGoods>): void {
   const rows = ctx.table('mallCart', seed.cartRows)
+  const stores = storeTable(ctx)
   const nextSeq = () => rows.all().reduce((max, r) => Math.max(max, r.seq), 0) + 1
 
   function normOf(commodityId: string, normsId: string) {
@@ -35,7 +36,7 @@ export function registerCart(ctx: ModuleContext, goods: Table<seed.MallGoods>): 
           const g = goods.get(r.commodityId)
           const n = g?.norms.find((x) => x.id === r.normsId)
           if (!g || !n) return []
-          const store = seed.stores.find((s) => s.id === g.merchantId)
+          const store = stores.get(g.merchantId)
           return [
             {
               id: r.id,

@@ -12,7 +12,7 @@ import {
 } from '../context.ts'
 import * as seed from '../seed/mall.ts'
 import * as mine from '../seed/mallMine.ts'
-import { picture, required, slotWindow } from './mallShared.ts'
+import { picture, required, slotWindow, storeProfileTable, storeTable } from './mallShared.ts'
 import { chinaTimeOfDay } from '../chinaTime.ts'
 
 export function registerCatalogue(ctx: ModuleContext, goods: Table<seed.MallGoods>): void {
@@ -21,6 +21,12 @@ export function registerCatalogue(ctx: ModuleContext, goods: Table<seed.MallGood
     return str(params(c).villageCode)
   }
   const inMall = (c: ApiContext) => village(c) === seed.MALL_VILLAGE
+  const stores = storeTable(ctx)
+  const profiles = storeProfileTable(ctx)
+  const profileOf = (id: string) => {
+    const { id: _id, ...profile } = profiles.get(id) ?? { id }
+    return profile
+  }
   const childrenOf = (parentId: string) => mine.subCategories.filter((k) => k.parentId === parentId)
   const activityLabel = (g: seed.MallGoods) =>
     g.activityType === 2 ? '团购' : g.activityType === 3 ? '秒杀' : ''
@@ -76,14 +82,14 @@ export function registerCatalogue(ctx: ModuleContext, goods: Table<seed.MallGood
   ctx.app.get('/blade-dorn-mall/appsqservebusiness/detail', (c) => {
     requireUser(c)
     const id = required(params(c).id, '店铺不存在')
-    const store = seed.stores.find((s) => s.id === id)
+    const store = stores.get(id)
     if (!store) throw new Refusal(400, '店铺不存在')
     return c.json(
       ok({
         id: store.id,
         merchantAvatar: picture(store.avatar),
         ...(store.name ? { merchantName: store.name } : {}),
-        ...mine.storeProfiles[store.id],
+        ...profileOf(store.id),
       }),
     )
   })
@@ -92,7 +98,7 @@ export function registerCatalogue(ctx: ModuleContext, goods: Table<seed.MallGood
     requireUser(c)
     const p = params(c)
     const businessId = required(p.businessId, '店铺不存在')
-    if (!seed.stores.some((s) => s.id === businessId)) throw new Refusal(400, '店铺不存在')
+    if (!stores.get(businessId)) throw new Refusal(400, '店铺不存在')
     const shown = page(
       goods.where((g) => g.merchantId === businessId),
       p.current,

@@ -16,7 +16,11 @@ const BASE = '/blade-dorn-mall/app/group/purchase'
 export function registerGroupPurchase(ctx: ModuleContext): void {
   const goods = ctx.table('mallGroupGoods', seed.groupGoods)
   const orders = ctx.table('mallGroupOrders', seed.groupOrders)
-  const merchantOf = (id: string) => seed.merchants.find((m) => m.id === id)
+  // What the merchants write (names, addresses, adverts, notices) is kept in the store like any record.
+  const merchants = ctx.table('mallGroupMerchants', seed.merchants)
+  const adverts = ctx.table('mallGroupAdverts', seed.adverts)
+  const notices = ctx.table('mallGroupNotices', seed.notices)
+  const merchantOf = (id: string) => merchants.get(id)
   const body = (name: string) => ({ base64Str: seed.pictureBody(name) })
 
   function goodsRecord(g: seed.GroupGoodsSeed) {
@@ -119,8 +123,8 @@ export function registerGroupPurchase(ctx: ModuleContext): void {
     return c.json(
       ok({
         goodsList: rows.slice((current - 1) * size, current * size).map(goodsRecord),
-        adsList: seed.adverts
-          .filter((a) => a.communityCode === community)
+        adsList: adverts
+          .where((a) => a.communityCode === community)
           .map((a) => ({
             id: a.id,
             title: a.title,
@@ -129,8 +133,8 @@ export function registerGroupPurchase(ctx: ModuleContext): void {
             detailType: a.detailType,
             attachVO: body(a.picture),
           })),
-        noticeList: seed.notices
-          .filter((n) => n.communityCode === community)
+        noticeList: notices
+          .where((n) => n.communityCode === community)
           .map((n) => ({
             id: n.id,
             title: n.title,

@@ -2,7 +2,7 @@
 import { Refusal, ok, page, params, requireUser, str, type ModuleContext, type Table } from '../context.ts'
 import * as seed from '../seed/mall.ts'
 import * as mine from '../seed/mallMine.ts'
-import { FORBIDDEN, idsOf, picture, required, requireCaller } from './mallShared.ts'
+import { FORBIDDEN, idsOf, picture, required, requireCaller, storeTable } from './mallShared.ts'
 
 interface Tables {
   goods: Table<seed.MallGoods>
@@ -13,6 +13,7 @@ interface Tables {
 
 export function registerMine(ctx: ModuleContext, t: Tables): void {
   const ledger = ctx.table('mallPoints', mine.ledger)
+  const stores = storeTable(ctx)
 
   ctx.app.get('/blade-dorn-mall/appsqservecommoditycollection/getcollectionpage', (c) => {
     const p = params(c)
@@ -72,7 +73,7 @@ export function registerMine(ctx: ModuleContext, t: Tables): void {
               couponId: q.id,
               userCouponId: u.id,
               businessId: q.merchantId,
-              businessName: seed.stores.find((s) => s.id === q.merchantId)?.name ?? '',
+              businessName: stores.get(q.merchantId)?.name ?? '',
               activityName: q.activityName,
               discountAmount: q.discountAmount,
               satisfyAmount: q.satisfyAmount,

@@ -17,7 +17,7 @@ import {
 import * as seed from '../seed/mall.ts'
 import * as orderSeed from '../seed/mallOrders.ts'
 import { fenToYuan, toFen } from '../../src/core/utils/money.ts'
-import { FORBIDDEN, idsOf, picture, required, requireCaller } from './mallShared.ts'
+import { FORBIDDEN, idsOf, picture, required, requireCaller, storeTable } from './mallShared.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { textLength } from '../../src/core/utils/textLength.ts'
 
@@ -30,7 +30,8 @@ export function registerOrders(
   const orders = ctx.table('mallOrders', orderSeed.orders)
   const comments = ctx.table('mallComments', orderSeed.comments)
   const likes = ctx.table('mallLikes', orderSeed.likes)
-  const storeOf = (id: string) => seed.stores.find((s) => s.id === id)
+  const stores = storeTable(ctx)
+  const storeOf = (id: string) => stores.get(id)
   const openIdOf = (userId: string) => ctx.db().users.get(userId)?.openId ?? ''
 
   /** The caller's order; 400 when unknown, 403 when another user's. */

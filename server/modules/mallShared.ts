@@ -1,6 +1,16 @@
 /** What the mall's stand-in modules share: the owner check by `userId`, times in 南京, picture links. */
-import { Refusal, requireUser, str, type ApiContext, type User } from '../context.ts'
+import { Refusal, requireUser, str, type ApiContext, type ModuleContext, type User } from '../context.ts'
 import { chinaDayStart } from '../chinaTime.ts'
+import { stores } from '../seed/mall.ts'
+import { storeProfiles } from '../seed/mallMine.ts'
+
+/** The mall's stores: names and addresses their merchants write, so kept in the store like any record. */
+export const storeTable = (ctx: ModuleContext) => ctx.table('mallStores', stores)
+export const storeProfileTable = (ctx: ModuleContext) =>
+  ctx.table(
+    'mallStoreProfiles',
+    Object.entries(storeProfiles).map(([id, profile]) => ({ id, ...profile })),
+  )
 
 export const FORBIDDEN = '无权访问他人的数据'
 
