@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createInstance } from '@/platform/host/instance'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
-import { stack, unload } from '@/platform/pageStack'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { coverPage, leavePage } from '@/testing/pageLeft'
 import { advance, useFakeClock, useRealClock } from '@/testing/timers'
 import { useTimers } from './timers'
 
@@ -19,11 +18,8 @@ const Probe = defineComponent({
 /** What the resident does while the page waits: nothing, push a page over it, or leave it. */
 const moves = {
   stays: () => {},
-  'is covered': () =>
-    void stack.push(
-      createInstance({ path: '/testing/over', window: {}, isTab: false }, {}, '/testing/over', {}),
-    ),
-  leaves: (m: MountedPage) => unload(m.page.instance),
+  'is covered': () => void coverPage(),
+  leaves: (m: MountedPage) => leavePage(m),
 }
 
 describe('useTimers', () => {
@@ -54,7 +50,7 @@ describe('useTimers', () => {
 
   it('starts nothing once its page has gone', async () => {
     const m = await mountPage(Probe)
-    unload(m.page.instance)
+    leavePage(m)
     const ran: string[] = []
     timers.later(() => ran.push('later'), 10)
     timers.wait(10).then(
