@@ -67,7 +67,7 @@ export type PhoneSize = keyof typeof PHONE_SIZES
  */
 export type BackEnd = 'working' | 'refusing' | 'odd' | 'unreachable'
 
-const isApi = (url: URL) => /^\/(community\/)?api\//.test(url.pathname)
+export const isApi = (url: URL) => /^\/(community\/)?api\//.test(url.pathname)
 
 /** What a wrong back end hands back in place of the data; each path gets one of them, always the same. */
 const ODD_DATA: readonly unknown[] = [

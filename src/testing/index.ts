@@ -16,6 +16,8 @@
  *   preset at once), installNavigationRecorder().
  * Back end: createFakeBackend(), ok(data), fail(code, msg) (see ./backend).
  * Forms: fieldShown(row) is what a form row shows (its input's value, or a picker row's chosen text).
+ * Leaving: coverPage() pushes a page over the page under test; leavePage(m) closes it, as the
+ *   resident leaving does.
  * Time: useFakeClock(now = TODAY, 2027-01-01 09:00), advance(ms), runAllTimers(),
  *   useRealClock(); settle() lets promises and Vue updates run, also under fake timers.
  * Bidi: bidiParts(element) is { isolated: texts of its <bdi> isolates, own: its words outside them }.
@@ -24,6 +26,7 @@
  */
 export { mountPage, installNavigationRecorder } from './mountPage'
 export { openFromNavigation, type FollowOptions } from './follow'
+export { coverPage, leavePage } from './pageLeft'
 export type { MountPageOptions, MountedPage, NavigationLog, PageControls } from './mountPage'
 export { installFeedbackRecorder } from './feedbackRecorder'
 export type {

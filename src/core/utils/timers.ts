@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { isClosed, onPageClosed, pageOfSetup, runAs, type Owner } from '@/platform/owner'
+import { isClosed, onPageClosed, pageOfSetup, resumeAs, runAs, type Owner } from '@/platform/owner'
 
 /**
  * Timers of one page or component: stopped when it goes (unmounted, or its page closed), never started
@@ -29,5 +29,12 @@ export function useTimers() {
     }, ms)
     pending.add(id)
   }
-  return { later }
+  /**
+   * A pause inside the page's own code: resolves after `ms` as the page's code, so what follows the
+   * `await` acts for the page (and, while it is covered, shows nothing); never once it has gone.
+   */
+  function wait(ms: number): Promise<void> {
+    return resumeAs(page, new Promise<void>((resolve) => later(resolve, ms)))
+  }
+  return { later, wait }
 }

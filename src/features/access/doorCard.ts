@@ -1,6 +1,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { isRecord } from '@/core/utils/shape'
+import { useTimers } from '@/core/utils/timers'
 import * as storage from '@/platform/storage'
 import { getDoorChannels, openDoorChannel } from './api'
 import './storage'
@@ -66,15 +67,7 @@ export function useDoorCard() {
   let opening = false
   let unmounted = false
   let indicatorShown = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(fn: () => void, ms: number): void {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      fn()
-    }, ms)
-    timers.add(id)
-  }
+  const { later } = useTimers()
 
   function hideIndicator(): void {
     indicatorShown = false
@@ -83,8 +76,6 @@ export function useDoorCard() {
 
   onBeforeUnmount(() => {
     unmounted = true
-    for (const id of timers) clearTimeout(id)
-    timers.clear()
     // The page's mask must not outlive the card.
     if (indicatorShown) hideIndicator()
   })

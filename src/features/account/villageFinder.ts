@@ -13,6 +13,7 @@ import { reverseGeocode, type RegionNode } from '@/core/services'
 import { getAppLimits } from '@/core/utils/appLimits'
 import { decodeQueryValue } from '@/core/utils/query'
 import { isRecord, text } from '@/core/utils/shape'
+import { useTimers } from '@/core/utils/timers'
 import { createRegionCascade } from './region/cascade'
 import {
   areaCodeOf,
@@ -34,6 +35,7 @@ export const MANUAL_PROMPT = '未获取省市区，请手动选择'
 const problem = (content: string) => showModal({ title: '提示', content, showCancel: false })
 
 export function useVillageFinder() {
+  const { later } = useTimers()
   const state = reactive({
     /** `adcode` is the current area code; `city` and `district` the names in the bar. */
     address: { adcode: '', city: '', district: '' },
@@ -164,7 +166,7 @@ export function useVillageFinder() {
 
   /** Back on the page: a refused permission is asked again, and a granted one locates. */
   function recheckLater(): void {
-    setTimeout(async () => {
+    later(async () => {
       if (!state.permissionMissing || !(await getAppLimits())) return
       state.permissionMissing = false
       await locate()

@@ -19,6 +19,7 @@ import {
 } from '@/core/services'
 import { getAppLimits } from '@/core/utils/appLimits'
 import { isRecord, text } from '@/core/utils/shape'
+import { useTimers } from '@/core/utils/timers'
 import { createRegionCascade, type CascadeTarget } from './region/cascade'
 import { DIRECT, saveTouristVillage, searchVillages } from './villageApi'
 import type { VillageSearchRecord } from './types'
@@ -39,11 +40,9 @@ function positionOf<T>(list: T[], match: (item: T) => boolean, current: number):
   return found >= 0 ? found : Math.max(0, Math.min(current, list.length - 1))
 }
 
-function hideMaskLater(): void {
-  setTimeout(hideLoading, MASK_DELAY)
-}
-
 export function useVisitorChoice() {
+  const { later } = useTimers()
+  const hideMaskLater = (): void => later(hideLoading, MASK_DELAY)
   const state = reactive({
     located: {} as CascadeTarget,
     districtName: '',
@@ -209,7 +208,7 @@ export function useVisitorChoice() {
 
   /** Back on the page: a refused permission is asked again, and a granted one locates afresh. */
   function recheckLater(): void {
-    setTimeout(async () => {
+    later(async () => {
       if (!state.permissionMissing || !(await getAppLimits())) return
       state.permissionMissing = false
       await locate()

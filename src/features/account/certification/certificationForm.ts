@@ -13,6 +13,7 @@ import { isTransportFailure, type Refusal } from '@/core/request'
 import { reverseGeocode, type DictItem } from '@/core/services'
 import { decodeQueryValue } from '@/core/utils'
 import { isRecord, text, type Rec } from '@/core/utils/shape'
+import { useTimers } from '@/core/utils/timers'
 import '@/features/households'
 import '../storage'
 import {
@@ -66,6 +67,7 @@ export interface PickerHandle {
 }
 
 export function useCertificationForm(picker: () => PickerHandle | null | undefined) {
+  const { later } = useTimers()
   const form = reactive(initialForm())
   const state = reactive({
     liveType: liveTypeOf(undefined),
@@ -186,8 +188,8 @@ export function useCertificationForm(picker: () => PickerHandle | null | undefin
     if (filled.photo) photo.set(filled.photo.base64Str, filled.photo.fileName)
     state.defaultChoose = filled.defaultChoose
     // The stored tenant wins over a room the picker's preselection reported in the meantime.
-    setTimeout(() => (form.tenantId = filled.tenantId), TENANT_REWRITE_DELAY)
-    setTimeout(() => picker()?.someFunction(form.housesTypes))
+    later(() => (form.tenantId = filled.tenantId), TENANT_REWRITE_DELAY)
+    later(() => picker()?.someFunction(form.housesTypes), 0)
   }
 
   function open(query: Record<string, unknown>): void {
@@ -269,7 +271,7 @@ export function useCertificationForm(picker: () => PickerHandle | null | undefin
     const sent = await submitAudit('/blade-dorn-services/owneraudit/newSave', { ...form })
     if (sent.ok) {
       showToast({ title: '提交成功', duration: SUCCESS_DELAY })
-      setTimeout(() => void reLaunch({ url: RESULTS_ROUTE }), SUCCESS_DELAY)
+      later(() => void reLaunch({ url: RESULTS_ROUTE }), SUCCESS_DELAY)
       return true
     }
     if (!sent.shown) await notice('提示', sent.msg || failureText(sent, '提交失败'))
@@ -301,7 +303,7 @@ export function useCertificationForm(picker: () => PickerHandle | null | undefin
     if (sent.ok) {
       showToast({ title: '提交成功', duration: SUCCESS_DELAY })
       const delta = state.ownerCode === '0' ? 1 : 3
-      setTimeout(() => void navigateBack({ delta }), SUCCESS_DELAY)
+      later(() => void navigateBack({ delta }), SUCCESS_DELAY)
       return true
     }
     if (!sent.shown) await notice('提示', sent.msg || failureText(sent, '出错了，请稍后重试'))

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   networkError,
   ok,
@@ -121,6 +123,19 @@ describe('revoking', () => {
     expect(nav.calls).toEqual([])
     await advance(1)
     expect(nav.calls).toEqual([{ type: 'navigateBack', delta: 1 }])
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s in the pause, it takes no page away', async (_case, move) => {
+    backend.on('GET', REVOKE, ok(null, '撤销成功'))
+    const mounted = await open('3', { ...RECORD, state: 0 })
+    mounted.modals.next(true)
+    await mounted.tap('撤销审核')
+    move(mounted)
+    await advance(2000)
+    expect(mounted.nav.calls).toEqual([])
   })
 
   it('sends nothing when cancelled, and stays when no answer came', async () => {

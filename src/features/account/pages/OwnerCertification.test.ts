@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   networkError,
   ok,
@@ -145,6 +147,19 @@ describe('modes against the body', () => {
       type: 'reLaunch',
       url: '/pagesFunction/Certification_results/Certification_results?results=0',
     })
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s while 提交成功 shows, it opens no results page', async (_case, move) => {
+    const form = await open({ liveType: '0' })
+    await form.pickRoom()
+    await form.submit()
+    expect(form.toasts.titles).toContain('提交成功')
+    move(form)
+    await advance(1000)
+    expect(form.nav.calls.map((c) => c.type)).not.toContain('reLaunch')
   })
 
   it('adds a resident to the default room: no 房主 chip, is_me 2, no wechatOpenId, the room locked', async () => {

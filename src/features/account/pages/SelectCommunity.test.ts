@@ -3,6 +3,7 @@ import * as storage from '@/platform/storage'
 import {
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   networkError,
   ok,
@@ -148,6 +149,18 @@ describe('opening', () => {
     expect(view().bar).toBe('未获取省市区，请手动选择')
     await advance(400)
     expect(view().bar).toBe('南京市·鼓楼区')
+  })
+
+  it('left within the 500 ms after a show, it asks and locates nothing', async () => {
+    device.granted = [false]
+    const mounted = await open()
+    await advance(200)
+    device.granted = [true, true]
+    await mounted.page.trigger('onShow')
+    leavePage(mounted)
+    await advance(900)
+    expect(device.granted).toEqual([true, true])
+    expect(mounted.toasts.titles).not.toContain('手机定位未打开')
   })
 
   it('shows the activity notice for a community name', async () => {

@@ -4,6 +4,7 @@ import {
   advance,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   ok,
   settle,
@@ -124,6 +125,16 @@ describe('opening located', () => {
     await page.trigger('onShow')
     await advance(600)
     expect(device.granted).toEqual([])
+  })
+
+  it('left within the 500 ms, it asks and locates nothing', async () => {
+    const mounted = await open(false)
+    device.granted = [true]
+    await mounted.page.trigger('onShow')
+    leavePage(mounted)
+    await advance(600)
+    expect(device.granted).toEqual([true])
+    expect(mounted.toasts.titles).not.toContain('手机定位未打开')
   })
 })
 

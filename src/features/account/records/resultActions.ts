@@ -8,6 +8,7 @@ import { navigateBack, redirectTo } from '@/platform/navigation'
 import * as storage from '@/platform/storage'
 import { isAnswered } from '@/core/request'
 import { text, type Rec } from '@/core/utils/shape'
+import { useTimers } from '@/core/utils/timers'
 import '@/features/households'
 import { deleteAudit, fetchAuditEntry, revokeAudit } from './api'
 import { deletePrompt } from './states'
@@ -17,6 +18,7 @@ export const BACK_DELAY = 2000
 
 export function useResultActions(record: () => Rec, openId: () => string) {
   const busy = ref(false)
+  const { later } = useTimers()
 
   async function once(run: () => Promise<void>): Promise<void> {
     if (busy.value) return
@@ -38,7 +40,7 @@ export function useResultActions(record: () => Rec, openId: () => string) {
       if (got.ok) showToast({ title: '撤销成功', icon: 'success', duration: 1000 })
       else showToast({ title: got.msg || '撤销失败', icon: 'none', duration: 2000 })
       // A refused revoke goes back too: the records page reloads and shows the state as it is.
-      setTimeout(() => void navigateBack().catch(() => {}), BACK_DELAY)
+      later(() => void navigateBack().catch(() => {}), BACK_DELAY)
     })
 
   const delInformation = () =>

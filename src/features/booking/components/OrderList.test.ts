@@ -4,6 +4,7 @@ import { $Bus } from '@/core/setup'
 import {
   advance,
   fail,
+  leavePage,
   mountPage,
   networkError,
   ok,
@@ -78,6 +79,17 @@ describe('order list', () => {
     await m.touchBottom()
     expect(backend.requestsTo(LIST)).toHaveLength(3)
     expect(m.toasts.all.at(-1)).toMatchObject({ title: '没有更多了哦~', icon: 'none', duration: 2000 })
+  })
+
+  it('left while 取消订单成功 shows, it reloads nothing', async () => {
+    backend.on('GET', CANCEL, ok(null))
+    const m = await asTab()
+    await m.wrapper.findAll('[data-test="cancel"]')[1].trigger('click')
+    await settle()
+    const asked = backend.requestsTo(LIST).length
+    leavePage(m)
+    await advance(1500)
+    expect(backend.requestsTo(LIST)).toHaveLength(asked)
   })
 
   it.each([

@@ -1,7 +1,18 @@
 import '@/testing/domFix'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $Bus } from '@/core/setup'
-import { advance, fail, mountPage, networkError, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import {
+  advance,
+  coverPage,
+  fail,
+  leavePage,
+  mountPage,
+  networkError,
+  ok,
+  settle,
+  useFakeClock,
+  type FakeBackend,
+} from '@/testing'
 import { signedInBackend } from '../testing'
 import OrderDetail from './OrderDetail.vue'
 import VariantOrderDetail from './VariantOrderDetail.vue'
@@ -59,6 +70,19 @@ describe('community appointment detail', () => {
     expect(heard).toBe(1)
     expect(backend.requestsTo(CANCEL)).toHaveLength(1)
     $Bus.$off('shuaxin', count)
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s while 取消订单成功 shows, it goes back from no page', async (_case, away) => {
+    backend.on('GET', CANCEL, ok(null))
+    const m = await open()
+    await m.wrapper.get('[data-test="cancel"]').trigger('click')
+    await settle()
+    away(m)
+    await advance(1500)
+    expect(m.nav.calls).toEqual([])
   })
 
   it.each([

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   fieldShown,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   networkError,
   ok,
@@ -248,6 +250,22 @@ describe('personal information', () => {
     await advance(1000)
     expect(m.nav.calls).toEqual([{ type: 'navigateBack', delta: 1 }])
     expect(m.loading.visible).toBe(false)
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s while 提交成功 shows, it goes back from no page', async (_case, away) => {
+    useFakeClock()
+    const m = await open()
+    await deletePhoto(m)
+    pick('photo.png', 'AAAA')
+    await addPhoto(m)
+    await submit(m)
+    expect(m.toasts.titles).toContain('提交成功')
+    away(m)
+    await advance(1000)
+    expect(m.nav.calls).toEqual([])
   })
 
   it.each([

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   ok,
   useFakeClock,
@@ -201,6 +203,22 @@ describe('address form', () => {
     await advance(1000)
     expect(page.toasts.titles.at(-1)).toBe('提交成功')
     expect(page.nav.urls).toEqual(['/shopping_mall/shopping_my/receivingAdress/receivingAdress'])
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s in the pause after a save, it replaces no page', async (_case, away) => {
+    backend.on('POST', `${C}/save`, ok(null))
+    const page = await open()
+    page.modals.next(false)
+    await advance(0)
+    await page.fill(GOOD)
+    await page.save()
+    expect(backend.requestsTo(`${C}/save`)).toHaveLength(1)
+    away(page)
+    await advance(1000)
+    expect(page.nav.calls).toEqual([])
   })
 
   it('checks the permission again 500 ms after each show once it was missing', async () => {

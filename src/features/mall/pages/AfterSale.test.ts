@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   networkError,
   ok,
@@ -206,6 +208,21 @@ describe('evaluation form', () => {
       type: 'reLaunch',
       url: '/shopping_mall/shopping_my/order/evaluate/evaluate_submit',
     })
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s in the pause after a sent evaluation, it relaunches nothing', async (_case, away) => {
+    backend.on('POST', COMMENT, ok(null))
+    const page = await open()
+    await page.wrapper.find('[data-test="evaluate-text"]').setValue('很甜')
+    await page.wrapper.find('[data-test="evaluate-submit"]').trigger('click')
+    await advance(0)
+    expect(backend.requestsTo(COMMENT)).toHaveLength(1)
+    away(page)
+    await advance(1000)
+    expect(page.nav.calls).toEqual([])
   })
 
   it('counts an emoji as one character', async () => {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   createFakeBackend,
+  leavePage,
   mountPage,
   ok,
   useFakeClock,
@@ -119,6 +121,20 @@ describe('order list', () => {
     await advance(1000)
     expect(readOrderDetail(storage.get('allDataSC'))?.orderId).toBe('2')
     expect(page.nav.urls.at(-1)).toBe('/shopping_mall/after_sale/after_sale?orderState=2')
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s in the pause after the norm check, it opens no settlement', async (_case, away) => {
+    backend.on('GET', DETAIL, ok(orderDetail('1', [{ orderId: '1', commodityPrice: 19.9, commodityNum: 1 }])))
+    const page = await open('1', () => [orderRow('1', { orderState: 1 })])
+    await page.wrapper.find('[data-test="order-repay"]').trigger('click')
+    await advance(0)
+    expect(backend.requestsTo(NORM)).toHaveLength(1)
+    away(page)
+    await advance(2000)
+    expect(page.nav.calls).toEqual([])
   })
 
   it('confirms receipt under "已收货", loaded before and after the request', async () => {

@@ -5,6 +5,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/platform/feedback'
 import { isTransportFailure } from '@/core/request'
+import { useTimers } from '@/core/utils/timers'
 import { storedVillageCode } from '../storage'
 import { addNoticeComment, collectNotice, deleteNoticeComment, likeNotice } from './api'
 import type { NoticeCommentNode, NoticeDetail, PendingComment } from './types'
@@ -13,6 +14,7 @@ export const MAX_COMMENT = 100
 const RELOAD_AFTER_COLLECT_MS = 2000
 
 export function useNoticeActions(detail: Ref<NoticeDetail | null>, reload: () => Promise<void>) {
+  const { later } = useTimers()
   const pending = reactive<PendingComment>({ id: '', commentContent: '', baseVillageVillageCode: '' })
   const input = ref('')
   const placeholder = ref('')
@@ -52,7 +54,7 @@ export function useNoticeActions(detail: Ref<NoticeDetail | null>, reload: () =>
     }
     d.isCollected = to === 1
     showToast({ title: to === 1 ? '已收藏' : '取消收藏', icon: 'success', duration: 2000 })
-    setTimeout(() => {
+    later(() => {
       collecting = false
       void reload()
     }, RELOAD_AFTER_COLLECT_MS)
@@ -84,7 +86,7 @@ export function useNoticeActions(detail: Ref<NoticeDetail | null>, reload: () =>
     const got = await addNoticeComment({ ...pending })
     if (got.ok) {
       showToast({ title: '提交成功', icon: 'success', duration: 1000 })
-      setTimeout(() => (submitting.value = false), 500)
+      later(() => (submitting.value = false), 500)
       pending.id = ''
       pending.commentContent = ''
       closeInput()

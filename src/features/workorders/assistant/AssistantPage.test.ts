@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   installFakeSockets,
   mountPage,
   settle,
@@ -231,6 +232,19 @@ describe('assistant shortcuts', () => {
     await advance(1)
     expect(m.nav.urls).toEqual(['/pagesProperty/owner_index/Notice/allNews/allNews?id=1'])
     expect(sockets.last!.sent).toEqual([])
+  })
+
+  it('covered by another page before the route opens, it opens nothing', async () => {
+    const m = await open()
+    sockets.last!.open()
+    await m.wrapper
+      .findAll('[data-test="shortcut"]')
+      .find((b) => b.text() === '公告查看')!
+      .trigger('click')
+    await advance(600)
+    coverPage()
+    await advance(500)
+    expect(m.nav.urls).toEqual([])
   })
 
   it.each([

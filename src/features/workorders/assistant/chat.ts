@@ -10,6 +10,7 @@ import { connectSocket, type SocketTask } from '@/platform/socket'
 import { BASE_WSS } from '@/core/config'
 import { throttle } from '@/core/utils'
 import { text } from '@/core/utils/shape'
+import { useTimers } from '@/core/utils/timers'
 import { choiceText, isEndMarker, linkSuggestion, suggestionText, type ChatMessage } from './frames'
 import type { Shortcut } from './shortcuts'
 
@@ -26,15 +27,8 @@ export function useAssistantChat(scrollToBottom: (duration?: number) => void) {
   const inputText = ref('')
   let socket: SocketTask | null = null
   let pending = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  const after = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const { later } = useTimers()
+  const after = (ms: number, fn: () => void) => later(fn, ms)
   const reset = () => {
     isLoading.value = false
     currentMessage.value = ''
@@ -133,10 +127,8 @@ export function useAssistantChat(scrollToBottom: (duration?: number) => void) {
     connectWebSocket()
   }
 
-  /** Closed: the socket and every timer go with the page. */
+  /** Closed: the socket goes with the page (its timers go by themselves). */
   function closed(): void {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
     const task = socket
     socket = null
     task?.close()

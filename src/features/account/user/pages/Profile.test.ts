@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
   mountPage,
@@ -108,6 +109,22 @@ describe('nickname', () => {
       expect(stored).not.toHaveProperty('avatarUrl')
       expect(nav.calls).toHaveLength(0)
     }
+  })
+})
+
+describe('leaving while a saved profile waits to go back', () => {
+  it.each([
+    ['the nickname', NickNameSet, 'submit'],
+    ['the avatar', AvatarSet, 'upload'],
+  ])('%s page covered by another in the pause does not take that page away', async (_c, page, button) => {
+    useFakeClock()
+    const { wrapper, toasts, nav } = await mountPage(page)
+    await wrapper.find(`[data-test="${button}"]`).trigger('click')
+    await settle()
+    expect(toasts.titles).toEqual(['设置成功'])
+    coverPage()
+    await advance(2000)
+    expect(nav.calls).toHaveLength(0)
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
-import { advance, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import { advance, leavePage, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
 import { signedInBackend } from '../../testing'
 import ShopOrders from './ShopOrders.vue'
 
@@ -89,5 +89,14 @@ describe('shop orders', () => {
     await tap(m, `[data-test="action-${action}"]`)
     await advance(1000)
     expect(m.nav.urls).toEqual([url])
+  })
+
+  it('left while an order is being handed over, it opens no form', async () => {
+    backend.on('POST', `${S}/page`, ok({ records: [{ ...ORDER, orderState: 1 }] }))
+    const m = await open()
+    await tap(m, '[data-test="action-refund"]')
+    leavePage(m)
+    await advance(1000)
+    expect(m.nav.calls).toEqual([])
   })
 })

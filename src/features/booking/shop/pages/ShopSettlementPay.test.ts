@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestPayment } from '@/platform/wechat'
-import { advance, fail, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import { advance, coverPage, fail, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
 import { signedInBackend } from '../../testing'
 import { TEST_CASHIER } from '../payment'
 import ShopSettlement from './ShopSettlement.vue'
@@ -93,6 +93,16 @@ describe('shop settlement with payment open', () => {
     expect(m.nav.calls).toEqual([
       { type: 'reLaunch', url: '/pagesService/housekeeping/shop/payment/complete' },
     ])
+  })
+
+  it('covered by another page while 支付成功 shows, it relaunches nothing', async () => {
+    vi.mocked(requestPayment).mockResolvedValue()
+    const m = await open()
+    await pay(m)
+    expect(m.toasts.titles).toContain('支付成功')
+    coverPage()
+    await advance(1000)
+    expect(m.nav.calls).toEqual([])
   })
 
   it.each([

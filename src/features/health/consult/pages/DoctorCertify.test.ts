@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { advance, fail, mountPage, networkError, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import {
+  advance,
+  coverPage,
+  fail,
+  leavePage,
+  mountPage,
+  networkError,
+  ok,
+  settle,
+  useFakeClock,
+  type FakeBackend,
+} from '@/testing'
 import { signedInBackend } from '../../testing'
 import { PATHS } from '../api'
 import DoctorCertify from './DoctorCertify.vue'
@@ -37,6 +48,17 @@ describe('doctor certification', () => {
     await advance(1000)
     expect(m.nav.calls).toEqual([{ type: 'navigateBack', delta: 2000 }])
     expect(disabled(m)).toBe(true)
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s while 认证成功 shows, it goes back from no page', async (_case, away) => {
+    backend.on('POST', PATHS.doctorLogin, ok(null, '认证成功'))
+    const m = await sent()
+    away(m)
+    await advance(1000)
+    expect(m.nav.calls).toEqual([])
   })
 
   it.each([

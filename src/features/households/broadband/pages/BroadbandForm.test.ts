@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   fieldShown,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   networkError,
   ok,
@@ -203,6 +205,20 @@ describe('broadband form', () => {
     expect(m.toasts.all.at(-1)).toMatchObject({ title: '提交成功', icon: 'success', duration: 1000 })
     await advance(1000)
     expect(m.nav.last).toMatchObject({ type: 'redirectTo', url: '/pagesFunction/broadband/broadband_record' })
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s while 提交成功 shows, it replaces no page', async (_case, away) => {
+    const m = await openForm()
+    await fill(m)
+    await tap(m, 'submit')
+    expect(m.toasts.titles).toContain('提交成功')
+    const before = m.nav.calls.length
+    away(m)
+    await advance(1000)
+    expect(m.nav.calls).toHaveLength(before)
   })
 
   it('leaves the village picker disabled for a community without villages', async () => {

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { advance, fail, mountPage, ok, settle, useFakeClock, useRealClock, type FakeBackend } from '@/testing'
+import {
+  advance,
+  coverPage,
+  fail,
+  leavePage,
+  mountPage,
+  ok,
+  settle,
+  useFakeClock,
+  useRealClock,
+  type FakeBackend,
+} from '@/testing'
 import VehicleDetail from './VehicleDetail.vue'
 import { HOUSE_DETAILS_ROUTE } from '../../routes'
 import { CAR, PATHS, carBackend } from './fixture'
@@ -117,6 +128,19 @@ describe('car detail', () => {
     await advance(1500)
     await settle()
     expect(m.nav.last).toMatchObject({ type: 'navigateBack', delta: 1 })
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s while 删除成功 shows, it goes back from no page', async (_case, away) => {
+    backend.on('POST', PATHS.remove, ok(null))
+    const m = await openLoaded()
+    await m.wrapper.get('[data-test="delete"]').trigger('click')
+    await settle()
+    away(m)
+    await advance(1500)
+    expect(m.nav.calls).toHaveLength(0)
   })
 
   it('after a refused delete stays and may delete again', async () => {

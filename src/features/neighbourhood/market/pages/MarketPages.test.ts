@@ -141,6 +141,18 @@ describe('the item detail', () => {
     expect(m.wrapper.get('[data-test="collect"]').text()).toBe('已收藏')
   })
 
+  it('reads the item once, 2000 ms after the last of two quick taps', async () => {
+    backend.on('POST', `${B}/appAddCollect`, ok())
+    const m = await mountPage(ItemDetail, { query: { id: '3003' } })
+    await m.wrapper.get('[data-test="collect"]').trigger('click')
+    await advance(1000)
+    await m.wrapper.get('[data-test="collect"]').trigger('click')
+    await advance(1999)
+    expect(backend.requestsTo(DETAIL)).toHaveLength(1)
+    await advance(1)
+    expect(backend.requestsTo(DETAIL)).toHaveLength(2)
+  })
+
   it('hands the thread over whole: "&" in the name survives the query', async () => {
     const m = await mountPage(ItemDetail, { query: { id: '3003' } })
     await m.wrapper.get('[data-test="leave-message"]').trigger('click')

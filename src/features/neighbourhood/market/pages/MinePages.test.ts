@@ -4,6 +4,7 @@ import {
   advance,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   ok,
   useFakeClock,
@@ -169,6 +170,15 @@ describe('my idle items', () => {
     expect(backend.requestsTo(`${B}/appMyHand`).map((r) => r.params.current)).toEqual(['1', '1', '1'])
     m.wrapper.unmount()
   })
+
+  it('left while 删除成功 shows, it reloads nothing', async () => {
+    const m = await mountPage(MyItems)
+    await m.wrapper.get('[data-test="remove"]').trigger('click')
+    await advance(0)
+    leavePage(m)
+    await advance(1500)
+    expect(backend.requestsTo(`${B}/appMyHand`)).toHaveLength(1)
+  })
 })
 
 describe('my collections', () => {
@@ -247,6 +257,17 @@ describe('my collections', () => {
     await m.wrapper.findAll('[data-test="collection"]')[11].get('[data-test="uncollect"]').trigger('click')
     await advance(0)
     expect(backend.requestsTo(NOTICE)).toHaveLength(2)
+  })
+
+  it('left while 已取消收藏 shows, it reloads nothing', async () => {
+    backend.on('GET', MINE, ok({ records: [entry('a0')], total: 1 }))
+    backend.on('GET', `${B}/appDeleteCollect`, ok())
+    const m = await mountPage(MyCollections)
+    await m.wrapper.get('[data-test="uncollect"]').trigger('click')
+    await advance(0)
+    leavePage(m)
+    await advance(1300)
+    expect(backend.requestsTo(MINE)).toHaveLength(1)
   })
 
   it('uncollecting the last item leaves an empty list, without the empty-state picture', async () => {

@@ -4,8 +4,10 @@ import * as storage from '@/platform/storage'
 import { $Bus } from '@/core/setup'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   ok,
   useFakeClock,
@@ -114,6 +116,20 @@ describe('the activity detail', () => {
     await advance(1)
     expect(m.nav.calls).toEqual([{ type: 'navigateBack', delta: 1 }])
     expect(heard).toBe(1)
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s right after a cancel, it goes back from no page', async (_case, away) => {
+    backend.on('GET', `${A}/appDetail`, ok(activity('7', '1')))
+    backend.on('GET', `${A}/appDelete`, ok(null, '取消报名成功'))
+    const m = await mountPage(ActivityDetail, { query: { id: '7' } })
+    await m.wrapper.get('[data-test="sign-up-button"]').trigger('click')
+    await advance(100)
+    away(m)
+    await advance(300)
+    expect([m.nav.calls, heard]).toEqual([[], 0])
   })
 })
 

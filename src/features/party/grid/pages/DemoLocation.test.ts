@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   mountPage,
   useFakeClock,
@@ -49,5 +50,13 @@ describe('demo location', () => {
     expect(storage.get('address')).toBe(returns ? '江苏省南京市玄武区长江路18号' : '')
     expect(m.wrapper.find('.map-view__callout').exists()).toBe(returns)
     expect(m.wrapper.find('.map-view').exists()).toBe(located)
+  })
+
+  it('covered by another page before its second is up, it goes back from no page', async () => {
+    backend.on('POST', GEOCODE, geocoded(CHANGJIANG))
+    const m = await mountPage(DemoLocation)
+    coverPage()
+    await advance(1000)
+    expect(m.nav.calls).toEqual([])
   })
 })

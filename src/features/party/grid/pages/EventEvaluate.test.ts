@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
   mountPage,
@@ -74,6 +75,14 @@ describe('event evaluation', () => {
     await advance(1)
     expect(m.nav.last).toMatchObject({ type: 'navigateBack' })
     expect(backend.requestsTo(RATE)).toHaveLength(1)
+  })
+
+  it('covered by another page while 评价成功 shows, it goes back from no page', async () => {
+    const m = await open()
+    await rate(m, '很满意')
+    coverPage()
+    await advance(2300)
+    expect(m.nav.calls).toEqual([])
   })
 
   it.each<[string, FakeAnswer, string]>([

@@ -3,6 +3,7 @@ import * as storage from '@/platform/storage'
 import { pixelsPerDegree } from '@/platform/map'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   mountPage,
   useFakeClock,
@@ -72,6 +73,16 @@ describe('grid map picker', () => {
     expect(m.nav.calls).toEqual([])
     await advance(1)
     expect(m.nav.last).toMatchObject({ type: 'navigateBack' })
+  })
+
+  it('covered by another page after "确定", it goes back from no page', async () => {
+    const m = await mountPage(GridMapPicker)
+    m.modals.next(true)
+    await tap(m, 0.001 * pixelsPerDegree(19), 0)
+    expect(storage.get('address')).toBe('江苏省南京市玄武区长江路18号')
+    coverPage()
+    await advance(1000)
+    expect(m.nav.calls).toEqual([])
   })
 
   it('stays, pin unchanged, when the point cannot be named', async () => {

@@ -3,6 +3,7 @@ import * as storage from '@/platform/storage'
 import { typeAsBrowser } from '@/testing/typing'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
   mountPage,
@@ -264,6 +265,16 @@ describe('grid report: submitting', () => {
     await advance(1)
     expect(m.nav.last).toMatchObject({ type: 'navigateBack' })
     expect(backend.requestsTo(REPORT)).toHaveLength(1)
+  })
+
+  it('covered by another page while 提交成功 shows, it goes back from no page', async () => {
+    const m = await open()
+    await m.wrapper.get('[data-test="description"]').setValue('井盖松动')
+    await submit(m)
+    expect(m.toasts.titles).toContain('提交成功')
+    coverPage()
+    await advance(500)
+    expect(m.nav.calls).toEqual([])
   })
 
   it.each([

@@ -1,7 +1,19 @@
 import '@/testing/domFix'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
-import { createFakeBackend, fail, mountPage, networkError, ok, settle, type FakeBackend } from '@/testing'
+import {
+  advance,
+  createFakeBackend,
+  fail,
+  leavePage,
+  mountPage,
+  networkError,
+  ok,
+  settle,
+  useFakeClock,
+  useRealClock,
+  type FakeBackend,
+} from '@/testing'
 import NoticeDetail from './NoticeDetail.vue'
 
 const N = '/blade-dorn-property/app/notice'
@@ -154,6 +166,21 @@ describe('notice page', () => {
     await wait(2050)
     await settle(30)
     expect(backend.requestsTo(DETAIL)).toHaveLength(details)
+  })
+
+  it('left after a collection, it loads nothing more', async () => {
+    useFakeClock()
+    try {
+      backend.on('POST', COLLECT, ok(null))
+      const mounted = await open()
+      await mounted.wrapper.find('[data-test="notice-collect"]').trigger('click')
+      await settle(30)
+      leavePage(mounted)
+      await advance(2050)
+      expect(backend.requestsTo(DETAIL)).toHaveLength(1)
+    } finally {
+      useRealClock()
+    }
   })
 
   it.each([

@@ -3,8 +3,10 @@ import * as storage from '@/platform/storage'
 import * as services from '@/core/services'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   networkError,
   ok,
@@ -92,6 +94,19 @@ describe('repair form', () => {
       type: 'reLaunch',
       url: '/pagesProperty/owner_index/Property_results/Property_results?results=1',
     })
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s while 提交成功 shows, it opens no results page', async (_case, move) => {
+    const mounted = await filledForm()
+    await mounted.wrapper.find('[data-test="repair-submit"]').trigger('click')
+    await settle(30)
+    expect(mounted.toasts.titles).toEqual(['提交成功'])
+    move(mounted)
+    await advance(2000)
+    expect(mounted.nav.calls).toEqual([])
   })
 
   it.each([

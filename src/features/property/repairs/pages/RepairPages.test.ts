@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   ok,
   settle,
@@ -181,6 +183,25 @@ describe('repair progress', () => {
     expect(nav.urls.length > 0).toBe(relaunched)
     expect(t.titles.filter((x) => x !== '提交成功')).toEqual(toasts)
     expect(loading.visible).toBe(false)
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s in the pause after a rating, its 提交成功 and the way back never come', async (_case, move) => {
+    useFakeClock()
+    backend.on('POST', NEXT, ok(null))
+    const mounted = await mountPage(RepairProgress, { query: { state: '1', id: 'A-2', eta: 'null' } })
+    await mounted.wrapper.findAll('[data-test="wait-star"]')[3].trigger('click')
+    mounted.modals.next(true)
+    mounted.modals.next(true)
+    await mounted.wrapper.find('[data-test="wait-rate"]').trigger('click')
+    await settle(30)
+    expect(backend.requestsTo(NEXT)).toHaveLength(1)
+    move(mounted)
+    await advance(1500)
+    expect(mounted.toasts.titles).toEqual([])
+    expect(mounted.nav.calls).toEqual([])
   })
 
   it('shows a stored rating of three stars read-only', async () => {

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as storage from '@/platform/storage'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   ok,
   settle,
@@ -108,6 +110,25 @@ describe('the questionnaire page', () => {
     expect(nav.calls).toHaveLength(0)
     await advance(1000)
     expect(nav.calls.at(-1)).toMatchObject({ type: 'navigateBack' })
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s once the answers are sent, it shows no 提交成功 and goes nowhere', async (_case, move) => {
+    const mounted = await open()
+    await shown()
+    const [single, multiple] = mounted.wrapper.findAll('[data-test="survey-question"]')
+    await single.findAll('input')[0].setValue(true)
+    await multiple.findAll('input')[1].setValue(true)
+    await mounted.wrapper.find('[data-test="survey-comment"]').setValue('好')
+    await mounted.wrapper.find('[data-test="survey-submit"]').trigger('click')
+    await settle(10)
+    expect(backend.requestsTo(SEND)).toHaveLength(1)
+    move(mounted)
+    await advance(2000)
+    expect(mounted.toasts.titles).toEqual([])
+    expect(mounted.nav.calls).toEqual([])
   })
 
   it('keeps the answers when the back end refuses them', async () => {

@@ -4,8 +4,10 @@ import * as storage from '@/platform/storage'
 import { useAppStore } from '@/core/store'
 import {
   advance,
+  coverPage,
   createFakeBackend,
   fail,
+  leavePage,
   mountPage,
   networkError,
   ok,
@@ -160,6 +162,22 @@ describe('the vote page', () => {
     await settle(10)
     expect(wrapper.find('[data-test="vote-done"]').text()).toContain('投票成功')
     expect(wrapper.find('[data-test="vote-done"]').text()).toContain('感谢您投出宝贵的一票')
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s in the pause after a refused vote, it shows no refusal', async (_case, move) => {
+    backend.on('POST', SEND, fail(500, '投票已截止'))
+    const mounted = await open()
+    await showQuestions()
+    for (const q of [0, 1, 2]) await pick(mounted.wrapper, q, 0)
+    await mounted.wrapper.find('[data-test="vote-submit"]').trigger('click')
+    await settle(10)
+    expect(backend.requestsTo(SEND)).toHaveLength(1)
+    move(mounted)
+    await advance(1000)
+    expect(mounted.toasts.titles).toEqual([])
   })
 
   it('shows a refusal and keeps the answers for another try', async () => {

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { advance, fail, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import {
+  advance,
+  coverPage,
+  fail,
+  leavePage,
+  mountPage,
+  ok,
+  settle,
+  useFakeClock,
+  type FakeBackend,
+} from '@/testing'
 import { signedInBackend } from '../../testing'
 import ApplicationDetails from './ApplicationDetails.vue'
 
@@ -68,6 +78,22 @@ describe('application detail', () => {
     expect(m.toasts.all.at(-1)).toMatchObject({ title: '删除成功', icon: 'success' })
     await advance(1000)
     expect(m.nav.urls).toEqual(['/pagesGovernmentOnline/myApplication/myApplication'])
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s while 删除成功 shows, it opens no list', async (_case, away) => {
+    backend.on('POST', DETAIL, ok(record(2)))
+    backend.on('POST', DELETE, ok(null))
+    const m = await open()
+    m.modals.next(true)
+    await m.wrapper.get('[data-test="delete"]').trigger('click')
+    await settle()
+    expect(m.toasts.titles).toContain('删除成功')
+    away(m)
+    await advance(1000)
+    expect(m.nav.calls).toEqual([])
   })
 
   it('opens the form with the loaded record; shows nothing to act on without one', async () => {

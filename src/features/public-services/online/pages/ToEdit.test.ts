@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, fail, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import {
+  advance,
+  coverPage,
+  fail,
+  leavePage,
+  mountPage,
+  ok,
+  settle,
+  useFakeClock,
+  type FakeBackend,
+} from '@/testing'
 import { held, signedInBackend } from '../../testing'
 import ToEdit from './ToEdit.vue'
 
@@ -164,6 +174,22 @@ describe('the application form', () => {
     expect(backend.requestsTo(ADD)).toHaveLength(1)
     await advance(100)
     expect(m.nav.urls).toEqual(['/pagesGovernmentOnline/myApplication/myApplication'])
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s once the application is saved, it opens no list', async (_case, away) => {
+    backend.on('POST', ADD, ok(null))
+    const m = await open({ ...ITEM, datums: [] })
+    await m.wrapper.get('[data-test="cardNum"]').setValue('320102199001011234')
+    await m.wrapper.get('[data-test="address"]').setValue('梧桐苑')
+    await m.wrapper.get('[data-test="applyPhone"]').setValue('13900001111')
+    await submit(m)
+    expect(backend.requestsTo(ADD)).toHaveLength(1)
+    away(m)
+    await advance(500)
+    expect(m.nav.calls).toEqual([])
   })
 
   it('keeps the form after a refused submission and sends the same files again', async () => {

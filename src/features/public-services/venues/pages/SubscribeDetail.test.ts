@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { advance, fail, mountPage, ok, settle, useFakeClock, type FakeBackend } from '@/testing'
+import {
+  advance,
+  coverPage,
+  fail,
+  leavePage,
+  mountPage,
+  ok,
+  settle,
+  useFakeClock,
+  type FakeBackend,
+} from '@/testing'
 import { MALL, VILLAGE, signedInBackend } from '../../testing'
 import SubscribeDetail from './SubscribeDetail.vue'
 
@@ -77,6 +87,22 @@ describe('venue reservation detail', () => {
     expect(m.toasts.all.at(-1)).toMatchObject({ title: '订单取消成功', icon: 'success' })
     await advance(1500)
     expect(m.nav.last).toEqual({ type: 'navigateBack', delta: 1 })
+  })
+
+  it.each([
+    ['left', leavePage],
+    ['covered by another page', coverPage],
+  ])('%s while 订单取消成功 shows, it goes back from no page', async (_case, away) => {
+    backend.on('POST', DETAIL, ok(record('UPCOMING', '0.00')))
+    backend.on('POST', CANCEL, ok(null))
+    const m = await open()
+    m.modals.next(true)
+    await m.wrapper.get('[data-test="cancel"]').trigger('click')
+    await settle()
+    expect(m.toasts.titles).toContain('订单取消成功')
+    away(m)
+    await advance(1500)
+    expect(m.nav.calls).toEqual([])
   })
 
   it('unmasks only the tapped field, and an eye stays hidden after a failed unmask', async () => {

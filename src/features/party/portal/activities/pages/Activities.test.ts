@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   advance,
   createFakeBackend,
+  leavePage,
   mountPage,
   ok,
   settle,
@@ -175,6 +176,17 @@ describe('party activity sign-in', () => {
     expect(m.toasts.titles).toEqual(['签到成功'])
     await advance(1000)
     expect(m.nav.calls.some((c) => c.type === 'navigateBack')).toBe(true)
+  })
+
+  it('left while "签到成功" shows, it goes back from no page', async () => {
+    backend.on('POST', ADD, ok(null, '签到成功'))
+    const m = await mountPage(ActivitySign, { query })
+    await m.wrapper.find('[data-test="activity-submit"]').trigger('click')
+    await settle()
+    expect(m.toasts.titles).toEqual(['签到成功'])
+    leavePage(m)
+    await advance(1000)
+    expect(m.nav.calls).toEqual([])
   })
 
   it('shows a refusal and lets the member try again', async () => {
