@@ -5,7 +5,16 @@
  * recording driver so tests can confirm or cancel modals and read toasts.
  */
 import { runtimeText } from './texts'
-import { currentOwner, mayAct, onPageClosed, resumeAs, withheld, type Owner } from './owner'
+import {
+  currentOwner,
+  isActing,
+  mayAct,
+  onPageClosed,
+  pageOfCode,
+  resumeAs,
+  withheld,
+  type Owner,
+} from './owner'
 
 export interface ModalOptions {
   title?: string
@@ -150,7 +159,17 @@ export function showToast(o: ToastOptions | string): void {
   })
 }
 
+/**
+ * A hide asked by a page that is covered or closed hides only what that page showed: a late hide of a
+ * page the resident left must not take away the toast or mask of the page they went to.
+ */
+function mayHide(shownBy: Owner): boolean {
+  const caller = pageOfCode()
+  return caller === undefined || caller === null || isActing(caller) || shownBy === caller
+}
+
 export function hideToast(): void {
+  if (!mayHide(toastOwner)) return
   withDriver((d) => d.hideToast())
 }
 
@@ -164,6 +183,7 @@ export function showLoading(o: LoadingOptions = {}): void {
 }
 
 export function hideLoading(): void {
+  if (!mayHide(loadingOwner)) return
   withDriver((d) => d.hideLoading())
 }
 

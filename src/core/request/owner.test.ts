@@ -20,7 +20,7 @@ import {
   switchTab,
 } from '@/platform/navigation'
 import { onUnload } from '@/platform/page'
-import { showModal, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { request } from '@/platform/http'
 import * as events from '@/platform/events'
 import * as storage from '@/platform/storage'
@@ -263,6 +263,25 @@ describe('a page covered while its answer is on the way', () => {
       expect(routes()).toEqual(['home', 'form', 'other'])
     },
   )
+
+  it("hides only its own mask: a late hide of the covered page leaves the top page's mask up", async () => {
+    const release = holdAnswers(SAVE, ok(null))
+    action = (p) =>
+      void tokenRequest({ url: SAVE, method: 'POST', data: {} }).then(() => {
+        p.state.value = 'saved'
+        hideLoading()
+      })
+    await openForm()
+    await tap('form')
+    await navigateTo({ url: '/pkg/other/index' })
+    await settle()
+    action = () => showLoading({ title: '提交中', mask: true })
+    await tap('other')
+    release()
+    await settle()
+    expect(wrapper!.get('.page-form .state').text()).toBe('saved')
+    expect(feedback.loading.visible).toBe(true)
+  })
 
   it('acts again once shown: a tap after the resident comes back shows its toast', async () => {
     const release = holdAnswers(SAVE, ok(null))
