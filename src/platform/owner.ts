@@ -32,7 +32,9 @@ export function pageOfSetup(): PageInstance | null {
  * goes, and nothing of the closed page waits for it.
  */
 export function currentOwner(): Owner {
-  const page = pageOfCode() ?? topPage() ?? null
+  const marked = pageOfCode()
+  // `null` is a mark too (no page's work): only an unmarked caller falls back to the page on top.
+  const page = marked !== undefined ? marked : (topPage() ?? null)
   return page && isClosed(page) ? null : page
 }
 

@@ -22,6 +22,7 @@ import {
 import { onUnload } from '@/platform/page'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { request } from '@/platform/http'
+import { asNoPage } from '@/platform/owner'
 import * as events from '@/platform/events'
 import * as storage from '@/platform/storage'
 import { useTimers } from '@/core/utils/timers'
@@ -396,6 +397,21 @@ describe('what belongs to no page', () => {
     await settle()
     expect(ran).toEqual(['other unload', 'form reloaded'])
     events.off('refresh')
+  })
+
+  it("hands on what is sent as no page's work, whichever page was on top and went", async () => {
+    const release = holdAnswers(SAVE, ok(null))
+    const heard: string[] = []
+    action = () =>
+      asNoPage(
+        () => void tokenRequest({ url: SAVE, method: 'POST', data: {} }).then(() => heard.push('step saved')),
+      )
+    await openForm()
+    await tap('form')
+    backFromBar()
+    release()
+    await settle()
+    expect(heard).toEqual(['step saved'])
   })
 
   it('still sends, and hears, what a page sends as it goes', async () => {
