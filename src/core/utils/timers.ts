@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { isClosed, onPageClosed, pageOfSetup, runAs, type Owner } from '@/platform/owner'
+import { isClosed, onPageClosed, pageOfSetup, resumeAs, runAs, type Owner } from '@/platform/owner'
 
 /**
  * Timers of one page or component: stopped when it goes (unmounted, or its page closed), never started
@@ -29,5 +29,12 @@ export function useTimers() {
     }, ms)
     pending.add(id)
   }
-  return { later }
+  /**
+   * Resolves after `ms`, and what follows the `await` runs as the page's code (a toast or navigation of
+   * a page that is covered by then is dropped); never resolves when the page has gone first.
+   */
+  function wait(ms: number): Promise<void> {
+    return resumeAs(page, new Promise<void>((resolve) => later(resolve, ms)))
+  }
+  return { later, wait }
 }
