@@ -36,6 +36,7 @@ export async function callService<T = Envelope>(
       data,
       header: { 'Blade-Auth': bearer() },
       ...(route.loading === false ? { loading: false } : {}),
+      ...(route.unbound ? { unbound: true } : {}),
     })
   }
   const options = {
@@ -43,6 +44,7 @@ export async function callService<T = Envelope>(
     method,
     ...(data !== undefined ? { data } : {}),
     ...(route.loading === false ? { loading: false } : {}),
+    ...(route.unbound ? { unbound: true } : {}),
   }
   const send = route.base === 'platform' ? tokenWuYeRequest : tokenRequest
   return (await send(options)) as RequestSuccess<T>

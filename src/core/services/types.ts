@@ -60,4 +60,6 @@ export interface CallRoute {
   direct?: boolean
   /** false: no loading indicator. */
   loading?: boolean
+  /** The answer belongs to no page: handed on whatever page is open or has closed meanwhile. */
+  unbound?: boolean
 }

@@ -5,16 +5,17 @@
 import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { showRefusal } from '@/core/request'
+import { useTimers } from '@/core/utils/timers'
 import { saveOrder } from './api'
 import { gdSubscription } from './subscription'
 
 /** How long "提交成功" shows before the form gives way. */
 export const SUCCESS_WAIT_MS = 1000
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 export function useOrderSubmission() {
   const sending = ref(false)
+  // The form's own wait: the list opens from the form, and not at all once the resident has left it.
+  const { wait } = useTimers()
 
   /**
    * Awaits the subscription step, posts `body` and, once created, shows "提交成功" and after the wait

@@ -79,8 +79,10 @@ export function saveProblems(list: NewProblem[]): Promise<Answer<null>> {
 }
 
 /** Moves the acceptance record on; `fields` carries the step and what goes with it. */
-export function updateAcceptance(id: string, fields: Rec): Promise<Answer<null>> {
-  return answer(callService(`${ACCEPT}/update`, 'POST', { id, ...fields }, PLAIN), () => null)
+/** A step update; `ofNoPage` for one that follows no page (the payment's outcome). */
+export function updateAcceptance(id: string, fields: Rec, ofNoPage = false): Promise<Answer<null>> {
+  const route = ofNoPage ? { ...PLAIN, unbound: true } : PLAIN
+  return answer(callService(`${ACCEPT}/update`, 'POST', { id, ...fields }, route), () => null)
 }
 
 const TOLL = '/blade-dorn-tollcenter'
