@@ -7,6 +7,7 @@
 import type { StandIn } from '../server/app.ts'
 import { OVERRIDE } from '../server/hostileSeed.ts'
 import type { NoticeCommentRow, NoticeRow } from '../server/seed/notices.ts'
+import type { LotteryActivity, WonPrize } from '../server/seed/prizeDraw.ts'
 
 /** One tap of a journey. */
 export interface Step {
@@ -350,22 +351,35 @@ const JOURNEYS: readonly Journey[] = [
 /** The words of a text before the hostile seed's additions, which a list shows whole or begins with. */
 const kindWords = (text: string) => text.split(OVERRIDE)[0]
 
+/** A list row that shows `text`, as its list shows it. */
+const rowWith = (row: string, text: string) => `${row}:has-text(${JSON.stringify(kindWords(text))})`
+
 /**
- * Every journey, with those that need a particular record of the seed: the notice whose comments have
- * replies, tapped by its title as the list shows it.
+ * Every journey, with those that need a particular record of the seed, tapped by its name as the list
+ * shows it: the notice whose comments have replies, and the draw the resident has won in.
  */
-export function journeys(standIn: StandIn): Journey[] {
+export function journeys(standIn: StandIn, userId = '101'): Journey[] {
   const { store } = standIn
   const replied = store.table<NoticeCommentRow>('noticeComments', []).first((c) => c.parentId !== '')
   const notice = replied && store.table<NoticeRow>('notices', []).get(replied.noticeId)
   if (!notice) throw new Error('the seed holds no notice with a reply to a comment')
-  const title = JSON.stringify(kindWords(notice.noticeTitle))
+  const won = store.table<WonPrize>('lotteryWonPrizes', []).first((w) => w.userId === userId)
+  const draw = won && store.table<LotteryActivity>('lotteryActivities', []).get(won.lotteryId)
+  if (!draw) throw new Error(`the seed holds no draw that user ${userId} won in`)
   return [
     one(
       '/pagesProperty/owner_index/Notice/allNews/allNews',
-      `[data-test="notice-row"]:has-text(${title})`,
+      rowWith('[data-test="notice-row"]', notice.noticeTitle),
       '/pagesProperty/owner_index/Notice/Notice',
     ),
+    {
+      from: '/pagesCommunity/prizeDraw/list',
+      steps: [
+        { row: rowWith('.prize-list__row', draw.lotteryName), to: '/pagesCommunity/prizeDraw/turnTable' },
+        { row: 'button:has-text("我的奖品")', to: '/pagesCommunity/prizeDraw/myPrize' },
+        { row: '.my-prize__row', to: '/pagesCommunity/prizeDraw/prizeDetail' },
+      ],
+    },
     ...JOURNEYS,
   ]
 }

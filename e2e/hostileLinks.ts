@@ -9,7 +9,6 @@ import type { DoorChannelRow, VisitorPassRow } from '../server/seed/access.ts'
 import type { MedicalItem } from '../server/seed/health.ts'
 import type { ElderlyPolicyRow } from '../server/seed/localInformationActivities.ts'
 import type { DisclosureRow } from '../server/seed/partyPortalDisclosures.ts'
-import type { WonPrize } from '../server/seed/prizeDraw.ts'
 
 type Row = { id: string }
 
@@ -48,11 +47,6 @@ export function linkedPages(standIn: StandIn, userId = '101'): string[] {
   const disclosures = inVillage<DisclosureRow>('partyDisclosures')
   const disclosure = (test: (d: DisclosureRow) => boolean) =>
     hostileFirst(disclosures.filter(test), 'articleTitle')?.id ?? ''
-  const prize =
-    hostileFirst(
-      table<WonPrize>('lotteryWonPrizes').where((w) => w.userId === userId),
-      'prizeName',
-    )?.id ?? ''
   const policy = hostileFirst(inVillage<ElderlyPolicyRow>('elderlyPolicies'), 'articleTitle')?.id ?? ''
   const item = hostileFirst(table<MedicalItem>('medicalItems').all(), 'title')?.id ?? ''
   return [
@@ -63,7 +57,5 @@ export function linkedPages(standIn: StandIn, userId = '101'): string[] {
     `${PARTY}/disclosures/detailPage/detailPage?id=${disclosure((d) => d.spare1 === 'sylgk')}`,
     `/community/owner_index/ylpolicydetail/ylpolicydetail?id=${policy}`,
     `/pagesFunction/medical/service/infoDetail?id=${item}`,
-    // The draw's own page lists the prizes won only after its owner dialogs; the link opens one.
-    `/pagesCommunity/prizeDraw/prizeDetail?id=${prize}`,
   ]
 }

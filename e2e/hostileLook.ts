@@ -121,6 +121,11 @@ export function lookAtHostileText(marks: SeedMarks): HostileLook {
       if (style(up).transform !== 'none') moving = true
       if (!clips(up)) continue
       const box = up.getBoundingClientRect()
+      // A box a pixel wide or high that clips holds text for screen readers only.
+      if (box.width <= 1 || box.height <= 1) {
+        hidden = true
+        break
+      }
       if (scrollsX(up)) {
         // One scrolls to the rest; what shows now is what lies inside.
         ;[left, right] = [Math.max(left, box.left), Math.min(right, box.right)]
