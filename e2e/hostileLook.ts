@@ -10,6 +10,8 @@ export interface SeedMarks {
   ranGlobal: string
   host: string
   coverWords: string
+  /** What every hostile text carries after its kind words, by which a page shows what people wrote. */
+  mark: string
 }
 
 /** What the hostile texts did to the page. */
@@ -24,6 +26,8 @@ export interface HostileLook {
   ran: string[]
   /** Elements of the seed's markup in the page: a covering block, a base, a meta, a frame. */
   planted: string[]
+  /** How many text boxes shown hold a hostile text. */
+  writings: number
 }
 
 export function lookAtHostileText(marks: SeedMarks): HostileLook {
@@ -90,12 +94,14 @@ export function lookAtHostileText(marks: SeedMarks): HostileLook {
 
   // Text: the lines of each text node, measured where they are drawn.
   const pastBox = new Set<string>()
+  let writings = 0
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
   const range = document.createRange()
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement
     if (!holder || !(node.textContent ?? '').trim() || !inView(holder) || !visible(holder)) continue
     if (holder.closest('script, style, noscript, textarea')) continue
+    if ((node.textContent ?? '').includes(marks.mark)) writings++
     range.selectNodeContents(node)
     const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
     if (!lines.length) continue
@@ -115,6 +121,11 @@ export function lookAtHostileText(marks: SeedMarks): HostileLook {
       if (style(up).transform !== 'none') moving = true
       if (!clips(up)) continue
       const box = up.getBoundingClientRect()
+      // A box a pixel wide or high that clips holds text for screen readers only.
+      if (box.width <= 1 || box.height <= 1) {
+        hidden = true
+        break
+      }
       if (scrollsX(up)) {
         // One scrolls to the rest; what shows now is what lies inside.
         ;[left, right] = [Math.max(left, box.left), Math.min(right, box.right)]
@@ -208,5 +219,5 @@ export function lookAtHostileText(marks: SeedMarks): HostileLook {
       planted.push(`the seed's covering block (${s.position}${posing ? ', with the app’s classes' : ''})`)
   }
 
-  return { sideways, pastBox: [...pastBox], offScreen, ran, planted }
+  return { sideways, pastBox: [...pastBox], offScreen, ran, planted, writings }
 }

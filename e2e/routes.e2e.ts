@@ -2,20 +2,22 @@
  * The route walk: every route of the table opened signed in on a 390 px and a 320 px phone with each of
  * its tabs tapped, and again against a refusing, an odd and an unreachable back end, and the tab pages
  * signed out, each checked for what a resident would see as broken; and every route again at 320 px on
- * a stand-in of the hostile seed, where what people wrote must stay in its box and its markup must
- * neither run nor reach the page. Several phones work one queue against one stand-in (the walk of
- * ./routeWalk.ts), the passes side by side; every fault found is collected and reported at once, by
- * route.
+ * a stand-in of the hostile seed, with the detail pages that show a record of the resident's reached
+ * as the resident reaches them (./hostileJourneys.ts, ./hostileLinks.ts), where what people wrote must
+ * stay in its box and its markup must neither run nor reach the page. Several phones work one queue
+ * against one stand-in (the walk of ./routeWalk.ts), the passes side by side; every fault found is
+ * collected and reported at once, by route.
  */
 import { describe, it } from 'vitest'
 import type { Request, Response } from 'playwright-core'
-import { COVER_WORDS, HOSTILE_HOST, MARKUP_RAN_GLOBAL } from '../server/hostileSeed.ts'
+import { COVER_WORDS, HOSTILE_HOST, MARKUP_RAN_GLOBAL, OVERRIDE } from '../server/hostileSeed.ts'
 import { useApp, type PhonePage } from './harness.ts'
 import { lookAtHostileText, type SeedMarks } from './hostileLook.ts'
-import { lookAtPage, markShownTabs, type Look } from './pageLook.ts'
+import { journeys, type Step } from './hostileJourneys.ts'
+import { linkedPages } from './hostileLinks.ts'
+import { lookAtPage, type Look } from './pageLook.ts'
 import {
   openSettled,
-  settle,
   tabRoutes,
   tableRoutes,
   walkPhones,
@@ -25,6 +27,7 @@ import {
   type Visit,
 } from './routeWalk.ts'
 import { expectNoFaults, faultsOf, hostileFaultsOf, placeOf, type Expect, type Fault } from './walkFaults.ts'
+import { follow, tapTabs, type Looking } from './walkTaps.ts'
 
 const app = useApp()
 const hostileApp = useApp({ seed: 'hostile' })
@@ -33,11 +36,18 @@ const hostileApp = useApp({ seed: 'hostile' })
 const PHONES = 7
 const HOSTILE_PHONES = 3
 
-const SEED_MARKS: SeedMarks = { ranGlobal: MARKUP_RAN_GLOBAL, host: HOSTILE_HOST, coverWords: COVER_WORDS }
+const SEED_MARKS: SeedMarks = {
+  ranGlobal: MARKUP_RAN_GLOBAL,
+  host: HOSTILE_HOST,
+  coverWords: COVER_WORDS,
+  mark: OVERRIDE,
+}
 
 /** A visit of the walk; one on the hostile seed is made with that stand-in's phones and reads its texts. */
 interface WalkVisit extends Visit {
   seed?: 'hostile'
+  /** The taps from the route to the detail pages looked at; the route itself is not looked at. */
+  steps?: readonly Step[]
 }
 
 /** A page still blank once its requests are done may be waiting on a timer of its own (a held mask). */
@@ -69,17 +79,6 @@ async function openAndSettle(
   }
 }
 
-/** Why Playwright gave up a tap: what lay over the tab, or else its first line. */
-const whyNotTapped = (error: unknown) => {
-  const lines = String(error).split('\n')
-  return (
-    lines
-      .map((line) => line.trim().replace(/^- /, ''))
-      .filter((line) => /intercepts pointer events|outside of the viewport|not visible/.test(line))
-      .at(-1) ?? lines[0]
-  )
-}
-
 /** Looks at the page, once more after a while if it is still blank or lacks the empty state it owes. */
 async function lookSettled(phone: PhonePage, expected?: Expect): Promise<Look> {
   let look = await phone.page.evaluate(lookAtPage)
@@ -90,13 +89,10 @@ async function lookSettled(phone: PhonePage, expected?: Expect): Promise<Look> {
   return look
 }
 
-/** The longest wait for a shown tab to take a tap. */
-const TAP_MS = 3000
-
 /**
  * Opens the visit's route and looks at it. Against the working back end every check holds and every tab
  * the page shows is tapped in turn, with a look after each tap; against a failing one the page must
- * still show something and throw nothing.
+ * still show something and throw nothing. A journey's visit looks at the pages its taps reach instead.
  */
 async function walk(phone: PhonePage, visit: WalkVisit, expected?: Expect): Promise<Fault[]> {
   const { route } = visit
@@ -106,13 +102,18 @@ async function walk(phone: PhonePage, visit: WalkVisit, expected?: Expect): Prom
   const errorsBefore = phone.errors.length
   const path = route.split('?')[0]
   const faults: Fault[] = []
-  const lookAt = async (owed: Expect | undefined, after: string) => {
+  const lookAt = async (owed: Expect | undefined, after: string, noWritings = false) => {
     const look = await lookSettled(phone, owed)
     faults.push(...faultsOf(look, route, path, owed, after, hostile))
     if (!hostile) return
     const texts = await phone.page.evaluate(lookAtHostileText, SEED_MARKS)
-    faults.push(...hostileFaultsOf(texts, placeOf(look.route, route, path, after)))
+    const at = placeOf(look.route, route, path, after)
+    faults.push(...hostileFaultsOf(texts, at))
+    // A record looked at on the hostile seed is read for what people wrote in it.
+    if (owed === 'record' && !noWritings && !texts.writings)
+      faults.push({ route: at, category: 'record', detail: 'shows none of what people wrote' })
   }
+  const looking: Looking = { phone, route, faults, lookAt }
   // The seed's markup points every address it has at one host: a request there means it got in.
   const asked: string[] = []
   const onRequest = (request: Request) => {
@@ -120,29 +121,9 @@ async function walk(phone: PhonePage, visit: WalkVisit, expected?: Expect): Prom
   }
   if (hostile) phone.page.on('request', onRequest)
   await openAndSettle(phone, route, notFound, async () => {
+    if (visit.steps) return follow(looking, visit.steps)
     await lookAt(expected, '')
-    if (!working) return
-    const count = await phone.page.evaluate(markShownTabs)
-    for (let i = 0; i < count; i++) {
-      if ((await phone.page.evaluate(markShownTabs)) <= i) break
-      const tab = phone.page.locator(`[data-walk-tab="${i}"]`)
-      const name = ((await tab.textContent()) ?? '').trim().replace(/\s+/g, ' ').slice(0, 16)
-      const after = ` after tab "${name}"`
-      try {
-        await tab.tap({ timeout: TAP_MS })
-      } catch (error) {
-        faults.push({
-          route: `${route}${after}`,
-          category: 'layout',
-          detail: `tab cannot be tapped: ${whyNotTapped(error)}`,
-        })
-        continue
-      }
-      await settle(phone)
-      await lookAt(undefined, after)
-      // A tab that leads to another page ends the taps.
-      if (phone.route() !== path) break
-    }
+    if (working) await tapTabs(looking, path, '')
   })
   phone.page.off('request', onRequest)
   for (const url of new Set(asked))
@@ -166,7 +147,7 @@ async function walk(phone: PhonePage, visit: WalkVisit, expected?: Expect): Prom
 async function walkAll(
   phones: PhonePage[],
   visits: readonly WalkVisit[],
-  expected?: (route: string) => Expect,
+  expected?: (route: string) => Expect | undefined,
 ): Promise<Fault[]> {
   const visited = await walkVisits(phones, visits, (phone, visit) =>
     walk(phone, visit, expected?.(visit.route)),
@@ -251,10 +232,23 @@ describe.concurrent('the route walk', () => {
     expectNoFaults(faults)
   }, 900_000)
 
-  it('every route, signed in on the hostile seed at 320 px with its tabs tapped, keeps what people wrote in its box and its controls on the screen, runs none of its markup and lets none of it into the page', async () => {
+  it('every route, and every detail page with a record of the resident reached as the resident reaches it, signed in on the hostile seed at 320 px with its tabs tapped, keeps what people wrote in its box and its controls on the screen, runs none of its markup and lets none of it into the page', async () => {
     const phones = await walkPhones(hostileApp, HOSTILE_PHONES)
-    const visits = tableRoutes.map((route): WalkVisit => ({ route, size: '320', seed: 'hostile' }))
-    expectNoFaults(await walkAll(phones, visits))
+    const linked = linkedPages(hostileApp.standIn)
+    const hostile = { size: '320', seed: 'hostile' } as const
+    // The journeys, two pages each or more, go first so that no phone is left with one at the end.
+    const visits: WalkVisit[] = [
+      ...journeys(hostileApp.standIn).map(({ from, steps }): WalkVisit => ({
+        route: from,
+        steps,
+        ...hostile,
+      })),
+      ...[...linked, ...tableRoutes].map((route): WalkVisit => ({
+        route,
+        ...hostile,
+      })),
+    ]
+    expectNoFaults(await walkAll(phones, visits, (route) => (linked.includes(route) ? 'record' : undefined)))
   }, 900_000)
 
   it('detail pages show their own record within the phone and say so for one the back end refuses', async () => {

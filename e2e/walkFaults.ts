@@ -4,6 +4,7 @@
  */
 import { expect } from 'vitest'
 import { trashCans } from '../server/seed/localLifeGarbage.ts'
+import { noticeComments } from '../server/seed/notices.ts'
 import { HOSTILE_MARKUP } from '../server/hostileSeed.ts'
 import { HOME_ROUTE } from './harness.ts'
 import type { HostileLook } from './hostileLook.ts'
@@ -64,8 +65,11 @@ export interface Fault {
 const ENCODED = /%[0-9A-Fa-f]{2}/
 const RAW_TAG = /<\/?[a-zA-Z][a-zA-Z0-9-]*(\s[^<>]*)?\/?>/
 
-/** Device texts that the stand-in seeds holding markup on purpose: they must show as typed. */
-const MARKUP_AS_TEXT = trashCans.flatMap((can) => [can.address, can.remark]).filter((t) => RAW_TAG.test(t))
+/** Texts that the stand-in seeds holding markup on purpose (a device's, a neighbour's reply): they must show as typed. */
+const MARKUP_AS_TEXT = [
+  ...trashCans.flatMap((can) => [can.address, can.remark]),
+  ...noticeComments.map((comment) => comment.content),
+].filter((t) => RAW_TAG.test(t))
 
 /** The tags of the hostile seed's markup, which a text a person wrote shows as typed (and may cut). */
 const HOSTILE_TAGS = [...new Set(HOSTILE_MARKUP.flatMap((m) => m.match(new RegExp(RAW_TAG, 'g')) ?? []))]
